@@ -1,0 +1,40 @@
+/**
+ * Fixed settings of the build. Each can be set through a `VITE_…` variable when the app is
+ * built; the defaults suit the development server on this machine.
+ */
+const env = import.meta.env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value: unknown = (env as Record<string, unknown>)[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** In a browser the server runs beside the page unless the build names another host. */
+const defaultHost = typeof location !== 'undefined' && location.hostname ? location.hostname : '127.0.0.1';
+
+export const settings = {
+  serverHost: setting('VITE_SERVER_HOST', defaultHost),
+  serverPort: Number(setting('VITE_SERVER_PORT', '8081')),
+  /** The customer-service line that the goods page dials. */
+  customerServicePhone: setting('VITE_SERVICE_PHONE', '400-880-6618'),
+  /** The application identifier registered with the WeChat SDK. */
+  wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
+  /** Connect and receive time-out of every request, in milliseconds. */
+  requestTimeoutMs: 300000,
+  themeColor: '#02B073',
+} as const;
+
+/** "http://host:8081": the server's base address. */
+export function baseUrl(): string {
+  return `http://${settings.serverHost}:${settings.serverPort}`;
+}
+
+/** The privacy policy page on the server. */
+export function privacyPolicyUrl(): string {
+  return `${baseUrl()}/test01.html`;
+}
+
+/** The user agreement page on the server. */
+export function userAgreementUrl(): string {
+  return `${baseUrl()}/test02.html`;
+}

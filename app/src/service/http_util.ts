@@ -1,0 +1,53 @@
+import axios, { type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
+import { baseUrl, settings } from '../config/settings';
+import { debugLog } from '../utils/debug_log';
+import { HeaderInterceptor } from './header_interceptor';
+import { logError, logRequest, logResponse } from './request_log';
+
+interface ClientOverrides {
+  baseURL?: string;
+  timeoutMs?: number;
+}
+
+let overrides: ClientOverrides = {};
+
+/** Decodes JSON answers only; any other content type stays a text (and fails the request). */
+function decodeBody(data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders): unknown {
+  const type = String(headers['content-type'] ?? '');
+  if (typeof data !== 'string' || !type.includes('application/json')) return data;
+  return JSON.parse(data);
+}
+
+/** The one HTTP client of the app. Only the request functions use it. */
+export class HttpUtil {
+  private static dio: AxiosInstance | null = null;
+
+  static getDioInstance(): AxiosInstance {
+    if (HttpUtil.dio) return HttpUtil.dio;
+    debugLog('creating the HTTP client');
+    const client = axios.create({
+      baseURL: overrides.baseURL ?? baseUrl(),
+      // axios has one time-out for the whole exchange; it covers both connect and receive.
+      timeout: overrides.timeoutMs ?? settings.requestTimeoutMs,
+      responseType: 'text',
+      // Honoured by the native HTTP stack; browsers follow redirects by their own rules.
+      maxRedirects: 5,
+      validateStatus: (status) => status >= 200 && status < 300,
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [decodeBody],
+    });
+    // axios runs request hooks last-registered first: the header hook must run before the log.
+    client.interceptors.request.use(logRequest);
+    client.interceptors.request.use(HeaderInterceptor.onRequest);
+    client.interceptors.response.use(HeaderInterceptor.onResponse);
+    client.interceptors.response.use(logResponse, logError);
+    HttpUtil.dio = client;
+    return client;
+  }
+
+  /** Tests point the client at their own server or shorten the time-out. */
+  static overrideForTests(next: ClientOverrides): void {
+    overrides = next;
+    HttpUtil.dio = null;
+  }
+}

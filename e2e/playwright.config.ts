@@ -1,0 +1,53 @@
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+/** Debian's chromium from PATH, or the one a setting names; never a downloaded browser. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+export const E2E_SERVER_PORT = 18081;
+export const E2E_APP_PORT = 18100;
+export const E2E_CODE = '246810';
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  outputDir: '../test-results',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
+    viewport: { width: 540, height: 960 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+    trace: 'off',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx server/src/main.ts',
+      cwd: '..',
+      port: E2E_SERVER_PORT,
+      reuseExistingServer: false,
+      env: { PORT: String(E2E_SERVER_PORT), HOST: '127.0.0.1', FIXED_CODE: E2E_CODE, ALLOW_TEST_RESET: '1' },
+    },
+    {
+      command: `npx vite build app --outDir dist-e2e --logLevel warn && npx vite preview app --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort`,
+      cwd: '..',
+      port: E2E_APP_PORT,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      env: { VITE_SERVER_PORT: String(E2E_SERVER_PORT), VITE_SERVER_HOST: '127.0.0.1' },
+    },
+  ],
+});
