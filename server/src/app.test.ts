@@ -1,0 +1,286 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { buildServer, startServer } from './app';
+import type { RunningServer } from './app';
+
+const code = '246810';
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, fixedCode: code });
+});
+afterAll(() => server.close());
+
+interface Answer {
+  status: number;
+  contentType: string;
+  body: unknown;
+}
+
+/** One request as the app sends it: JSON text bodies, the "token" header on every request. */
+async function call(
+  method: string,
+  path: string,
+  options: { json?: unknown; raw?: string; token?: string } = {},
+): Promise<Answer> {
+  const hasBody = 'json' in options || options.raw !== undefined;
+  const response = await fetch(`${server.url}${path}`, {
+    method,
+    headers: {
+      ...(hasBody ? { 'content-type': 'application/json; charset=utf-8' } : {}),
+      ...(options.token === undefined ? {} : { token: options.token }),
+    },
+    ...(hasBody ? { body: options.raw ?? JSON.stringify(options.json) } : {}),
+  });
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    body: await response.json(),
+  };
+}
+
+/** A key of a decoded JSON object, failing the test when the value is not an object. */
+function field(value: unknown, key: string): unknown {
+  if (typeof value !== 'object' || value === null)
+    throw new Error(`not an object: ${String(value)}`);
+  return Object.entries(value).find(([k]) => k === key)?.[1];
+}
+
+async function login(phone: string): Promise<unknown> {
+  expect((await call('POST', '/signIn/phoneCode', { json: { phone } })).body).toMatchObject({
+    code: 200,
+  });
+  const answer = await call('POST', '/signIn/login', { json: { phone, code } });
+  expect(answer.body).toMatchObject({ code: 200 });
+  return field(answer.body, 'data');
+}
+
+async function tokenOf(phone: string): Promise<string> {
+  const token = field(await login(phone), 'token');
+  if (typeof token !== 'string') throw new Error('no token');
+  return token;
+}
+
+describe('login', () => {
+  it.each([
+    { phone: '13800000001', userId: 1001, avatar: '', grade: '' },
+    { phone: '13800000002', userId: 1002, avatar: '/media/avatars/avatar_01.png', grade: '' },
+    { phone: '13800000003', userId: 1003, avatar: '/media/avatars/avatar_02.png', grade: '三年级' },
+  ])('answers the LoginBean of test phone $phone', async ({ phone, userId, avatar, grade }) => {
+    const data = await login(phone);
+    expect(data).toEqual({
+      grade,
+      token: expect.stringMatching(/^[\w-]{40,}$/),
+      type: 1,
+      user: {
+        avatar: avatar === '' ? '' : `${server.url}${avatar}`,
+        block: 0,
+        createDate: expect.any(Number),
+        nickname: expect.any(String),
+        openid: '',
+        phone,
+        status: 1,
+        unionid: '',
+        userId,
+      },
+    });
+  });
+
+  it('serves the avatar a login answer points to', async () => {
+    const avatar = field(field(await login('13800000003'), 'user'), 'avatar');
+    const response = await fetch(String(avatar));
+    expect(response.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('creates an account without avatar and grade for a new phone, once', async () => {
+    const first = await login('13912345678');
+    expect(first).toMatchObject({ grade: '', user: { avatar: '', phone: '13912345678' } });
+    const userId = field(field(first, 'user'), 'userId');
+    expect(userId).not.toBe(1001);
+    expect(field(await login('13912345678'), 'user')).toMatchObject({ userId });
+  });
+
+  it('gives each server instance its own fresh accounts', async () => {
+    await login('13987654321');
+    const fresh = await buildServer({ fixedCode: code });
+    expect(fresh.state.users.byPhone('13987654321')).toBeUndefined();
+    expect(fresh.state.users.byPhone('13800000003')?.grade).toBe('三年级');
+    await fresh.close();
+  });
+
+  it.each([
+    { phone: '1380000000', name: 'ten digits' },
+    { phone: '138000000011', name: 'twelve digits' },
+    { phone: '1380000000a', name: 'a letter' },
+    { phone: ' 13800000001', name: 'a blank' },
+  ])('refuses a code for a phone with $name', async ({ phone }) => {
+    const answer = await call('POST', '/signIn/phoneCode', { json: { phone } });
+    expect(answer.body).toEqual({ code: 400, message: '手机号格式不正确', data: null });
+  });
+
+  it('refuses a wrong code, a code never sent and a code used before', async () => {
+    const phone = '13700000001';
+    const wrongCode = { code: 400, message: '验证码错误', data: null };
+    expect((await call('POST', '/signIn/login', { json: { phone, code } })).body).toEqual(
+      wrongCode,
+    );
+
+    await call('POST', '/signIn/phoneCode', { json: { phone } });
+    expect((await call('POST', '/signIn/login', { json: { phone, code: '000000' } })).body).toEqual(
+      wrongCode,
+    );
+    expect((await call('POST', '/signIn/login', { json: { phone, code } })).body).toMatchObject({
+      code: 200,
+    });
+    expect((await call('POST', '/signIn/login', { json: { phone, code } })).body).toEqual(
+      wrongCode,
+    );
+  });
+
+  it('voids a code after five wrong tries', async () => {
+    const phone = '13700000002';
+    await call('POST', '/signIn/phoneCode', { json: { phone } });
+    for (let i = 0; i < 5; i += 1) {
+      await call('POST', '/signIn/login', { json: { phone, code: '111111' } });
+    }
+    expect((await call('POST', '/signIn/login', { json: { phone, code } })).body).toMatchObject({
+      code: 400,
+      message: '验证码错误',
+    });
+  });
+});
+
+describe('logout and the token', () => {
+  const expired = { code: 300, message: '登录已失效,请重新登录', data: null };
+
+  it.each([
+    { name: 'no token header', token: undefined },
+    { name: 'an empty token', token: '' },
+    { name: 'an unknown token', token: 'x'.repeat(43) },
+  ])('answers code 300 with $name', async ({ token }) => {
+    const answer = await call('POST', '/signIn/logOut', {
+      raw: 'null',
+      ...(token === undefined ? {} : { token }),
+    });
+    expect(answer.body).toEqual(expired);
+  });
+
+  it('ends only the token it is sent with', async () => {
+    const token = await tokenOf('13800000002');
+    const otherDevice = await tokenOf('13800000002');
+    expect((await call('POST', '/signIn/logOut', { raw: 'null', token })).body).toEqual({
+      code: 200,
+      message: '成功',
+      data: null,
+    });
+    expect((await call('POST', '/signIn/logOut', { raw: 'null', token })).body).toEqual(expired);
+    expect(
+      (await call('POST', '/signIn/logOut', { raw: 'null', token: otherDevice })).body,
+    ).toMatchObject({ code: 200 });
+  });
+});
+
+describe('envelope', () => {
+  it.each([
+    { name: 'malformed JSON', raw: '{"phone": 138', message: '请求内容不是有效的 JSON' },
+    { name: 'an empty JSON body', raw: '', message: '请求内容为空' },
+    { name: 'a body of null', raw: 'null', message: '缺少请求参数' },
+    { name: 'a list body', raw: '["13800000001"]', message: '请求内容应为 JSON 对象' },
+    { name: 'a missing key', raw: '{}', message: '缺少参数 phone' },
+    { name: 'a number for a text', raw: '{"phone": 13800000001}', message: '参数 phone 应为文本' },
+    {
+      name: 'a prototype key',
+      raw: '{"__proto__": {"phone": "1"}}',
+      message: '请求内容不是有效的 JSON',
+    },
+  ])('answers $name with a code 400 envelope and no trace', async ({ raw, message }) => {
+    const answer = await call('POST', '/signIn/phoneCode', { raw });
+    expect(answer.status).toBe(200);
+    expect(answer.contentType).toMatch(/^application\/json/);
+    expect(answer.body).toEqual({ code: 400, message, data: null });
+  });
+
+  it.each([
+    { method: 'GET', path: '/homePage/chart/3' },
+    { method: 'GET', path: '/order/ShoppingCartList' },
+    { method: 'PUT', path: '/courseModel/getCouponList', raw: 'null' },
+    { method: 'DELETE', path: '/userConsignee/delUserAddress', raw: '{"consigneeIds":["1"]}' },
+    { method: 'POST', path: '/Grade/userFollow', raw: '{"gradeName":"初一","followNameIds":[]}' },
+  ])('answers the pending operation $method $path with code 501', async ({ method, path, raw }) => {
+    const answer = await call(method, path, raw === undefined ? {} : { raw });
+    expect(answer.body).toEqual({ code: 501, message: '该功能暂未开放', data: null });
+  });
+
+  it('answers the pending picture upload (multipart) with code 501', async () => {
+    const form = new FormData();
+    form.append('path', new Blob([new Uint8Array(64)]), 'a.png');
+    const response = await fetch(`${server.url}/courseModel/uploadPicture`, {
+      method: 'POST',
+      body: form,
+    });
+    expect(await response.json()).toMatchObject({ code: 501 });
+  });
+
+  it.each([
+    { method: 'GET', path: '/no/such/path' },
+    { method: 'GET', path: '/signIn/login' },
+    { method: 'GET', path: '/media/avatars/missing.png' },
+  ])('answers the unknown $method $path with code 404', async ({ method, path }) => {
+    const answer = await call(method, path);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ code: 404, message: '接口不存在', data: null });
+  });
+
+  it('answers an unexpected fault with code 500 and keeps the detail in the log', async () => {
+    const app = await buildServer();
+    app.get('/boom', async () => {
+      throw new Error('secret detail');
+    });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const response = await app.inject({ method: 'GET', url: '/boom' });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ code: 500, message: '服务器内部错误', data: null });
+    expect(response.body).not.toContain('secret detail');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('/boom'), expect.any(Error));
+    log.mockRestore();
+    await app.close();
+  });
+});
+
+describe('browser access', () => {
+  it.each(['http://127.0.0.1:8100', 'capacitor://localhost'])(
+    'lets the app at %s send the token header',
+    async (origin) => {
+      const preflight = await fetch(`${server.url}/signIn/logOut`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'token,content-type',
+        },
+      });
+      expect(preflight.status).toBeLessThan(300);
+      expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+      expect(preflight.headers.get('access-control-allow-headers')).toMatch(/token/);
+      expect(preflight.headers.get('access-control-allow-methods')).toMatch(/POST/);
+
+      const answer = await fetch(`${server.url}/signIn/logOut`, {
+        method: 'POST',
+        headers: { origin, token: '', 'content-type': 'application/json' },
+        body: 'null',
+      });
+      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    },
+  );
+
+  it.each([
+    { path: '/test01.html', title: '隐私政策' },
+    { path: '/test02.html', title: '用户协议' },
+  ])('serves the agreement page $path', async ({ path, title }) => {
+    const response = await fetch(`${server.url}${path}`);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await response.text();
+    expect(html).toContain(`<title>${title} - Veltrane教育</title>`);
+    expect(html).toContain('name="viewport"');
+    expect(html).not.toMatch(/<script/i);
+  });
+});

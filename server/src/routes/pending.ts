@@ -1,0 +1,112 @@
+import type { FastifyInstance } from 'fastify';
+import { Code, failure } from '../envelope';
+
+/** An operation of the app that this server does not answer yet. */
+export interface PendingOperation {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+}
+
+/**
+ * The app's operations without a route module yet, grouped by path. They answer "not yet"
+ * rather than "unknown path", so the app shows a clear toast. A module that implements an
+ * operation removes its row here: Fastify refuses a route registered twice, so a row left behind
+ * stops the server at start.
+ */
+export const pendingOperations: readonly PendingOperation[] = [
+  { method: 'GET', path: '/homePage/chart/:type' },
+  { method: 'GET', path: '/homePage/teacherShow' },
+  { method: 'GET', path: '/homePage/searchRecords' },
+  { method: 'DELETE', path: '/homePage/delSearchRecords' },
+  { method: 'GET', path: '/homePage/bookName' },
+
+  { method: 'GET', path: '/courseModel/courseCategoryList' },
+  { method: 'POST', path: '/courseModel/course' },
+  { method: 'GET', path: '/courseModel/courseList' },
+  { method: 'POST', path: '/courseModel/broadcastLog' },
+  { method: 'POST', path: '/courseModel/myCoursesList' },
+  { method: 'POST', path: '/courseModel/deleteCourse' },
+  { method: 'POST', path: '/courseModel/getUserInfo' },
+  { method: 'POST', path: '/courseModel/modifyUserInfo' },
+  { method: 'POST', path: '/courseModel/bookAndCourseBrowse' },
+  { method: 'POST', path: '/courseModel/collectList' },
+  { method: 'POST', path: '/courseModel/collectDelete' },
+  { method: 'POST', path: '/courseModel/signInRuler' },
+  { method: 'POST', path: '/courseModel/signInList' },
+  { method: 'POST', path: '/courseModel/userFeedBack' },
+  { method: 'GET', path: '/courseModel/customerService' },
+  { method: 'PUT', path: '/courseModel/getCouponList' },
+  { method: 'POST', path: '/courseModel/uploadPicture' },
+
+  { method: 'GET', path: '/audioFrequency/audioFrequencyList' },
+
+  { method: 'GET', path: '/teacherPage/introduction' },
+  { method: 'GET', path: '/teacherPage/course' },
+
+  { method: 'POST', path: '/recommend/course' },
+  { method: 'GET', path: '/recommend/recommendComment' },
+  { method: 'POST', path: '/recommend/recommendBook' },
+
+  { method: 'POST', path: '/Grade/userFollow' },
+
+  { method: 'POST', path: '/bookPage/classification' },
+  { method: 'GET', path: '/bookPage/getBookClassificationList' },
+  { method: 'POST', path: '/bookPage/getBookList' },
+  { method: 'POST', path: '/bookPage/details' },
+  { method: 'GET', path: '/bookPage/bannerBook' },
+  { method: 'GET', path: '/bookPage/bookComment' },
+  { method: 'GET', path: '/bookPage/bookRecommend' },
+  { method: 'GET', path: '/bookPage/bookCommentList' },
+  { method: 'POST', path: '/bookPage/bookCommentLike' },
+
+  { method: 'POST', path: '/Shopping/getCollect' },
+
+  { method: 'POST', path: '/order/addShoppingCart' },
+  { method: 'GET', path: '/order/ShoppingCartList' },
+  { method: 'POST', path: '/order/addShoppingCartNum' },
+  { method: 'POST', path: '/order/fillOrder' },
+  { method: 'POST', path: '/order/userCouponList' },
+  { method: 'POST', path: '/order/generateOrders' },
+  { method: 'POST', path: '/order/getOrderList' },
+  { method: 'POST', path: '/order/cancelOrder' },
+  { method: 'POST', path: '/order/confirmReceipt' },
+  { method: 'POST', path: '/order/viewLogistics' },
+  { method: 'POST', path: '/order/addUserComment' },
+  { method: 'POST', path: '/order/requestReimburse' },
+  { method: 'POST', path: '/order/reimburseOrderList' },
+  { method: 'POST', path: '/order/cancelReimburse' },
+
+  { method: 'POST', path: '/pay/getFrontEndAliReturnPay' },
+
+  { method: 'POST', path: '/userConsignee/getUserAddressList' },
+  { method: 'POST', path: '/userConsignee/addUserAddress' },
+  { method: 'DELETE', path: '/userConsignee/delUserAddress' },
+
+  { method: 'POST', path: '/coupon/chooseCourse' },
+  { method: 'POST', path: '/coupon/courseList' },
+  { method: 'POST', path: '/coupon/receiveCourse' },
+
+  { method: 'GET', path: '/comment/commentList' },
+  { method: 'POST', path: '/comment/commentReplyList' },
+  { method: 'POST', path: '/comment/problemList' },
+  { method: 'POST', path: '/comment/commentGoodCount' },
+  { method: 'POST', path: '/comment/commentQuiz' },
+  { method: 'POST', path: '/comment/discussReply' },
+  { method: 'POST', path: '/comment/commentReply' },
+
+  { method: 'POST', path: '/tokenShop/bookTokenList' },
+  { method: 'POST', path: '/tokenShop/couponTokenList' },
+  { method: 'POST', path: '/tokenShop/exchangeToken' },
+  { method: 'POST', path: '/tokenShop/couponTokenOrderList' },
+  { method: 'POST', path: '/tokenShop/exchangeRecordList' },
+];
+
+export function register(app: FastifyInstance): void {
+  for (const { method, path } of pendingOperations) {
+    app.route({
+      method,
+      url: path,
+      handler: async () => failure(Code.notImplemented, '该功能暂未开放'),
+    });
+  }
+}

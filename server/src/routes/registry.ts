@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerState } from '../state';
+import * as agreementPages from './agreement_pages';
+import * as media from './media';
+import * as pending from './pending';
+import * as signIn from './sign_in';
+
+/** A route module: one path group of the app's operations, or a group of served files. */
+export interface RouteModule {
+  register(app: FastifyInstance, state: ServerState): void;
+}
+
+/** Every route module of the server; a new path group adds its module here. */
+export const routeModules: readonly RouteModule[] = [signIn, agreementPages, media, pending];
