@@ -1,0 +1,61 @@
+/**
+ * Draws every picture named in the app's asset table and writes it to app/public/assets/images/.
+ * Run with `npx tsx scripts/draw_images.ts`; the output is the same on every run, so the committed
+ * files only change when a drawing does.
+ */
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { R } from '../app/src/r';
+import type { Drawing } from './images/drawing';
+import { ICONS } from './images/icons';
+import { pngToJpeg } from './images/jpeg';
+import { PICTURES } from './images/pictures';
+import { doc, renderPng } from './images/svg_kit';
+
+const OUT_DIR = fileURLToPath(new URL('../app/public/assets/images/', import.meta.url));
+
+function drawingFor(stem: string): Drawing {
+  const drawing = ICONS[stem] ?? PICTURES[stem];
+  if (drawing === undefined) throw new Error(`no drawing for ${stem}`);
+  return drawing;
+}
+
+function encode(drawing: Drawing, extension: string): Buffer {
+  const png = renderPng(doc(drawing.width, drawing.height, drawing.body, drawing.defs));
+  if (extension === 'png') return png;
+  if (extension === 'jpg') return pngToJpeg(png);
+  throw new Error(`unsupported picture type .${extension}`);
+}
+
+function main(): void {
+  const files = Object.values(R).map((assetPath) => {
+    const match = /^assets\/images\/([a-z0-9_]+)\.(png|jpg)$/.exec(assetPath);
+    if (match === null) throw new Error(`unexpected asset path ${assetPath}`);
+    return { stem: match[1] ?? '', extension: match[2] ?? '', name: `${match[1]}.${match[2]}` };
+  });
+  const wanted = new Set(files.map((f) => f.stem));
+  const unused = [...Object.keys(ICONS), ...Object.keys(PICTURES)].filter(
+    (stem) => !wanted.has(stem),
+  );
+  if (unused.length > 0) throw new Error(`drawings without an asset path: ${unused.join(', ')}`);
+
+  const missing = files.filter(
+    (f) => ICONS[f.stem] === undefined && PICTURES[f.stem] === undefined,
+  );
+  if (missing.length > 0)
+    throw new Error(`no drawing for: ${missing.map((f) => f.stem).join(', ')}`);
+
+  mkdirSync(OUT_DIR, { recursive: true });
+  let total = 0;
+  for (const file of files) {
+    const bytes = encode(drawingFor(file.stem), file.extension);
+    writeFileSync(`${OUT_DIR}${file.name}`, bytes);
+    total += bytes.length;
+  }
+  const names = new Set(files.map((f) => f.name));
+  const stale = readdirSync(OUT_DIR).filter((name) => !names.has(name));
+  if (stale.length > 0) console.warn(`not in the asset table (left in place): ${stale.join(', ')}`);
+  console.log(`${files.length} pictures, ${(total / 1024).toFixed(0)} KiB, in ${OUT_DIR}`);
+}
+
+main();
