@@ -39,7 +39,7 @@ export default defineConfig({
       cwd: '..',
       port: E2E_SERVER_PORT,
       reuseExistingServer: false,
-      env: { PORT: String(E2E_SERVER_PORT), HOST: '127.0.0.1', FIXED_CODE: E2E_CODE, ALLOW_TEST_RESET: '1' },
+      env: { PORT: String(E2E_SERVER_PORT), HOST: '127.0.0.1', FIXED_CODE: E2E_CODE },
     },
     {
       command: `npx vite build app --outDir dist-e2e --logLevel warn && npx vite preview app --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort`,
@@ -47,7 +47,7 @@ export default defineConfig({
       port: E2E_APP_PORT,
       reuseExistingServer: false,
       timeout: 180_000,
-      env: { VITE_SERVER_PORT: String(E2E_SERVER_PORT), VITE_SERVER_HOST: '127.0.0.1' },
+      env: { VITE_SERVER_PORT: String(E2E_SERVER_PORT), VITE_SERVER_HOST: '127.0.0.1', VITE_E2E: '1' },
     },
   ],
 });

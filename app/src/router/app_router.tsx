@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+import { PageStack, type NavigationMode, type PageTransition } from './page_stack';
+import { parseRouteText, type RouteParams } from './route_text';
+
+/** Builds the page of a route from its query values; `null` shows the empty not-found page. */
+export type RouteHandler = (params: RouteParams) => ReactElement | null;
+
+/** An empty page: what an unknown route shows. */
+function EmptyPage(): null {
+  return null;
+}
+
+/**
+ * The one router: paths bound to page builders, and the page stack they open on.
+ * Pages never touch the stack or any navigation library directly.
+ */
+export class AppRouter {
+  readonly stack = new PageStack();
+  private readonly handlers = new Map<string, RouteHandler>();
+  notFoundHandler: RouteHandler | null = null;
+
+  define(path: string, handler: RouteHandler): void {
+    this.handlers.set(path, handler);
+  }
+
+  /** Whether a path has a page (paths of features not built yet have none). */
+  has(path: string): boolean {
+    return this.handlers.has(path);
+  }
+
+  /** The page of a route text, with the transition it takes. */
+  build(text: string): { element: ReactElement; transition: PageTransition } {
+    const { path, params } = parseRouteText(text);
+    const handler = this.handlers.get(path);
+    if (handler) {
+      const element = handler(params);
+      if (element) return { element, transition: 'slideFromRight' };
+    } else {
+      this.notFoundHandler?.(params);
+    }
+    return { element: <EmptyPage />, transition: 'ios' };
+  }
+
+  /**
+   * Opens the page of a route text. The promise completes with the value the page hands back
+   * when it is closed, or `undefined` when it is closed by going back.
+   */
+  navigateTo(text: string, options: { mode?: NavigationMode } = {}): Promise<unknown> {
+    const { element, transition } = this.build(text);
+    return this.stack.open(element, { mode: options.mode ?? 'push', transition, name: text });
+  }
+
+  /** Pushes a page that has no route, with the iOS transition and back swipe. */
+  pushPage(element: ReactElement, options: { mode?: NavigationMode } = {}): Promise<unknown> {
+    return this.stack.open(element, { mode: options.mode ?? 'push', transition: 'ios' });
+  }
+
+  /** Closes the current page and hands `result` to the page that waits for it. */
+  pop(result?: unknown): boolean {
+    return this.stack.pop(result);
+  }
+
+  /** Shows the first page of the app. */
+  setRoot(element: ReactElement): void {
+    this.stack.setRoot(element);
+  }
+}

@@ -1,0 +1,25 @@
+import { debugLog } from '../utils/debug_log';
+import type { AppRouter } from './app_router';
+import * as handlers from './router_handler';
+import { Routes, type RoutePath } from './routes';
+
+/** The line an unknown route writes to the debug log (its wording is kept as released). */
+export const NOT_FOUND_LINE = 'ERROR====>ROUTE WAS NOT FONUND!!!';
+
+/**
+ * Binds each path to its page builder. A path whose page is not part of the app yet has no
+ * builder and opens the empty not-found page.
+ */
+export function configureRoutes(router: AppRouter): void {
+  router.notFoundHandler = () => {
+    debugLog(NOT_FOUND_LINE);
+    return null;
+  };
+  const table: [RoutePath, handlers.Handler | undefined][] = [
+    [Routes.root, handlers.indexHandler],
+    [Routes.loginPage, handlers.loginHandler],
+    [Routes.webViewPage, handlers.webViewPageHandler],
+    [Routes.indexPage, handlers.indexPageHandler],
+  ];
+  for (const [path, handler] of table) if (handler) router.define(path, handler);
+}

@@ -1,0 +1,129 @@
+import type { ReactElement } from 'react';
+
+/** How a page enters and leaves. */
+export type PageTransition =
+  /** Slides in from the right over 250 ms, no back swipe (every page opened by route). */
+  | 'slideFromRight'
+  /** The iOS page transition with its back swipe (pages pushed directly, the not-found page). */
+  | 'ios'
+  /** No animation (the first page). */
+  | 'none';
+
+export type NavigationMode = 'push' | 'replace' | 'clearStack';
+
+export interface PageEntry {
+  readonly key: number;
+  readonly element: ReactElement;
+  readonly transition: PageTransition;
+  /** The route text the page was opened with, when it has one. */
+  readonly name: string | null;
+  /** 'entering' and 'leaving' last for the transition; the view finishes them. */
+  phase: 'entering' | 'shown' | 'leaving';
+  /** Pages removed from below by replace or clear stack once the new page has entered. */
+  readonly removeBelow: 'none' | 'one' | 'all';
+  readonly complete: (result: unknown) => void;
+}
+
+export const TRANSITION_MS = 250;
+
+/**
+ * The navigation stack as plain data: pages are kept mounted below the current one, so they
+ * keep their state, as on a phone. The view animates entries between their phases.
+ */
+export class PageStack {
+  private entries: PageEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private snapshot: readonly PageEntry[] = [];
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly PageEntry[] => this.snapshot;
+
+  private changed(): void {
+    this.snapshot = [...this.entries];
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The pages that count for navigation (not those on their way out). */
+  get pages(): readonly PageEntry[] {
+    return this.entries.filter((entry) => entry.phase !== 'leaving');
+  }
+
+  /** Places the first page, replacing whatever was there. */
+  setRoot(element: ReactElement, name: string | null = null): void {
+    for (const entry of this.entries) entry.complete(undefined);
+    this.entries = [this.makeEntry(element, 'none', name, 'none', () => undefined, 'shown')];
+    this.changed();
+  }
+
+  /** Opens a page; the promise completes with what the page hands back when it closes. */
+  open(
+    element: ReactElement,
+    options: { mode?: NavigationMode; transition?: PageTransition; name?: string | null } = {},
+  ): Promise<unknown> {
+    const mode = options.mode ?? 'push';
+    return new Promise((resolve) => {
+      const removeBelow = mode === 'replace' ? 'one' : mode === 'clearStack' ? 'all' : 'none';
+      this.entries.push(
+        this.makeEntry(element, options.transition ?? 'slideFromRight', options.name ?? null, removeBelow, resolve, 'entering'),
+      );
+      this.changed();
+    });
+  }
+
+  /** Closes the current page and hands `result` to whoever opened it. False when nothing to close. */
+  pop(result?: unknown): boolean {
+    const pages = this.pages;
+    if (pages.length <= 1) return false;
+    const top = pages[pages.length - 1];
+    top.phase = 'leaving';
+    top.complete(result);
+    this.changed();
+    return true;
+  }
+
+  /** Called by the view when a page's transition has ended. */
+  finish(key: number): void {
+    const index = this.entries.findIndex((entry) => entry.key === key);
+    if (index < 0) return;
+    const entry = this.entries[index];
+    if (entry.phase === 'leaving') {
+      this.entries.splice(index, 1);
+    } else if (entry.phase === 'entering') {
+      entry.phase = 'shown';
+      const below = this.entries.slice(0, index).filter((e) => e.phase !== 'leaving');
+      const removed = entry.removeBelow === 'all' ? below : entry.removeBelow === 'one' ? below.slice(-1) : [];
+      for (const gone of removed) gone.complete(undefined);
+      this.entries = this.entries.filter((e) => !removed.includes(e));
+    }
+    this.changed();
+  }
+
+  private makeEntry(
+    element: ReactElement,
+    transition: PageTransition,
+    name: string | null,
+    removeBelow: PageEntry['removeBelow'],
+    complete: (result: unknown) => void,
+    phase: PageEntry['phase'],
+  ): PageEntry {
+    let done = false;
+    return {
+      key: this.nextKey++,
+      element,
+      transition,
+      name,
+      phase,
+      removeBelow,
+      complete: (result) => {
+        if (done) return;
+        done = true;
+        complete(result);
+      },
+    };
+  }
+}

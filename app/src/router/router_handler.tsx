@@ -1,0 +1,20 @@
+import { lazy, type ComponentType } from 'react';
+import type { RouteHandler } from './app_router';
+import { firstValue } from './route_text';
+
+export type Handler = RouteHandler;
+
+/** A page module loaded on first use, so each page is its own chunk. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const IndexPage = lazyPage(() => import('../pages/index_page').then((m) => m.IndexPage));
+const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
+
+export const indexHandler: Handler = () => <IndexPage />;
+export const indexPageHandler: Handler = () => <IndexPage />;
+export const loginHandler: Handler | undefined = undefined;
+export const webViewPageHandler: Handler = (params) => (
+  <WebViewPage title={firstValue(params, 'title')} url={firstValue(params, 'url')} />
+);

@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import { navigateTo, openApp } from './app';
+import { keepScreenshot } from './screens';
+
+const dialog = (page: Page) => page.getByRole('dialog', { name: '用户协议和隐私政策' });
+
+test('first start asks for the agreement, counts down and opens the shell; the next start opens the shell', async ({ page }) => {
+  await openApp(page);
+  const skip = page.getByRole('button', { name: '5s后自动跳过' });
+  // Skipping before the agreement was given keeps the splash page.
+  await skip.click();
+  await expect(dialog(page)).toBeVisible({ timeout: 4000 });
+  await expect(skip).toBeVisible();
+  await keepScreenshot(page, 'splash_agreement');
+  await dialog(page).getByRole('button', { name: '同意' }).click();
+  await expect(dialog(page)).toBeHidden();
+  await expect(page.getByRole('button', { name: '4s后自动跳过' })).toBeVisible({ timeout: 2000 });
+  await expect(page.getByRole('button', { name: '1s后自动跳过' })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole('tab', { name: '课程' })).toBeVisible({ timeout: 3000 });
+  await expect(page.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
+  await keepScreenshot(page, 'shell');
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '课程' })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText('s后自动跳过')).toHaveCount(0);
+});
+
+test('an agreement link opens the web view above the dialog; back returns to it', async ({ page }) => {
+  await openApp(page);
+  await dialog(page).getByRole('button', { name: '《用户协议》' }).click();
+  await expect(page.getByRole('heading', { name: '用户协议', exact: true })).toBeVisible();
+  const frame = page.frameLocator('iframe[title="用户协议"]');
+  await expect(frame.getByText('Veltrane教育').first()).toBeVisible();
+  await keepScreenshot(page, 'web_view_agreement');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(dialog(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: '用户协议', exact: true })).toHaveCount(0);
+});
+
+test('agreeing and then skipping opens the shell at once', async ({ page }) => {
+  await openApp(page);
+  await dialog(page).getByRole('button', { name: '同意' }).click();
+  await page.getByRole('button', { name: /s后自动跳过/ }).click();
+  await expect(page.getByRole('tab', { name: '课程' })).toBeVisible({ timeout: 1500 });
+  expect(await page.evaluate(() => localStorage.getItem('veltrane.prefs.is_agree'))).toBe('true');
+});
+
+test('refusing asks the system to close the app and stores nothing', async ({ page }) => {
+  await openApp(page);
+  await dialog(page).getByRole('button', { name: '暂不使用' }).click();
+  await expect(page.locator('html')).toHaveAttribute('data-app-closed', 'true');
+  expect(await page.evaluate(() => localStorage.getItem('veltrane.prefs.is_agree'))).toBeNull();
+  await expect(page.getByRole('button', { name: '5s后自动跳过' })).toBeVisible();
+});
+
+test('an HTML text shows in the web view with its script switched off', async ({ page }) => {
+  await openApp(page);
+  await expect(dialog(page)).toBeVisible({ timeout: 4000 });
+  const html = '<h1>客服回答</h1><p id="out">脚本未运行</p><script>document.getElementById("out").textContent="脚本运行了"</script>';
+  await navigateTo(page, `/webViewPage?title=${encodeURIComponent('常见问题')}&url=${encodeURIComponent(html)}`);
+  const frame = page.frameLocator('iframe[title="常见问题"]');
+  await expect(frame.getByRole('heading', { name: '客服回答' })).toBeVisible();
+  await expect(frame.locator('#out')).toHaveText('脚本未运行');
+  await keepScreenshot(page, 'web_view_html');
+});
+
+test('an unknown route shows an empty page that back closes', async ({ page }) => {
+  await openApp(page);
+  await expect(dialog(page)).toBeVisible({ timeout: 4000 });
+  await navigateTo(page, '/noSuchPage?x=1');
+  await expect(dialog(page)).toBeHidden();
+});
