@@ -44,6 +44,12 @@ export class Fields {
     return new Fields(record, where, '');
   }
 
+  /** The records of a fixture file that holds a list of objects. */
+  static fixtureList(json: unknown, file: string): Fields[] {
+    if (!Array.isArray(json)) throw fail({ fixture: file }, '内容应为列表');
+    return json.map((record) => Fields.fixture(record, file));
+  }
+
   /** A required text. */
   text(key: string): string {
     const value = this.single(key);
@@ -58,6 +64,22 @@ export class Fields {
     if (typeof parsed !== 'number' || !Number.isSafeInteger(parsed)) {
       throw this.wrongType(key, '整数');
     }
+    return parsed;
+  }
+
+  /** A required number (prices): any finite JSON number; decimal text in a query. */
+  number(key: string): number {
+    const value = this.single(key);
+    const parsed = this.where === 'query' && typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value) ? Number(value) : value;
+    if (typeof parsed !== 'number' || !Number.isFinite(parsed)) throw this.wrongType(key, '数字');
+    return parsed;
+  }
+
+  /** A required id sent as decimal text (the app sends every id so), read as an integer. */
+  id(key: string): number {
+    const value = this.single(key);
+    const parsed = parseDecimal(value);
+    if (parsed === undefined || !Number.isSafeInteger(parsed)) throw this.wrongType(key, '数字文本');
     return parsed;
   }
 

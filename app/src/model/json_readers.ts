@@ -81,3 +81,79 @@ export function compact(entries: Record<string, unknown>): Record<string, unknow
   for (const [key, value] of Object.entries(entries)) if (value !== undefined) out[key] = value;
   return out;
 }
+
+/** A value of the wrong JSON type where a record allows none: the record is unreadable. */
+export class JsonShapeError extends Error {
+  constructor(key: string, expected: string) {
+    super(`"${key}" is not ${expected}`);
+    this.name = 'JsonShapeError';
+  }
+}
+
+function present(json: JsonObject, key: string): unknown {
+  const value = json[key];
+  return value === null ? undefined : value;
+}
+
+/**
+ * Readers for records whose rule is "missing or null leaves the field empty, any other type
+ * makes the record unreadable": they return `undefined` for missing or null and throw
+ * {@link JsonShapeError} for a wrong type. Parse the record inside a try where the holder
+ * decides what an unreadable answer keeps.
+ */
+export const strict = {
+  text(json: JsonObject, key: string): string | undefined {
+    const value = present(json, key);
+    if (value === undefined || typeof value === 'string') return value;
+    throw new JsonShapeError(key, 'a text');
+  },
+  int(json: JsonObject, key: string): number | undefined {
+    const value = present(json, key);
+    if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
+    throw new JsonShapeError(key, 'an integer');
+  },
+  number(json: JsonObject, key: string): number | undefined {
+    const value = present(json, key);
+    if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value;
+    throw new JsonShapeError(key, 'a number');
+  },
+  bool(json: JsonObject, key: string): boolean | undefined {
+    const value = present(json, key);
+    if (value === undefined || typeof value === 'boolean') return value;
+    throw new JsonShapeError(key, 'a truth value');
+  },
+  object<T>(json: JsonObject, key: string, parse: (value: JsonObject) => T): T | undefined {
+    const value = present(json, key);
+    if (value === undefined) return undefined;
+    if (isJsonObject(value)) return parse(value);
+    throw new JsonShapeError(key, 'an object');
+  },
+  list<T>(json: JsonObject, key: string, parse: (value: JsonObject) => T): T[] | undefined {
+    const value = present(json, key);
+    if (value === undefined) return undefined;
+    if (!Array.isArray(value)) throw new JsonShapeError(key, 'a list');
+    return value.map((item) => {
+      if (!isJsonObject(item)) throw new JsonShapeError(key, 'a list of objects');
+      return parse(item);
+    });
+  },
+  textList(json: JsonObject, key: string): string[] | undefined {
+    const value = present(json, key);
+    if (value === undefined) return undefined;
+    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value;
+    throw new JsonShapeError(key, 'a list of texts');
+  },
+  /** The value itself must be an object (the record's own JSON). */
+  record(value: unknown, what: string): JsonObject {
+    if (isJsonObject(value)) return value;
+    throw new JsonShapeError(what, 'an object');
+  },
+  /** A top-level list answer whose every element must be an object. */
+  listOf<T>(value: unknown, parse: (item: JsonObject) => T): T[] {
+    if (!Array.isArray(value)) throw new JsonShapeError('data', 'a list');
+    return value.map((item) => {
+      if (!isJsonObject(item)) throw new JsonShapeError('data', 'a list of objects');
+      return parse(item);
+    });
+  },
+};
