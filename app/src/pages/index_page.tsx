@@ -1,0 +1,68 @@
+import { Suspense, useState } from 'react';
+import { BasePage } from './base/base_page';
+import { TAB_PAGES, type TabDefinition } from './tab_pages';
+import './index_page.css';
+
+const MINE_TAB = 4;
+
+/**
+ * The five-tab shell. While one of the first four tabs is current, all five pages stay
+ * mounted together and keep their state; 我的 is shown alone and made anew on every visit,
+ * and leaving it makes all five anew.
+ */
+export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[] }) {
+  const [current, setCurrent] = useState(0);
+  // Bumped whenever the body switches between the stack and the 我的 page alone, so every
+  // page in the new body starts afresh.
+  const [generation, setGeneration] = useState(0);
+
+  function selectTab(index: number) {
+    if (index === current) return;
+    if ((index === MINE_TAB) !== (current === MINE_TAB)) setGeneration((g) => g + 1);
+    setCurrent(index);
+  }
+
+  const Mine = tabs[MINE_TAB].page;
+  const body =
+    current === MINE_TAB ? (
+      <div className="index-page__tab" key={`mine-${generation}`}>
+        <Suspense fallback={null}>
+          <Mine />
+        </Suspense>
+      </div>
+    ) : (
+      tabs.map(({ page: Page }, index) => (
+        <div
+          className="index-page__tab"
+          key={`${generation}-${index}`}
+          hidden={index !== current}
+          inert={index !== current}
+        >
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </div>
+      ))
+    );
+
+  return (
+    <BasePage className="index-page">
+      <div className="index-page__body">{body}</div>
+      <nav className="index-page__bar" role="tablist">
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={index === current}
+            className={index === current ? 'index-page__item index-page__item--current' : 'index-page__item'}
+            onClick={() => selectTab(index)}
+          >
+            <span className="index-page__icon" style={{ maskImage: `url(${tab.icon})`, WebkitMaskImage: `url(${tab.icon})` }} />
+            <span className="index-page__label">{tab.label}</span>
+          </button>
+        ))}
+      </nav>
+    </BasePage>
+  );
+}
