@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { describe, expect, it } from 'vitest';
+import { IndexPage } from './index_page';
+import type { TabDefinition } from './tab_pages';
+
+const LABELS = ['课程', '推荐', '商城', '社区', '我的'];
+
+/** Five test pages that count how often each one starts and ends. */
+function countingTabs() {
+  const starts = [0, 0, 0, 0, 0];
+  const ends = [0, 0, 0, 0, 0];
+  const tabs: TabDefinition[] = LABELS.map((label, index) => ({
+    label,
+    icon: '',
+    page: function CountingPage() {
+      useEffect(() => {
+        starts[index]++;
+        return () => void ends[index]++;
+      }, []);
+      return <p>{label}页</p>;
+    },
+  }));
+  return { tabs, starts, ends };
+}
+
+async function tap(label: string) {
+  await act(async () => void fireEvent.click(screen.getByRole('tab', { name: label })));
+}
+
+describe('IndexPage', () => {
+  it('starts all five pages together on 课程, the unseen 我的 included', async () => {
+    const { tabs, starts } = countingTabs();
+    await act(async () => void render(<IndexPage tabs={tabs} />));
+    expect(starts).toEqual([1, 1, 1, 1, 1]);
+    expect(screen.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('课程页')).toBeVisible();
+    expect(screen.getByText('商城页')).not.toBeVisible();
+  });
+
+  it('switches among the first four tabs without starting anything again', async () => {
+    const { tabs, starts, ends } = countingTabs();
+    await act(async () => void render(<IndexPage tabs={tabs} />));
+    await tap('商城');
+    await tap('课程');
+    await tap('社区');
+    expect(starts).toEqual([1, 1, 1, 1, 1]);
+    expect(ends).toEqual([0, 0, 0, 0, 0]);
+    expect(screen.getByText('社区页')).toBeVisible();
+  });
+
+  it('shows 我的 alone and new on every visit; leaving it starts all five anew', async () => {
+    const { tabs, starts, ends } = countingTabs();
+    await act(async () => void render(<IndexPage tabs={tabs} />));
+    await tap('我的');
+    expect(ends).toEqual([1, 1, 1, 1, 1]);
+    expect(starts).toEqual([1, 1, 1, 1, 2]);
+    expect(screen.queryByText('课程页')).toBeNull();
+
+    await tap('我的');
+    expect(starts).toEqual([1, 1, 1, 1, 2]);
+
+    await tap('推荐');
+    expect(starts).toEqual([2, 2, 2, 2, 3]);
+    expect(ends).toEqual([1, 1, 1, 1, 2]);
+    expect(screen.getByText('推荐页')).toBeVisible();
+  });
+});

@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDebugLogSink } from '../utils/debug_log';
+import { AppRouter } from './app_router';
+import { NOT_FOUND_LINE } from './configure_routes';
+import { TRANSITION_MS } from './page_stack';
+import { PageStackView } from './page_stack_view';
+import { firstInt, firstValue } from './route_text';
+
+function Page({ name }: { name: string }) {
+  return <p>page {name}</p>;
+}
+
+function setup() {
+  const router = new AppRouter();
+  const log: string[] = [];
+  setDebugLogSink((line) => log.push(line));
+  router.notFoundHandler = () => {
+    log.push(NOT_FOUND_LINE);
+    return null;
+  };
+  router.define('/a', () => <Page name="a" />);
+  router.define('/b', (params) => <Page name={`b:${firstValue(params, 'title')}:${firstInt(params, 'n')}`} />);
+  router.define('/c', () => <Page name="c" />);
+  router.setRoot(<Page name="root" />);
+  render(<PageStackView stack={router.stack} />);
+  return { router, log };
+}
+
+/** Lets every running page transition end. */
+function settle() {
+  act(() => void vi.advanceTimersByTime(TRANSITION_MS + 10));
+}
+
+/** The pages on the stack, bottom first, as their texts. */
+function stackTexts(): string[] {
+  return [...document.querySelectorAll('[data-page-key]')].map((layer) => layer.textContent ?? '');
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setDebugLogSink(null);
+});
+
+describe('AppRouter', () => {
+  it('builds the page of a route with its decoded values', () => {
+    const { router } = setup();
+    act(() => void router.navigateTo('/b?title=%E4%B8%89+%E5%B9%B4&n=7&title=x'));
+    settle();
+    expect(screen.getByText('page b:三 年:7')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['push', ['page root', 'page a', 'page b::0']],
+    ['replace', ['page root', 'page b::0']],
+    ['clearStack', ['page b::0']],
+  ] as const)('%s leaves %j on the stack', (mode, expected) => {
+    const { router } = setup();
+    act(() => void router.navigateTo('/a'));
+    settle();
+    act(() => void router.navigateTo('/b', { mode }));
+    settle();
+    expect(stackTexts()).toEqual(expected);
+  });
+
+  it('completes the opener with the value the page hands back, and with nothing on back', async () => {
+    const { router } = setup();
+    let chosen: unknown = 'pending';
+    act(() => void router.navigateTo('/a').then((value) => (chosen = value)));
+    settle();
+    act(() => void router.pop('北京市 海淀区'));
+    settle();
+    await act(async () => undefined);
+    expect(chosen).toBe('北京市 海淀区');
+
+    let back: unknown = 'pending';
+    act(() => void router.navigateTo('/c').then((value) => (back = value)));
+    settle();
+    act(() => void router.pop());
+    settle();
+    await act(async () => undefined);
+    expect(back).toBeUndefined();
+    expect(stackTexts()).toEqual(['page root']);
+  });
+
+  it('keeps the pages below mounted, with their state', () => {
+    const { router } = setup();
+    act(() => void router.navigateTo('/a'));
+    settle();
+    const first = screen.getByText('page a');
+    act(() => void router.navigateTo('/c'));
+    settle();
+    act(() => void router.pop());
+    settle();
+    expect(screen.getByText('page a')).toBe(first);
+  });
+
+  it('opens an empty page for an unknown path, logs it, and back closes it', () => {
+    const { router, log } = setup();
+    act(() => void router.navigateTo('/nowhere?x=1'));
+    settle();
+    expect(log).toContain(NOT_FOUND_LINE);
+    expect(stackTexts()).toEqual(['page root', '']);
+    expect(document.querySelector('.page-layer--ios')).not.toBeNull();
+    act(() => void router.pop());
+    settle();
+    expect(stackTexts()).toEqual(['page root']);
+  });
+
+  it('pushes a page without a route with the iOS transition, and routed pages slide in', () => {
+    const { router } = setup();
+    act(() => void router.pushPage(<Page name="write order" />));
+    expect(document.querySelector('.page-layer--ios.page-layer--entering')?.textContent).toBe('page write order');
+    settle();
+    act(() => void router.navigateTo('/a'));
+    expect(document.querySelector('.page-layer--slideFromRight.page-layer--entering')?.textContent).toBe('page a');
+  });
+
+  it('never closes the last page', () => {
+    const { router } = setup();
+    expect(router.pop()).toBe(false);
+    expect(stackTexts()).toEqual(['page root']);
+  });
+});
