@@ -1,9 +1,36 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { AppConfig } from './config/app_config';
+import { loadFirstPage } from './first_page';
+import { Application } from './router/application';
+import { configureRoutes } from './router/configure_routes';
+import { installTestHooks } from './test_hooks';
+import { debugLog } from './utils/debug_log';
+import './theme/app.css';
 
-function Placeholder() {
-  return <main style={{ padding: 24, fontSize: 20 }}>Veltrane教育</main>;
+/** The specified pause between opening the settings and showing the first page. */
+const START_DELAY_MS = 2000;
+
+/**
+ * Opens the settings, configures the router, waits two seconds and mounts the root. The view
+ * code (React's renderer, the root, the first page) is fetched and evaluated during the wait,
+ * so this entry stays small.
+ */
+async function main(): Promise<void> {
+  try {
+    await AppConfig.init();
+  } catch (error) {
+    // Without its settings the app cannot decide its first page; it stays on the launch view.
+    debugLog('settings store could not be opened', String(error));
+    return;
+  }
+  configureRoutes(Application.router);
+  installTestHooks();
+  const delay = new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
+  const [{ mountApp }, first] = await Promise.all([
+    import('./mount_app'),
+    loadFirstPage(AppConfig.spTool.getValueBool('is_agree')),
+    delay,
+  ]);
+  mountApp(first);
 }
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<StrictMode><Placeholder /></StrictMode>);
+void main();
