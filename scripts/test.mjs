@@ -6,6 +6,7 @@ ensureBrowser();
 run('npx', ['tsc', '-p', 'app']);
 run('npx', ['tsc', '-p', 'server']);
 run('npx', ['tsc', '-p', 'e2e']);
+run('npx', ['tsc', '-p', 'scripts']);
 run('npx', ['eslint', '.']);
 run('npx', ['vitest', 'run']);
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
