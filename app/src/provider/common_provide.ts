@@ -1,0 +1,142 @@
+import { BannerBean } from '../model/BannerBean';
+import { CustomerServiceBean } from '../model/CustomerServiceBean';
+import { FileBean } from '../model/FileBean';
+import { strict } from '../model/json_readers';
+import { ApiService } from '../service/api_service';
+import type { UploadFile } from '../service/upload_file';
+import { debugLog } from '../utils/debug_log';
+import { ChangeNotifier } from './change_notifier';
+
+/** Pause before a failed banner request is sent again. */
+export const BANNER_RETRY_MS = 2000;
+
+/** What one upload came to, handed to its own caller. */
+export interface UploadOutcome {
+  /** True only when this upload was answered with code 200 and readable addresses. */
+  readonly ok: boolean;
+  /** The addresses of this upload's pictures; empty unless `ok`. */
+  readonly picture: readonly string[];
+}
+
+/**
+ * The state that several features share: the banners of the four tab pages, the last picture
+ * upload, the feedback form and the customer-service answers.
+ */
+export class CommonProvide extends ChangeNotifier {
+  /** Banners of type 1, the courses tab. */
+  bannerList: readonly BannerBean[] = [];
+  /** Banners of type 2, the recommend tab. */
+  recommendBannerList: readonly BannerBean[] = [];
+  /** Banners of type 4, the community tab. */
+  communityBannerList: readonly BannerBean[] = [];
+  /** Banners of type 3, the mall tab. */
+  goodsBannerList: readonly BannerBean[] = [];
+  /** The pictures of the last upload; emptied when a new upload starts. */
+  fileBean = new FileBean();
+  customerServiceList: readonly CustomerServiceBean[] = [];
+
+  /** The waiting retry of each banner feed: never more than one per type. */
+  private readonly bannerRetries = new Map<number, ReturnType<typeof setTimeout>>();
+
+  /**
+   * Loads the banners of one tab (type 1 courses, 2 recommend, 3 mall, 4 community). Code 200 replaces that type's list and notifies; another
+   * code changes nothing. A failed request is tried again after two seconds until one gets
+   * through, with at most one retry waiting per type however often the tabs ask.
+   */
+  getBannerList(type: number): void {
+    ApiService.instance.getBannerList(type).listen(
+      (answer) => {
+        if (answer.code !== 200) return;
+        // The old banners go first, so an unreadable answer leaves the tab without any.
+        this.setBanners(type, []);
+        let banners: BannerBean[];
+        try {
+          banners = strict.listOf(answer.data, BannerBean.fromJson);
+        } catch (error) {
+          debugLog('banner answer not taken:', String(error));
+          return;
+        }
+        this.setBanners(type, banners);
+        this.notifyListeners();
+      },
+      { onError: () => this.retryBanners(type) },
+    );
+  }
+
+  /**
+   * Uploads pictures, one "path" part each. `onDone` runs once the request is over, after any
+   * answer or failure, and learns whether this upload succeeded and with which addresses;
+   * `fileBean` never keeps an earlier upload's addresses once a new one has started.
+   */
+  uploadPicture(files: readonly UploadFile[], onDone?: (outcome: UploadOutcome) => void): void {
+    this.fileBean = new FileBean();
+    let outcome: UploadOutcome = { ok: false, picture: [] };
+    ApiService.instance.uploadPicture({ path: files }).listen(
+      (answer) => {
+        if (answer.code !== 200) return;
+        let bean: FileBean;
+        try {
+          bean = FileBean.fromJson(answer.data);
+        } catch (error) {
+          debugLog('upload answer not taken:', String(error));
+          return;
+        }
+        this.fileBean = bean;
+        outcome = { ok: true, picture: bean.picture ?? [] };
+        this.notifyListeners();
+      },
+      {
+        onDone: () => {
+          onDone?.(outcome);
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+
+  /** Sends the feedback form; `callback` runs only when the server took it (code 200). */
+  userFeedBack(images: readonly string[], content: string, callback?: () => void): void {
+    ApiService.instance.userFeedBack({ content, feedBackImage: images }).listen((answer) => {
+      if (answer.code === 200) callback?.();
+    });
+  }
+
+  /** Loads the customer-service answers; code 200 replaces the list and notifies. */
+  customerService(): void {
+    ApiService.instance.customerService().listen((answer) => {
+      if (answer.code !== 200) return;
+      this.customerServiceList = [];
+      try {
+        this.customerServiceList = strict.listOf(answer.data, CustomerServiceBean.fromJson);
+      } catch (error) {
+        debugLog('customer service answer not taken:', String(error));
+        return;
+      }
+      this.notifyListeners();
+    });
+  }
+
+  /** Stops waiting retries along with the holder. */
+  override dispose(): void {
+    for (const timer of this.bannerRetries.values()) clearTimeout(timer);
+    this.bannerRetries.clear();
+    super.dispose();
+  }
+
+  private retryBanners(type: number): void {
+    // A tab page made anew while a retry waits must not start a second chain for its feed.
+    if (this.bannerRetries.has(type)) return;
+    const timer = setTimeout(() => {
+      this.bannerRetries.delete(type);
+      this.getBannerList(type);
+    }, BANNER_RETRY_MS);
+    this.bannerRetries.set(type, timer);
+  }
+
+  private setBanners(type: number, banners: readonly BannerBean[]): void {
+    if (type === 1) this.bannerList = banners;
+    else if (type === 2) this.recommendBannerList = banners;
+    else if (type === 3) this.goodsBannerList = banners;
+    else if (type === 4) this.communityBannerList = banners;
+  }
+}
