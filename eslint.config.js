@@ -10,7 +10,8 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       'app/dist/**',
-      'app/dist-e2e/**',
+      'app/dist-e2e*/**',
+      'app/dist-bench/**',
       'app/public/**',
       'test-results/**',
       'e2e/artifacts/**',

@@ -7,8 +7,9 @@ function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-export const E2E_SERVER_PORT = 18081;
-export const E2E_APP_PORT = 18100;
+// Settings, so that several runs on one machine do not collide.
+export const E2E_SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 18081);
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 18100);
 export const E2E_CODE = '246810';
 
 export default defineConfig({
@@ -42,7 +43,7 @@ export default defineConfig({
       env: { PORT: String(E2E_SERVER_PORT), HOST: '127.0.0.1', FIXED_CODE: E2E_CODE },
     },
     {
-      command: `npx vite build app --outDir dist-e2e --logLevel warn && npx vite preview app --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort`,
+      command: `npx vite build app --outDir dist-e2e-${E2E_APP_PORT} --logLevel warn && npx vite preview app --outDir dist-e2e-${E2E_APP_PORT} --port ${E2E_APP_PORT} --strictPort`,
       cwd: '..',
       port: E2E_APP_PORT,
       reuseExistingServer: false,

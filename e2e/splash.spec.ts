@@ -69,4 +69,20 @@ test('an unknown route shows an empty page that back closes', async ({ page }) =
   await expect(dialog(page)).toBeVisible({ timeout: 4000 });
   await navigateTo(page, '/noSuchPage?x=1');
   await expect(dialog(page)).toBeHidden();
+  // The empty page takes the iOS transition: a swipe from the left edge closes it.
+  await page.waitForTimeout(400);
+  await page.evaluate(async () => {
+    const target = document.querySelector('.page-stack');
+    if (!target) throw new Error('no page stack');
+    const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: 480 });
+    const send = (type: string, x: number) =>
+      target.dispatchEvent(new TouchEvent(type, { bubbles: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }));
+    send('touchstart', 5);
+    for (let x = 40; x <= 440; x += 40) {
+      send('touchmove', x);
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+    send('touchend', 440);
+  });
+  await expect(dialog(page)).toBeVisible();
 });
