@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import { R } from '../r';
+import { BasePage } from './base/base_page';
+
+export interface TabDefinition {
+  label: string;
+  icon: string;
+  page: ComponentType;
+}
+
+/** A tab whose feature is not part of the app yet: an empty page on the page base. */
+function EmptyTabPage() {
+  return <BasePage>{null}</BasePage>;
+}
+
+/** The five tabs of the shell, in order; 我的 is the last. */
+export const TAB_PAGES: readonly TabDefinition[] = [
+  { label: '课程', icon: R.assetsImagesIconBooksSelected, page: EmptyTabPage },
+  { label: '推荐', icon: R.assetsImagesIconRecommendSelected, page: EmptyTabPage },
+  { label: '商城', icon: R.assetsImagesIconShopSelected, page: EmptyTabPage },
+  { label: '社区', icon: R.assetsImagesIconCommunitySelected, page: EmptyTabPage },
+  { label: '我的', icon: R.assetsImagesIconMineSelected, page: EmptyTabPage },
+];

@@ -1,0 +1,34 @@
+import { isNative } from './is_native';
+
+/** Set on the document when the browser stand-in was asked to close the app. */
+export const APP_CLOSED_ATTRIBUTE = 'data-app-closed';
+
+/**
+ * Asks the system to close the app. A browser cannot close its tab from script, so the
+ * stand-in marks the document (which tests observe) and leaves the page as it is.
+ */
+export async function closeApp(): Promise<void> {
+  if (isNative()) {
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
+    return;
+  }
+  document.documentElement.setAttribute(APP_CLOSED_ATTRIBUTE, 'true');
+  window.dispatchEvent(new Event('app-close-requested'));
+}
+
+/** Runs `handler` on the system back button; returns the function that stops listening. */
+export function onBackButton(handler: () => void): () => void {
+  if (!isNative()) return () => undefined;
+  let remove: (() => void) | null = null;
+  let stopped = false;
+  void import('@capacitor/app').then(async ({ App }) => {
+    const listener = await App.addListener('backButton', handler);
+    if (stopped) void listener.remove();
+    else remove = () => void listener.remove();
+  });
+  return () => {
+    stopped = true;
+    remove?.();
+  };
+}

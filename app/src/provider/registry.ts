@@ -1,0 +1,47 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+import { CommonProvide } from './common_provide';
+import { OrderProvide } from './order/order_provide';
+import { TestProvider } from './test_provider';
+
+type HolderClass<T extends ChangeNotifier> = new () => T;
+
+/**
+ * The app-wide state holders, outermost first. Each is created on its first read and kept
+ * for the rest of the run; a holder that no page reads is never created. A feature's holder
+ * is added here, in this order, when the feature is built.
+ */
+const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [TestProvider, CommonProvide, OrderProvide];
+
+const instances = new Map<HolderClass<ChangeNotifier>, ChangeNotifier>();
+const registered = new Set<HolderClass<ChangeNotifier>>(REGISTRATIONS);
+
+/** The one instance of a holder, created on first use. For actions: no subscription. */
+export function readHolder<T extends ChangeNotifier>(cls: HolderClass<T>): T {
+  let instance = instances.get(cls);
+  if (!instance) {
+    if (!registered.has(cls)) throw new Error(`state holder ${cls.name} is not registered`);
+    instance = new cls();
+    instances.set(cls, instance);
+  }
+  return instance as T;
+}
+
+/** The holder, and a re-render of the calling component whenever it notifies. */
+export function useHolder<T extends ChangeNotifier>(cls: HolderClass<T>): T {
+  const holder = readHolder(cls);
+  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
+  useSyncExternalStore(subscribe, () => holder.getVersion());
+  return holder;
+}
+
+/** Holders created so far (tests check that unread holders made no request). */
+export function createdHolders(): ReadonlySet<HolderClass<ChangeNotifier>> {
+  return new Set(instances.keys());
+}
+
+/** Ends every created holder (the root's teardown, and between tests). */
+export function disposeHolders(): void {
+  for (const holder of instances.values()) holder.dispose();
+  instances.clear();
+}

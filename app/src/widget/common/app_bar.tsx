@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Application } from '../../router/application';
+import './app_bar.css';
+
+/**
+ * The white page bar: a centred title, an iOS back arrow at the left that closes the page
+ * (unless `onBack` says otherwise or `showBack` is false), and optional controls at the right.
+ */
+export function AppBar({
+  title,
+  onBack,
+  showBack = true,
+  right,
+}: {
+  title: ReactNode;
+  onBack?: () => void;
+  showBack?: boolean;
+  right?: ReactNode;
+}) {
+  return (
+    <header className="app-bar">
+      <div className="app-bar__side">
+        {showBack ? (
+          <button type="button" className="app-bar__back" aria-label="返回" onClick={onBack ?? (() => Application.router.pop())}>
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          </button>
+        ) : null}
+      </div>
+      <h1 className="app-bar__title">{title}</h1>
+      <div className="app-bar__side app-bar__side--right">{right}</div>
+    </header>
+  );
+}
