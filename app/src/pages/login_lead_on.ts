@@ -1,0 +1,27 @@
+import type { LoginBean } from '../model/LoginBean';
+import { Application } from '../router/application';
+import { parseRouteText, routeText } from '../router/route_text';
+import { Routes } from '../router/routes';
+
+/**
+ * Where a fresh login goes: a user without avatar to the profile editor, a user without grade
+ * to the grade choice, everybody else to the shell with the stack cleared. A login answer
+ * without a user or without its avatar counts as "no avatar": the editor asks for one.
+ */
+export function leadOnAfterLogin(bean: LoginBean): void {
+  if ((bean.user?.avatar ?? '') === '') replaceLogin(routeText(Routes.editUserInfoPage, { type: '0' }));
+  else if (bean.grade === '') replaceLogin(Routes.chooseGradePage);
+  else void Application.router.navigateTo(Routes.root, { mode: 'clearStack' });
+}
+
+/**
+ * Replaces the login page with the given page. The profile editor and the grade choice are
+ * built later; until then this goes to the next page of the way on that exists.
+ */
+function replaceLogin(text: string): void {
+  const router = Application.router;
+  const { path } = parseRouteText(text);
+  if (router.has(path)) void router.navigateTo(text, { mode: 'replace' });
+  else if (path === Routes.editUserInfoPage) replaceLogin(Routes.chooseGradePage);
+  else void router.navigateTo(Routes.root, { mode: 'clearStack' });
+}
