@@ -3,7 +3,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: 'com.veltrane.education',
   appName: 'Veltrane教育',
-  webDir: 'dist',
+  webDir: 'app/dist',
   // The server speaks plain HTTP on port 8081.
   server: { androidScheme: 'http', cleartext: true },
   plugins: {

@@ -1,0 +1,5 @@
+package com.veltrane.education;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
