@@ -12,6 +12,8 @@ export default tseslint.config(
       'app/dist/**',
       'app/dist-e2e*/**',
       'app/dist-bench/**',
+      'android/**',
+      'ios/**',
       'app/public/**',
       'test-results/**',
       'e2e/artifacts/**',
