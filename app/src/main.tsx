@@ -26,7 +26,10 @@ async function main(): Promise<void> {
   installTestHooks();
   const delay = new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
   const [{ mountApp }, first] = await Promise.all([
-    import('./mount_app'),
+    import('./mount_app').then((module) => {
+      module.warmUpRenderer();
+      return module;
+    }),
     loadFirstPage(AppConfig.spTool.getValueBool('is_agree')),
     delay,
   ]);
