@@ -1,6 +1,8 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { R } from '../r';
 import { BasePage } from './base/base_page';
+
+const ShoppingMallPage = lazy(() => import('./shopping_mall_page').then((m) => ({ default: m.ShoppingMallPage })));
 
 export interface TabDefinition {
   label: string;
@@ -17,7 +19,7 @@ function EmptyTabPage() {
 export const TAB_PAGES: readonly TabDefinition[] = [
   { label: '课程', icon: R.assetsImagesIconBooksSelected, page: EmptyTabPage },
   { label: '推荐', icon: R.assetsImagesIconRecommendSelected, page: EmptyTabPage },
-  { label: '商城', icon: R.assetsImagesIconShopSelected, page: EmptyTabPage },
+  { label: '商城', icon: R.assetsImagesIconShopSelected, page: ShoppingMallPage },
   { label: '社区', icon: R.assetsImagesIconCommunitySelected, page: EmptyTabPage },
   { label: '我的', icon: R.assetsImagesIconMineSelected, page: EmptyTabPage },
 ];

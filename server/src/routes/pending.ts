@@ -49,19 +49,10 @@ export const pendingOperations: readonly PendingOperation[] = [
 
   { method: 'POST', path: '/Grade/userFollow' },
 
-  { method: 'POST', path: '/bookPage/classification' },
-  { method: 'GET', path: '/bookPage/getBookClassificationList' },
   { method: 'POST', path: '/bookPage/getBookList' },
-  { method: 'POST', path: '/bookPage/details' },
-  { method: 'GET', path: '/bookPage/bannerBook' },
-  { method: 'GET', path: '/bookPage/bookComment' },
-  { method: 'GET', path: '/bookPage/bookRecommend' },
   { method: 'GET', path: '/bookPage/bookCommentList' },
   { method: 'POST', path: '/bookPage/bookCommentLike' },
 
-  { method: 'POST', path: '/Shopping/getCollect' },
-
-  { method: 'POST', path: '/order/addShoppingCart' },
   { method: 'GET', path: '/order/ShoppingCartList' },
   { method: 'POST', path: '/order/addShoppingCartNum' },
   { method: 'POST', path: '/order/fillOrder' },

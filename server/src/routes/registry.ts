@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerState } from '../state';
 import * as agreementPages from './agreement_pages';
+import * as mall from './mall';
 import * as media from './media';
 import * as pending from './pending';
 import * as signIn from './sign_in';
@@ -11,4 +12,4 @@ export interface RouteModule {
 }
 
 /** Every route module of the server; a new path group adds its module here. */
-export const routeModules: readonly RouteModule[] = [signIn, agreementPages, media, pending];
+export const routeModules: readonly RouteModule[] = [signIn, agreementPages, media, mall, pending];

@@ -1,0 +1,227 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { buildServer } from '../../../../server/src/app';
+import { carts } from '../../../../server/src/carts';
+import { collections } from '../../../../server/src/collections';
+import { AppConfig } from '../../config/app_config';
+import { ApiService } from '../../service/api_service';
+import { HttpUtil } from '../../service/http_util';
+import { useMemorySettings } from '../../test/memory_settings';
+import { startRecordingServer } from '../../test/recording_server';
+import { utils } from '../../utils/utils';
+import { GoodsDetailProvide } from './goods_detail_provide';
+
+const CODE = '246810';
+
+/** Lets the answers in flight arrive. */
+const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function countNotifications(holder: GoodsDetailProvide): () => number {
+  let count = 0;
+  holder.addListener(() => count++);
+  return () => count;
+}
+
+describe('GoodsDetailProvide against the development server', () => {
+  let server: FastifyInstance;
+
+  beforeAll(async () => {
+    server = await buildServer({ fixedCode: CODE });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.server.address();
+    if (address === null || typeof address === 'string') throw new Error('no port');
+    HttpUtil.overrideForTests({ baseURL: `http://127.0.0.1:${address.port}` });
+    await useMemorySettings();
+  });
+  afterAll(() => server.close());
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Signs a new phone in and stores its token, as the login page does; answers the user id. */
+  async function signIn(phone: string): Promise<number> {
+    await ApiService.instance.getVerificationCode({ phone }).toPromise();
+    const answer = await ApiService.instance.loginIn({ phone, code: CODE }).toPromise();
+    const data = answer.data;
+    if (typeof data !== 'object' || data === null || !('token' in data) || typeof data.token !== 'string')
+      throw new Error('login failed');
+    await AppConfig.spTool.saveValueStr('token', data.token);
+    const user = server.state.users.byPhone(phone);
+    if (!user) throw new Error('no user');
+    return user.userId;
+  }
+
+  it('loads the detail, pictures, short comments and similar books of a book', async () => {
+    await AppConfig.spTool.saveValueStr('token', '');
+    const holder = new GoodsDetailProvide();
+    const notified = countNotifications(holder);
+    holder.getBannerBook('1');
+    holder.getBookDetail('1');
+    holder.getBookComment('1');
+    holder.getBookRecommend('1');
+    await vi.waitFor(() => expect(notified()).toBe(4));
+
+    const detail = holder.bookDetailMessageBean;
+    expect(detail).toMatchObject({
+      bookName: '小学数学思维训练 三年级',
+      realPrice: 36.8,
+      bookPrice: 46,
+      bookSort: '小学数学',
+      collectionStatus: false,
+    });
+    expect(detail.activityName).toHaveLength(detail.bookLabels?.length ?? -1);
+    expect(detail.bookDetail).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/books\/detail_101\.jpg$/);
+    expect(holder.collectionStatusOf('1')).toBe(false);
+    expect(holder.collectionStatusOf('2')).toBeUndefined();
+
+    expect(holder.bannerBean.bannerPicture[0]).toMatch(/\/media\/books\/book_01\.png$/);
+    expect(holder.bookCommentList.length).toBeGreaterThan(0);
+    expect(holder.bookCommentList[0]?.nickname).toBeTruthy();
+    expect(holder.recommendList.length).toBeGreaterThan(0);
+    expect(holder.recommendList.map((book) => book.bookId)).not.toContain(1);
+    expect(holder.recommendList.every((book) => typeof book.bookPrice === 'number')).toBe(true);
+
+    // A whole-number price (29) is a price like any other.
+    holder.getBookDetail('2');
+    await vi.waitFor(() => expect(holder.bookDetailMessageBean.bookName).toBe('部编版语文同步阅读 三年级上册'));
+    expect(holder.bookDetailMessageBean.realPrice).toBe(29);
+    holder.dispose();
+  });
+
+  it('collects and uncollects a book for the signed-in user, with the integer type on the wire', async () => {
+    const userId = await signIn('13912340001');
+    const toast = vi.spyOn(utils, 'showToast');
+    const holder = new GoodsDetailProvide();
+    holder.getBookDetail('3');
+    await vi.waitFor(() => expect(holder.collectionStatusOf('3')).toBe(false));
+
+    holder.collectionBook('3', 0);
+    await vi.waitFor(() => expect(holder.collectionStatusOf('3')).toBe(true));
+    expect(toast).toHaveBeenCalledWith('收藏成功');
+    expect(collections(server.state).bookIdsOf(userId)).toEqual([3]);
+
+    holder.collectionBook('3', 1);
+    await vi.waitFor(() => expect(holder.collectionStatusOf('3')).toBe(false));
+    expect(toast).toHaveBeenCalledWith('取消成功');
+    expect(collections(server.state).bookIdsOf(userId)).toEqual([]);
+
+    // The server reads `type` as a JSON integer: the same request with a text is refused.
+    const asText = await server.inject({
+      method: 'POST',
+      url: '/Shopping/getCollect',
+      headers: { token: AppConfig.spTool.getValueStr('token'), 'content-type': 'application/json' },
+      payload: JSON.stringify({ bookId: '3', type: '0' }),
+    });
+    expect(asText.json()).toMatchObject({ code: 400 });
+    holder.dispose();
+  });
+
+  it('puts a book into the signed-in user\'s cart and says so; signed out nothing is added', async () => {
+    const userId = await signIn('13912340002');
+    const toast = vi.spyOn(utils, 'showToast');
+    const holder = new GoodsDetailProvide();
+    holder.addShopCar('2');
+    holder.addShopCar('2');
+    await vi.waitFor(() => expect(toast.mock.calls.filter(([text]) => text === '加入成功')).toHaveLength(2));
+    expect(carts(server.state).linesOf(userId)).toMatchObject([
+      { bookId: 2, bookName: '部编版语文同步阅读 三年级上册', bookPic: '/media/books/book_02.png', price: 29, quantity: 2 },
+    ]);
+
+    await AppConfig.spTool.saveValueStr('token', '');
+    toast.mockClear();
+    holder.addShopCar('2');
+    await settle();
+    expect(toast).not.toHaveBeenCalledWith('加入成功');
+    expect(carts(server.state).pieces(userId)).toBe(2);
+    holder.dispose();
+  });
+});
+
+describe('GoodsDetailProvide with answers that do not fit', () => {
+  let recorder: Awaited<ReturnType<typeof startRecordingServer>>;
+  const ok = (data: unknown) => ({ body: JSON.stringify({ code: 200, message: '成功', data }) });
+  const detail = {
+    activityName: ['满99减20'],
+    bookLabels: ['满减'],
+    bookName: '口算题卡',
+    realPrice: 12,
+    bookPrice: 15,
+    collectionStatus: false,
+  };
+  const comment = { commentContent: '好', commentLike: 1, commentStars: 1, createDate: null, nickname: '乐乐爸', userHeadUrl: '' };
+  const similar = { bookId: 6, bookImage: '', bookName: '口算题卡', bookPrice: 12 };
+  const good: Record<string, unknown> = {
+    '/bookPage/details': detail,
+    '/bookPage/bannerBook': { bannerPicture: ['http://x/1.png'] },
+    '/bookPage/bookComment': [comment],
+    '/bookPage/bookRecommend': [similar],
+  };
+
+  beforeAll(async () => {
+    recorder = await startRecordingServer();
+    HttpUtil.overrideForTests({ baseURL: recorder.url, timeoutMs: 2000 });
+    await useMemorySettings();
+  });
+  afterAll(() => recorder.close());
+
+  async function loadedHolder(): Promise<GoodsDetailProvide> {
+    recorder.setAnswer((request) => ok(good[request.path]));
+    const holder = new GoodsDetailProvide();
+    holder.getBannerBook('6');
+    holder.getBookDetail('6');
+    holder.getBookComment('6');
+    holder.getBookRecommend('6');
+    await vi.waitFor(() => expect(holder.recommendList).toHaveLength(1));
+    await settle(50);
+    return holder;
+  }
+
+  function snapshot(holder: GoodsDetailProvide) {
+    return {
+      banner: holder.bannerBean.toJson(),
+      detail: holder.bookDetailMessageBean.toJson(),
+      comments: holder.bookCommentList.map((c) => c.toJson()),
+      similar: holder.recommendList.map((b) => b.toJson()),
+    };
+  }
+
+  it.each([
+    ['a price written as text', '/bookPage/details', { ...detail, realPrice: '12' }],
+    ['a collect flag written as a number', '/bookPage/details', { ...detail, collectionStatus: 1 }],
+    ['no activity list', '/bookPage/details', { ...detail, activityName: null }],
+    ['no data at all', '/bookPage/details', undefined],
+    ['no picture list', '/bookPage/bannerBook', {}],
+    ['a comment list that is an object', '/bookPage/bookComment', comment],
+    ['a comment with a text rating', '/bookPage/bookComment', [comment, { ...comment, commentStars: '1' }]],
+    ['a similar book with a text id', '/bookPage/bookRecommend', [{ ...similar, bookId: '6' }]],
+  ])('keeps everything as it was for %s, without notifying', async (_case, path, data) => {
+    const holder = await loadedHolder();
+    const before = snapshot(holder);
+    const notified = countNotifications(holder);
+    recorder.setAnswer((request) => (request.path === path ? ok(data) : ok(good[request.path])));
+    holder.getBannerBook('6');
+    holder.getBookDetail('6');
+    holder.getBookComment('6');
+    holder.getBookRecommend('6');
+    await vi.waitFor(() => expect(notified()).toBe(3));
+    await settle(50);
+    expect(notified()).toBe(3);
+    expect(snapshot(holder)).toEqual(before);
+    holder.dispose();
+  });
+
+  it('applies only the answer to the latest request of a feed, so a slow earlier book cannot take over', async () => {
+    const holder = await loadedHolder();
+    recorder.setAnswer((request) =>
+      request.body.toString().includes('"7"')
+        ? { ...ok({ ...detail, bookName: '慢的那本' }), delayMs: 300 }
+        : ok({ ...detail, bookName: '现在这本' }),
+    );
+    holder.getBookDetail('7');
+    holder.getBookDetail('8');
+    await settle(500);
+    expect(holder.bookDetailMessageBean.bookName).toBe('现在这本');
+    expect(holder.collectionStatusOf('8')).toBe(false);
+    expect(holder.collectionStatusOf('7')).toBeUndefined();
+    holder.dispose();
+  });
+});

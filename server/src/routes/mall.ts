@@ -1,0 +1,173 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { absoluteUrl } from '../absolute_url';
+import { requireUser } from '../auth';
+import { bookComments } from '../book_comments';
+import { books, coverPath, type BookRecord } from '../books';
+import { carts } from '../carts';
+import { collections } from '../collections';
+import { ApiError, Code, success } from '../envelope';
+import { categoryTree, goodsAreas } from '../mall_catalogue';
+import type { ServerState } from '../state';
+import { BadRequest, Fields } from '../validate';
+
+/** How many reviews the detail page's short list carries. */
+const SHORT_COMMENTS = 3;
+/** How many similar books a detail page offers. */
+const SIMILAR_BOOKS = 6;
+
+/**
+ * The book mall: categories, goods areas, one book's detail, pictures, reviews and similar
+ * books, collecting a book and putting it into the cart.
+ */
+export function register(app: FastifyInstance, state: ServerState): void {
+  app.post('/bookPage/classification', async (request) =>
+    success(
+      categoryTree(state).categories.map((category) => ({
+        bookTypeId: category.bookTypeId,
+        bookTypeName: category.bookTypeName,
+        bookSubclass: category.subclasses.map((sub) => ({
+          bookTypeId: sub.bookTypeId,
+          bookTypeName: sub.bookTypeName,
+          bookPic: absoluteUrl(request, sub.bookPic),
+          bookLevel: sub.bookLevel,
+        })),
+      })),
+    ),
+  );
+
+  app.get('/bookPage/getBookClassificationList', async (request) =>
+    success(
+      goodsAreas(state).map((area) => ({
+        bookTypeId: area.bookTypeId,
+        species: area.species,
+        speciesList: area.groups.map((group) => ({
+          bookTypeId: group.bookTypeId,
+          bookTypeName: group.bookTypeName,
+          bookList: group.bookIds.map((id) => bookTile(request, bookOf(state, id))),
+        })),
+      })),
+    ),
+  );
+
+  app.post('/bookPage/details', async (request) => {
+    const book = bookOf(state, Fields.body(request.body).id('bookId'));
+    const userId = signedInUserId(request, state);
+    const place = categoryTree(state).place(book.typeId);
+    return success({
+      activityName: book.activities.map((activity) => activity.name),
+      bookAuthor: book.bookAuthor,
+      bookDetail: absoluteUrl(request, detailPicture(state, book)),
+      bookLabels: book.activities.map((activity) => activity.label),
+      bookName: book.bookName,
+      bookPress: book.bookPress,
+      bookPrice: book.bookPrice,
+      bookServiceProvider: book.bookServiceProvider,
+      bookSort: place?.subclass.sortName ?? '',
+      // Anonymous visitors see "not collected"; the app gates the collect button itself.
+      collectionStatus: userId !== undefined && collections(state).has(userId, book.bookId),
+      defaultAddress: book.defaultAddress,
+      freeShippingPrice: book.freeShippingPrice,
+      realPrice: book.realPrice,
+    });
+  });
+
+  app.get('/bookPage/bannerBook', async (request) => {
+    const book = bookOf(state, Fields.query(request.query).id('bookId'));
+    const level1 = categoryTree(state).place(book.typeId)?.category.bookTypeId ?? 0;
+    return success({
+      bannerPicture: [coverPath(book.bookId), `/media/books/pages_${level1}.png`].map((path) =>
+        absoluteUrl(request, path),
+      ),
+    });
+  });
+
+  app.get('/bookPage/bookComment', async (request) => {
+    const book = bookOf(state, Fields.query(request.query).id('bookId'));
+    return success(
+      bookComments(state)
+        .ofBook(book.bookId)
+        .slice(0, SHORT_COMMENTS)
+        .map((comment) => ({
+          commentContent: comment.commentContent,
+          commentLike: comment.commentLike,
+          commentStars: comment.commentStars,
+          // The short list never carries a date.
+          createDate: null,
+          nickname: comment.nickname,
+          userHeadUrl: absoluteUrl(request, comment.userHeadUrl),
+        })),
+    );
+  });
+
+  app.get('/bookPage/bookRecommend', async (request) => {
+    const book = bookOf(state, Fields.query(request.query).id('bookId'));
+    return success(similarBooks(state, book).map((similar) => bookTile(request, similar)));
+  });
+
+  app.post('/Shopping/getCollect', async (request) => {
+    const user = requireUser(request);
+    const fields = Fields.body(request.body);
+    const book = bookOf(state, fields.id('bookId'));
+    const type = fields.int('type');
+    if (type === 0) collections(state).add(user.userId, book.bookId);
+    else if (type === 1) collections(state).remove(user.userId, book.bookId);
+    else throw new BadRequest('参数 type 应为 0 或 1');
+    return success();
+  });
+
+  app.post('/order/addShoppingCart', async (request) => {
+    const user = requireUser(request);
+    const book = bookOf(state, Fields.body(request.body).id('bookId'));
+    carts(state).add(user.userId, {
+      bookId: book.bookId,
+      bookName: book.bookName,
+      bookPic: coverPath(book.bookId),
+      price: book.realPrice,
+    });
+    return success();
+  });
+}
+
+function bookOf(state: ServerState, bookId: number): BookRecord {
+  const book = books(state).byId(bookId);
+  if (book === undefined) throw new ApiError(Code.notFound, '该商品不存在');
+  return book;
+}
+
+/** A book as the tiles of the goods areas and the similar books show it. */
+function bookTile(request: FastifyRequest, book: BookRecord) {
+  return {
+    bookId: book.bookId,
+    bookImage: absoluteUrl(request, coverPath(book.bookId)),
+    bookName: book.bookName,
+    bookPrice: book.realPrice,
+    bookTypeId: book.typeId,
+  };
+}
+
+/** The user of a live token, if the request carries one; public operations never fail on it. */
+function signedInUserId(request: FastifyRequest, state: ServerState): number | undefined {
+  const token = request.headers.token;
+  return typeof token === 'string' && token !== '' ? state.sessions.userIdOf(token) : undefined;
+}
+
+/** The long picture at the foot of a detail page: one per level-1 category. */
+function detailPicture(state: ServerState, book: BookRecord): string {
+  const level1 = categoryTree(state).place(book.typeId)?.category.bookTypeId ?? 0;
+  return `/media/books/detail_${level1}.jpg`;
+}
+
+/** Books of the same level-1 category: the same subclass first, then the nearest ids. */
+function similarBooks(state: ServerState, book: BookRecord): BookRecord[] {
+  const tree = categoryTree(state);
+  const level1 = tree.place(book.typeId)?.category.bookTypeId;
+  return books(state)
+    .all()
+    .filter((other) => other.bookId !== book.bookId && tree.place(other.typeId)?.category.bookTypeId === level1)
+    .sort(
+      (a, b) =>
+        Number(b.typeId === book.typeId) - Number(a.typeId === book.typeId) ||
+        Math.abs(a.bookId - book.bookId) - Math.abs(b.bookId - book.bookId),
+    )
+    .slice(0, SIMILAR_BOOKS);
+}
