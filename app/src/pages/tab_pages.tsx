@@ -2,6 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import { R } from '../r';
 import { BasePage } from './base/base_page';
 
+const CurriculumPage = lazy(() => import('./curriculum_page').then((m) => ({ default: m.CurriculumPage })));
 const ShoppingMallPage = lazy(() => import('./shopping_mall_page').then((m) => ({ default: m.ShoppingMallPage })));
 
 export interface TabDefinition {
@@ -17,7 +18,7 @@ function EmptyTabPage() {
 
 /** The five tabs of the shell, in order; 我的 is the last. */
 export const TAB_PAGES: readonly TabDefinition[] = [
-  { label: '课程', icon: R.assetsImagesIconBooksSelected, page: EmptyTabPage },
+  { label: '课程', icon: R.assetsImagesIconBooksSelected, page: CurriculumPage },
   { label: '推荐', icon: R.assetsImagesIconRecommendSelected, page: EmptyTabPage },
   { label: '商城', icon: R.assetsImagesIconShopSelected, page: ShoppingMallPage },
   { label: '社区', icon: R.assetsImagesIconCommunitySelected, page: EmptyTabPage },

@@ -1,6 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { CommonProvide } from './common_provide';
+import { CurriculumDetailProvide } from './curriculum/curriculum_detail_provide';
+import { CurriculumListProvide } from './curriculum/curriculum_list_provide';
+import { CurriculumProvide } from './curriculum/curriculum_provide';
 import { OrderProvide } from './order/order_provide';
 import { GoodsDetailProvide } from './shopping/goods_detail_provide';
 import { ShoppingProvide } from './shopping/shopping_provide';
@@ -13,7 +16,7 @@ type HolderClass<T extends ChangeNotifier> = new () => T;
  * for the rest of the run; a holder that no page reads is never created. A feature's holder
  * is added here, in this order, when the feature is built.
  */
-const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [TestProvider, CommonProvide, ShoppingProvide, GoodsDetailProvide, OrderProvide];
+const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [TestProvider, CurriculumProvide, CurriculumListProvide, CurriculumDetailProvide, CommonProvide, ShoppingProvide, GoodsDetailProvide, OrderProvide];
 
 const instances = new Map<HolderClass<ChangeNotifier>, ChangeNotifier>();
 const registered = new Set<HolderClass<ChangeNotifier>>(REGISTRATIONS);

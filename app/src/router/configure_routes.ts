@@ -18,6 +18,8 @@ export function configureRoutes(router: AppRouter): void {
   const table: [RoutePath, handlers.Handler | undefined][] = [
     [Routes.root, handlers.indexHandler],
     [Routes.loginPage, handlers.loginHandler],
+    [Routes.curriculumDetail, handlers.curriculumDetailHandler],
+    [Routes.curriculumListPage, handlers.curriculumListPageHandler],
     [Routes.goodsDetailPage, handlers.goodsDetailPageHandler],
     [Routes.webViewPage, handlers.webViewPageHandler],
     [Routes.indexPage, handlers.indexPageHandler],

@@ -15,17 +15,10 @@ export interface PendingOperation {
  */
 export const pendingOperations: readonly PendingOperation[] = [
   { method: 'GET', path: '/homePage/chart/:type' },
-  { method: 'GET', path: '/homePage/teacherShow' },
   { method: 'GET', path: '/homePage/searchRecords' },
   { method: 'DELETE', path: '/homePage/delSearchRecords' },
   { method: 'GET', path: '/homePage/bookName' },
 
-  { method: 'GET', path: '/courseModel/courseCategoryList' },
-  { method: 'POST', path: '/courseModel/course' },
-  { method: 'GET', path: '/courseModel/courseList' },
-  { method: 'POST', path: '/courseModel/broadcastLog' },
-  { method: 'POST', path: '/courseModel/myCoursesList' },
-  { method: 'POST', path: '/courseModel/deleteCourse' },
   { method: 'POST', path: '/courseModel/getUserInfo' },
   { method: 'POST', path: '/courseModel/modifyUserInfo' },
   { method: 'POST', path: '/courseModel/bookAndCourseBrowse' },
@@ -37,8 +30,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'GET', path: '/courseModel/customerService' },
   { method: 'PUT', path: '/courseModel/getCouponList' },
   { method: 'POST', path: '/courseModel/uploadPicture' },
-
-  { method: 'GET', path: '/audioFrequency/audioFrequencyList' },
 
   { method: 'GET', path: '/teacherPage/introduction' },
   { method: 'GET', path: '/teacherPage/course' },

@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerState } from '../state';
 import * as agreementPages from './agreement_pages';
+import * as audioLessons from './audio_lessons';
+import * as courses from './courses';
 import * as mall from './mall';
 import * as media from './media';
 import * as pending from './pending';
 import * as signIn from './sign_in';
+import * as teacherShow from './teacher_show';
 
 /** A route module: one path group of the app's operations, or a group of served files. */
 export interface RouteModule {
@@ -12,4 +15,4 @@ export interface RouteModule {
 }
 
 /** Every route module of the server; a new path group adds its module here. */
-export const routeModules: readonly RouteModule[] = [signIn, agreementPages, media, mall, pending];
+export const routeModules: readonly RouteModule[] = [signIn, agreementPages, media, mall, teacherShow, courses, audioLessons, pending];

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { countNotifications, settle, startCourseServer } from '../../test/course_server';
+import { CurriculumListProvide } from './curriculum_list_provide';
+
+let server: Awaited<ReturnType<typeof startCourseServer>>;
+beforeAll(async () => {
+  server = await startCourseServer();
+});
+afterAll(() => server.close());
+
+/** Loads one page and resolves once the request is over, with whether code 200 came. */
+function load(holder: CurriculumListProvide, filter: string, page: number, refresh: boolean) {
+  return new Promise<boolean>((resolve) => holder.getCurriculumList(filter, page, refresh, { onDone: resolve }));
+}
+
+const names = (holder: CurriculumListProvide) => holder.gradeCurriculumList.map((row) => row.courseName);
+
+describe('CurriculumListProvide paging against the development server', () => {
+  it('takes the page numbers, appends on load-more and replaces on refresh', async () => {
+    const holder = new CurriculumListProvide();
+    expect(await load(holder, '小学语文', 1, true)).toBe(true);
+    expect([holder.currentPage, holder.totalPage, holder.gradeCurriculumList.length]).toEqual([1, 3, 10]);
+    const first = names(holder);
+
+    await load(holder, '小学语文', 2, false);
+    await load(holder, '小学语文', 3, false);
+    expect([holder.currentPage, holder.totalPage, holder.gradeCurriculumList.length]).toEqual([3, 3, 21]);
+    expect(names(holder).slice(0, 10)).toEqual(first);
+    expect(new Set(names(holder)).size).toBe(21);
+
+    await load(holder, '小学语文', 1, true);
+    expect(names(holder)).toEqual(first);
+    expect(holder.currentPage).toBe(1);
+  });
+
+  it('sends the filter: "" lists every course, a category only its own', async () => {
+    const holder = new CurriculumListProvide();
+    await load(holder, '', 1, true);
+    expect(holder.gradeCurriculumBean.total).toBeGreaterThanOrEqual(35);
+    expect(holder.totalPage).toBeGreaterThanOrEqual(4);
+    await load(holder, '家长课堂', 1, true);
+    expect(holder.totalPage).toBe(1);
+    expect(names(holder)).toContain('陪孩子高效写作业');
+    expect(holder.gradeCurriculumList.every((row) => (row.classNum ?? 0) > 0)).toBe(true);
+  });
+
+  it('keeps the rows and page numbers on an answer with another code, and still ends the pull', async () => {
+    const holder = new CurriculumListProvide();
+    await load(holder, '小学数学', 1, true);
+    const before = { rows: names(holder), page: holder.currentPage, total: holder.totalPage };
+    const notes = countNotifications(holder);
+    // Page 0 is refused by the server (code 400).
+    expect(await load(holder, '小学数学', 0, true)).toBe(false);
+    expect({ rows: names(holder), page: holder.currentPage, total: holder.totalPage }).toEqual(before);
+    // The answer notifies, and the end of the request with onDone once more.
+    expect(notes.count).toBe(2);
+  });
+
+  it('a first load without onDone notifies once per answer', async () => {
+    const holder = new CurriculumListProvide();
+    const notes = countNotifications(holder);
+    holder.getCurriculumList('初中数学', 1, true);
+    await settle();
+    expect(notes.count).toBe(1);
+    expect(holder.gradeCurriculumList).toHaveLength(6);
+  });
+});

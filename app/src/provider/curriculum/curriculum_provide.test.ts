@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HttpUtil } from '../../service/http_util';
+import { useMemorySettings } from '../../test/memory_settings';
+import { startRecordingServer } from '../../test/recording_server';
+import { settle } from '../../test/course_server';
+import { CurriculumProvide, TEACHER_RETRY_MS } from './curriculum_provide';
+
+const TEACHERS = JSON.stringify({
+  code: 200,
+  message: '成功',
+  data: [
+    { teacherId: 12, teacherName: '王雅琴', teacherTag: '特级教师', teacherSubject: '小学语文', teacherImage: '', teacherDate: null },
+    { teacherId: 3, teacherName: '李明远', teacherTag: '高级教师', teacherSubject: '小学数学', teacherImage: 'http://x/3.png' },
+  ],
+});
+
+let recorder: Awaited<ReturnType<typeof startRecordingServer>>;
+beforeAll(async () => {
+  recorder = await startRecordingServer();
+  HttpUtil.overrideForTests({ baseURL: recorder.url, timeoutMs: 2000 });
+  await useMemorySettings();
+});
+afterAll(() => recorder.close());
+
+describe('CurriculumProvide.getTeacherInfoList', () => {
+  it('retries a failed request after 2 s with one waiting retry however often the tab asks', async () => {
+    let calls = 0;
+    recorder.setAnswer(() => (++calls <= 2 ? { status: 502, body: 'bad gateway' } : { body: TEACHERS }));
+    const holder = new CurriculumProvide();
+    const start = recorder.requests.length;
+    holder.getTeacherInfoList();
+    holder.getTeacherInfoList(); // the tab created again while the first one failed
+    await settle(TEACHER_RETRY_MS - 500);
+    expect(recorder.requests.length - start).toBe(2);
+    expect(holder.teacherInfoList).toEqual([]);
+
+    await settle(1200);
+    expect(recorder.requests.length - start).toBe(3);
+    expect(holder.teacherInfoList.map((t) => [t.teacherId, t.teacherName, t.teacherTag])).toEqual([
+      [12, '王雅琴', '特级教师'],
+      [3, '李明远', '高级教师'],
+    ]);
+    // Nothing more is sent once a load got through.
+    await settle(TEACHER_RETRY_MS);
+    expect(recorder.requests.length - start).toBe(3);
+    holder.dispose();
+  });
+
+  it('keeps the teachers on an answer with another code and does not repeat it', async () => {
+    recorder.setAnswer(() => ({ body: TEACHERS }));
+    const holder = new CurriculumProvide();
+    holder.getTeacherInfoList();
+    await settle();
+    recorder.setAnswer(() => ({ body: JSON.stringify({ code: 500, message: '服务器繁忙', data: null }) }));
+    const start = recorder.requests.length;
+    holder.getTeacherInfoList();
+    await settle(TEACHER_RETRY_MS + 300);
+    expect(recorder.requests.length - start).toBe(1);
+    expect(holder.teacherInfoList).toHaveLength(2);
+    holder.dispose();
+  });
+
+  it('writes all sixteen keys back, the empty ones as null', async () => {
+    recorder.setAnswer(() => ({ body: TEACHERS }));
+    const holder = new CurriculumProvide();
+    holder.getTeacherInfoList();
+    await settle();
+    const json = holder.teacherInfoList[0]?.toJson() ?? {};
+    expect(Object.keys(json)).toHaveLength(16);
+    expect(json).toMatchObject({ teacherId: 12, teacherImage: '', teacherDate: null, graduatedSchool: null });
+    holder.dispose();
+  });
+});

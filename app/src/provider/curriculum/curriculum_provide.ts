@@ -1,0 +1,47 @@
+import { TeacherInfoBean } from '../../model/TeacherInfoBean';
+import { parseList } from '../../model/json_readers';
+import { ApiService } from '../../service/api_service';
+import { ChangeNotifier } from '../change_notifier';
+
+/** Pause before a failed teacher request is sent again. */
+export const TEACHER_RETRY_MS = 2000;
+
+/** The courses tab's own data: the lecturing teachers. Lives for the whole run. */
+export class CurriculumProvide extends ChangeNotifier {
+  /** The teachers of the last successful load, in the server's order. */
+  teacherInfoList: readonly TeacherInfoBean[] = [];
+
+  /** The waiting retry of the teacher feed; never more than one however often the tab asks. */
+  private teacherRetry: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * Loads the teachers. Code 200 replaces the list and notifies; another code changes nothing
+   * and is not repeated; a failed request is sent again after two seconds until one gets through.
+   */
+  getTeacherInfoList(): void {
+    ApiService.instance.getTeacherInfoList().listen(
+      (answer) => {
+        // A list answer that carries no list is not a list of teachers: keep the last good one.
+        if (answer.code !== 200 || !Array.isArray(answer.data)) return;
+        this.teacherInfoList = parseList(answer.data, TeacherInfoBean.fromJson);
+        this.notifyListeners();
+      },
+      { onError: () => this.retryTeachers() },
+    );
+  }
+
+  private retryTeachers(): void {
+    if (this.teacherRetry !== undefined) return;
+    this.teacherRetry = setTimeout(() => {
+      this.teacherRetry = undefined;
+      this.getTeacherInfoList();
+    }, TEACHER_RETRY_MS);
+  }
+
+  /** Stops a waiting retry along with the holder. */
+  override dispose(): void {
+    clearTimeout(this.teacherRetry);
+    this.teacherRetry = undefined;
+    super.dispose();
+  }
+}
