@@ -43,7 +43,7 @@ export default defineConfig({
       env: { PORT: String(E2E_SERVER_PORT), HOST: '127.0.0.1', FIXED_CODE: E2E_CODE },
     },
     {
-      command: `npx vite build app --outDir dist-e2e-${E2E_APP_PORT} --logLevel warn && npx vite preview app --outDir dist-e2e-${E2E_APP_PORT} --port ${E2E_APP_PORT} --strictPort`,
+      command: `npx vite build app --outDir dist-e2e-${E2E_APP_PORT} --logLevel warn && npx vite preview app --outDir dist-e2e-${E2E_APP_PORT} --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
       cwd: '..',
       port: E2E_APP_PORT,
       reuseExistingServer: false,

@@ -11,7 +11,7 @@ const RUNS = 5;
 
 ensureInstalled();
 run('npx', ['vite', 'build', 'app', '--outDir', 'dist-bench', '--logLevel', 'warn']);
-const preview = spawn('npx', ['vite', 'preview', 'app', '--outDir', 'dist-bench', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
+const preview = spawn('npx', ['vite', 'preview', 'app', '--outDir', 'dist-bench', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
