@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+import { navigateTo, openAgreedApp, openLoggedInApp } from './app';
+import { keepScreenshot } from './screens';
+
+const LOGIN_TOAST = '您还未登录,请先去登录,再来观看视频吧!';
+const NO_VIDEO_TOAST = '暂未找到该课程相关链接，请联系后台添加';
+
+/** The page on top of the stack. */
+const topLayer = (page: Page) => page.locator('[data-route]:not([inert])').last();
+
+/** Pages of the course list asked for, in order. */
+function listRequests(page: Page): number[] {
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/courseModel/courseCategoryList') pages.push(Number(url.searchParams.get('currentPage')));
+  });
+  return pages;
+}
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page.locator('.refresh-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+}
+
+async function openCatalogue(page: Page): Promise<void> {
+  await topLayer(page).getByRole('tab', { name: '课程目录' }).click();
+  await expect(topLayer(page).getByRole('heading', { name: /^共\d+课时$/ })).toBeVisible();
+}
+
+test('courses tab -> category -> load to the end -> course -> catalogue -> lesson logged out', async ({ page }) => {
+  const pages = listRequests(page);
+  await openAgreedApp(page);
+  await expect(page.getByRole('button', { name: '进入课程' }).first()).toBeVisible();
+  await expect(page.getByText('主讲老师简介')).toBeVisible();
+  await expect(page.getByRole('button', { name: /王雅琴/ })).toBeVisible();
+  await expect(page.locator('.teacher-information__photo').first()).toHaveJSProperty('complete', true);
+  await keepScreenshot(page, 'courses_tab');
+  await page.getByText('主讲老师简介').scrollIntoViewIfNeeded();
+  await expect(page.locator('.teacher-information__photo').last()).toHaveJSProperty('complete', true);
+  await keepScreenshot(page, 'courses_tab_teachers');
+
+  await page.getByRole('button', { name: /^小学语文/ }).click();
+  const list = topLayer(page);
+  await expect(list).toHaveAttribute('data-route', `/curriculumListPage?title=${encodeURIComponent('小学语文')}`);
+  await expect(list.getByRole('heading', { name: '小学语文' })).toBeVisible();
+  await expect(list.getByText('共', { exact: false }).first()).toBeVisible();
+  await expect(list.locator('.grade-curriculum-item')).toHaveCount(10);
+  await keepScreenshot(page, 'course_list');
+
+  await scrollListToEnd(page);
+  await expect(list.locator('.grade-curriculum-item')).toHaveCount(20);
+  await scrollListToEnd(page);
+  await expect(list.locator('.grade-curriculum-item')).toHaveCount(21);
+  await scrollListToEnd(page);
+  await expect(list.getByText('没有更多数据了!')).toBeVisible();
+  // The last page is known: pulling on sends nothing more.
+  await scrollListToEnd(page);
+  await page.waitForTimeout(500);
+  expect(pages).toEqual([1, 2, 3]);
+
+  await list.getByRole('button', { name: /小学语文基础知识大盘点/ }).click();
+  const detail = topLayer(page);
+  await expect(detail).toHaveAttribute('data-route', /^\/curriculumDetail\?id=\d+$/);
+  await expect(detail.getByRole('heading', { name: '课程名称' })).toBeVisible();
+  await expect(detail.getByText('小学语文基础知识大盘点')).toBeVisible();
+  await expect(detail.locator('.curriculum-synopsis__chip').first()).toBeVisible();
+  await expect(detail.locator('.curriculum-synopsis__picture')).toHaveJSProperty('complete', true);
+  await keepScreenshot(page, 'course_detail_synopsis');
+
+  await openCatalogue(page);
+  const chapter = detail.getByRole('button', { name: /^01/ });
+  await chapter.click();
+  await expect(chapter).toHaveAttribute('aria-expanded', 'true');
+  const lesson = detail.getByRole('button', { name: /^第1节/ });
+  await expect(lesson).toBeVisible();
+  await page.waitForTimeout(300);
+  await keepScreenshot(page, 'course_detail_catalogue');
+
+  // Back to the synopsis and again to the catalogue: it is loaded anew, every chapter closed.
+  await detail.getByRole('tab', { name: '课程简介' }).click();
+  await openCatalogue(page);
+  await expect(detail.getByRole('button', { name: /^01/ })).toHaveAttribute('aria-expanded', 'false');
+
+  await detail.getByRole('button', { name: /^01/ }).click();
+  await lesson.click();
+  await expect(page.locator('ion-toast')).toContainText(LOGIN_TOAST);
+  await expect(topLayer(page)).toHaveAttribute('data-route', '/loginPage');
+});
+
+test('a lesson opens the video route with its encoded address once logged in', async ({ page }) => {
+  await openLoggedInApp(page, '13955550101');
+  await navigateTo(page, '/curriculumDetail?id=20');
+  const detail = topLayer(page);
+  await openCatalogue(page);
+
+  // This course's last lesson is still being recorded: it has no video yet and opens nothing.
+  await detail.locator('.curriculum-catalogue__header').last().click();
+  await detail.getByRole('button', { name: /录制中/ }).click();
+  await expect(page.locator('ion-toast')).toContainText(NO_VIDEO_TOAST);
+  await expect(topLayer(page)).toHaveAttribute('data-route', '/curriculumDetail?id=20');
+
+  const videoUrl = await page.evaluate(async () => {
+    const answer = await fetch('http://127.0.0.1:18081/courseModel/courseList?courseId=20').then((r) => r.json());
+    return String(answer.data.courseList[0].courseSectionList[0].videoUrl);
+  });
+  expect(videoUrl).toMatch(/^http:\/\/127\.0\.0\.1:18081\/media\/videos\/lesson_0\d\.mp4$/);
+  await detail.getByRole('button', { name: /^01/ }).click();
+  await detail.getByRole('button', { name: /^第1节/ }).click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', `/videoPlayPage?videoUrl=${encodeURIComponent(videoUrl)}`);
+});
