@@ -200,8 +200,8 @@ describe('envelope', () => {
   });
 
   it.each([
-    { method: 'GET', path: '/homePage/chart/3' },
-    { method: 'GET', path: '/order/ShoppingCartList' },
+    { method: 'GET', path: '/homePage/searchRecords' },
+    { method: 'POST', path: '/order/fillOrder', raw: '{"getBookLists":[]}' },
     { method: 'PUT', path: '/courseModel/getCouponList', raw: 'null' },
     { method: 'DELETE', path: '/userConsignee/delUserAddress', raw: '{"consigneeIds":["1"]}' },
     { method: 'POST', path: '/Grade/userFollow', raw: '{"gradeName":"初一","followNameIds":[]}' },
@@ -210,10 +210,10 @@ describe('envelope', () => {
     expect(answer.body).toEqual({ code: 501, message: '该功能暂未开放', data: null });
   });
 
-  it('answers the pending picture upload (multipart) with code 501', async () => {
+  it('answers a pending operation sent as a multipart form with code 501', async () => {
     const form = new FormData();
     form.append('path', new Blob([new Uint8Array(64)]), 'a.png');
-    const response = await fetch(`${server.url}/courseModel/uploadPicture`, {
+    const response = await fetch(`${server.url}/courseModel/modifyUserInfo`, {
       method: 'POST',
       body: form,
     });

@@ -14,7 +14,6 @@ export interface PendingOperation {
  * stops the server at start.
  */
 export const pendingOperations: readonly PendingOperation[] = [
-  { method: 'GET', path: '/homePage/chart/:type' },
   { method: 'GET', path: '/homePage/searchRecords' },
   { method: 'DELETE', path: '/homePage/delSearchRecords' },
   { method: 'GET', path: '/homePage/bookName' },
@@ -26,10 +25,7 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/courseModel/collectDelete' },
   { method: 'POST', path: '/courseModel/signInRuler' },
   { method: 'POST', path: '/courseModel/signInList' },
-  { method: 'POST', path: '/courseModel/userFeedBack' },
-  { method: 'GET', path: '/courseModel/customerService' },
   { method: 'PUT', path: '/courseModel/getCouponList' },
-  { method: 'POST', path: '/courseModel/uploadPicture' },
 
   { method: 'GET', path: '/teacherPage/introduction' },
   { method: 'GET', path: '/teacherPage/course' },
@@ -44,7 +40,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'GET', path: '/bookPage/bookCommentList' },
   { method: 'POST', path: '/bookPage/bookCommentLike' },
 
-  { method: 'GET', path: '/order/ShoppingCartList' },
   { method: 'POST', path: '/order/addShoppingCartNum' },
   { method: 'POST', path: '/order/fillOrder' },
   { method: 'POST', path: '/order/userCouponList' },

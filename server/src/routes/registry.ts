@@ -2,10 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerState } from '../state';
 import * as agreementPages from './agreement_pages';
 import * as audioLessons from './audio_lessons';
+import * as banners from './banners';
 import * as courses from './courses';
+import * as customerService from './customer_service';
+import * as feedback from './feedback';
 import * as mall from './mall';
 import * as media from './media';
 import * as pending from './pending';
+import * as pictureUpload from './picture_upload';
+import * as shoppingCart from './shopping_cart';
 import * as signIn from './sign_in';
 import * as teacherShow from './teacher_show';
 
@@ -15,4 +20,4 @@ export interface RouteModule {
 }
 
 /** Every route module of the server; a new path group adds its module here. */
-export const routeModules: readonly RouteModule[] = [signIn, agreementPages, media, mall, teacherShow, courses, audioLessons, pending];
+export const routeModules: readonly RouteModule[] = [signIn, agreementPages, media, mall, teacherShow, courses, audioLessons, banners, pictureUpload, feedback, customerService, shoppingCart, pending];

@@ -1,0 +1,168 @@
+// @vitest-environment node
+import { createServer } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startServer, type RunningServer } from '../../../server/src/app';
+import { AppConfig } from '../config/app_config';
+import { LoginBean } from '../model/LoginBean';
+import { ApiService } from '../service/api_service';
+import { HttpUtil } from '../service/http_util';
+import type { UploadFile } from '../service/upload_file';
+import { useMemorySettings } from '../test/memory_settings';
+import { BANNER_RETRY_MS, CommonProvide, type UploadOutcome } from './common_provide';
+
+let server: RunningServer;
+let closedUrl: string;
+let token: string;
+const holders: CommonProvide[] = [];
+
+const PNG = new Uint8Array(Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex'));
+const picture = (name: string, bytes: Uint8Array<ArrayBuffer> = PNG): UploadFile => ({ fileName: name, content: new Blob([bytes]) });
+
+/** An address where nothing listens, so every request fails at once. */
+async function closedPort(): Promise<string> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const address = probe.address();
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return `http://127.0.0.1:${address.port}`;
+}
+
+function useServer(url: string): void {
+  HttpUtil.overrideForTests({ baseURL: url, timeoutMs: 3000 });
+}
+
+function newHolder(): { holder: CommonProvide; notified: () => number } {
+  const holder = new CommonProvide();
+  holders.push(holder);
+  let count = 0;
+  holder.addListener(() => count++);
+  return { holder, notified: () => count };
+}
+
+/** The streams an operation handed out, so a test can wait for their answers. */
+function watch(operation: 'getBannerList' | 'uploadPicture' | 'userFeedBack' | 'customerService') {
+  const spy = vi.spyOn(ApiService.instance, operation);
+  const settled = () => Promise.all(spy.mock.results.map((result) => result.value.listen()));
+  return { spy, settled };
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, fixedCode: '246810' });
+  closedUrl = await closedPort();
+  useServer(server.url);
+  await useMemorySettings();
+  await ApiService.instance.getVerificationCode({ phone: '13911120001' }).toPromise();
+  const login = await ApiService.instance.loginIn({ phone: '13911120001', code: '246810' }).toPromise();
+  token = LoginBean.fromJson(login.data).token ?? '';
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  useServer(server.url);
+  void AppConfig.spTool.saveValueStr('token', token);
+  for (const holder of holders.splice(0)) holder.dispose();
+});
+
+afterAll(() => server.close());
+
+describe('CommonProvide banners', () => {
+  it.each([
+    [1, 'bannerList'],
+    [2, 'recommendBannerList'],
+    [3, 'goodsBannerList'],
+    [4, 'communityBannerList'],
+  ] as const)('type %i fills %s only', async (type, field) => {
+    const { holder, notified } = newHolder();
+    const { settled } = watch('getBannerList');
+    holder.getBannerList(type);
+    await settled();
+    expect(notified()).toBe(1);
+    expect(holder[field].length).toBeGreaterThan(0);
+    expect(holder[field].every((banner) => banner.bannerType === type && banner.bannerPicture?.startsWith(server.url))).toBe(true);
+    const lists = [holder.bannerList, holder.recommendBannerList, holder.goodsBannerList, holder.communityBannerList];
+    expect(lists.filter((list) => list.length > 0)).toHaveLength(1);
+  });
+
+  it('retries a failed feed once after 2 s however often the tabs ask, and never retries a refused type', async () => {
+    const { holder, notified } = newHolder();
+    const { spy, settled } = watch('getBannerList');
+    useServer(closedUrl);
+    // The shell built three times while the server is away.
+    holder.getBannerList(1);
+    holder.getBannerList(1);
+    holder.getBannerList(1);
+    await settled();
+    const failedAt = Date.now();
+    expect(notified()).toBe(0);
+
+    useServer(server.url);
+    holder.getBannerList(5);
+    await vi.waitFor(() => expect(holder.bannerList.length).toBeGreaterThan(0), { timeout: BANNER_RETRY_MS + 2000, interval: 20 });
+    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(BANNER_RETRY_MS - 50);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(spy.mock.calls.map(([type]) => type)).toEqual([1, 1, 1, 5, 1]);
+    expect(notified()).toBe(1);
+  });
+});
+
+describe('CommonProvide uploads', () => {
+  function uploadNow(holder: CommonProvide, files: UploadFile[]): Promise<{ outcome: UploadOutcome; heldAtDone: readonly string[] | undefined }> {
+    return new Promise((resolve) => {
+      holder.uploadPicture(files, (outcome) => resolve({ outcome, heldAtDone: holder.fileBean.picture }));
+    });
+  }
+
+  it('reports a success with its own addresses, after storing them, and notifies twice', async () => {
+    const { holder, notified } = newHolder();
+    const { outcome, heldAtDone } = await uploadNow(holder, [picture('a.png'), picture('b.png'), picture('c.png')]);
+    expect(outcome.ok).toBe(true);
+    expect(outcome.picture).toHaveLength(3);
+    expect(heldAtDone).toEqual(outcome.picture);
+    expect(notified()).toBe(2);
+    expect((await fetch(outcome.picture[0])).headers.get('content-type')).toBe('image/png');
+  });
+
+  it.each([
+    ['a refused file', () => server.url, [picture('notes.png', new TextEncoder().encode('hello'))]],
+    ['a lost connection', () => closedUrl, [picture('a.png')]],
+  ])('reports %s as a failure and keeps no earlier addresses', async (_case, url, files) => {
+    const { holder, notified } = newHolder();
+    const first = await uploadNow(holder, [picture('first.png')]);
+    expect(first.outcome.ok).toBe(true);
+
+    useServer(url());
+    const { outcome, heldAtDone } = await uploadNow(holder, files);
+    expect(outcome).toEqual({ ok: false, picture: [] });
+    expect(heldAtDone).toBeUndefined();
+    expect(holder.fileBean.picture).toBeUndefined();
+    expect(notified()).toBe(3);
+  });
+});
+
+describe('CommonProvide feedback and customer service', () => {
+  it.each([
+    ['taken', '课程很好，希望多出几节', 1],
+    ['refused', '   ', 0],
+  ])('feedback %s: the callback runs only on code 200, nobody is notified', async (_case, content, calls) => {
+    const { holder, notified } = newHolder();
+    const { settled } = watch('userFeedBack');
+    const callback = vi.fn();
+    holder.userFeedBack([], content, callback);
+    await settled();
+    expect(callback).toHaveBeenCalledTimes(calls);
+    expect(notified()).toBe(0);
+  });
+
+  it('loads the customer-service answers in order and replaces them on each load', async () => {
+    const { holder, notified } = newHolder();
+    const { settled } = watch('customerService');
+    holder.customerService();
+    holder.customerService();
+    await settled();
+    expect(notified()).toBe(2);
+    expect(holder.customerServiceList.map((entry) => entry.customerServiceId)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(holder.customerServiceList[0].link).toBe('如何购买课程？');
+    expect(holder.customerServiceList[0].content).toContain('<p>');
+  });
+});

@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../auth';
+import { success } from '../envelope';
+import { BadRequest, Fields } from '../validate';
+
+const MAX_CONTENT_CHARS = 500;
+const MAX_IMAGES = 9;
+
+/** The feedback form of the user centre: a text and the addresses of uploaded pictures. */
+export function register(app: FastifyInstance): void {
+  app.post('/courseModel/userFeedBack', async (request) => {
+    requireUser(request);
+    const fields = Fields.body(request.body);
+    const content = fields.text('content').trim();
+    if (content === '') throw new BadRequest('请填写反馈内容');
+    if ([...content].length > MAX_CONTENT_CHARS) throw new BadRequest(`反馈内容不能超过${MAX_CONTENT_CHARS}字`);
+    const images = fields.textList('feedBackImage');
+    if (images.length > MAX_IMAGES) throw new BadRequest(`最多上传${MAX_IMAGES}张图片`);
+    if (!images.every(isWebAddress)) throw new BadRequest('图片地址不正确');
+    return success();
+  });
+}
+
+function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
