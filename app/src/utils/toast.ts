@@ -7,7 +7,12 @@ let visible: HTMLIonToastElement | null = null;
 export function presentToast(text: string): void {
   if (typeof document === 'undefined') return;
   void (async () => {
-    const { toastController } = await import('@ionic/core/components');
+    const [{ toastController }, { defineCustomElement }] = await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-toast.js'),
+    ]);
+    // The controller only creates the element; its definition must be registered first.
+    defineCustomElement();
     const previous = visible;
     const toast = await toastController.create({
       message: text,
