@@ -3,8 +3,9 @@
  * running this is only needed after changing a drawing or server/fixtures/banners.json):
  * `npx tsx scripts/draw_banners.ts`.
  *
- * Each banner of the fixture becomes one 1080 × 400 JPEG at its "bannerPicture" path, with its
- * "bannerName" as the caption and its "bannerRemarks" as the line below.
+ * Each banner of the fixture becomes one JPEG at its "bannerPicture" path, with its "bannerName"
+ * as the caption and its "bannerRemarks" as the line below. The tabs stretch their pictures to
+ * fill the banner box, so each type is drawn at its tab's proportions.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +14,8 @@ import { C, bubbles, doc, ionicon, linear, pill, renderPng, shadow, sparkle, tex
 
 const root = new URL('../', import.meta.url);
 const WIDTH = 1080;
-const HEIGHT = 400;
+/** Picture heights by banner type: the courses tab's box is 500 units high, the others about 340 to 360. */
+const HEIGHTS: Readonly<Record<number, number>> = { 1: 530, 2: 360, 3: 360, 4: 360 };
 
 interface Banner {
   type: number;
@@ -91,15 +93,19 @@ function lookOf(banner: Banner): Look {
 
 function bannerSvg(banner: Banner): string {
   const look = lookOf(banner);
+  const HEIGHT = HEIGHTS[banner.type] ?? 360;
+  // The drawing is laid out for 400 units and centred in the picture's height.
+  const dy = (HEIGHT - 400) / 2;
   const defs = linear('bg', [look.from, look.to], 0, 0, 1, 1) + shadow('lift', 8, 10, 0.18);
   const body =
     `<rect width="${WIDTH}" height="${HEIGHT}" fill="url(#bg)"/>` +
     bubbles([
       [960, 40, 150, 0.12],
-      [1040, 360, 110, 0.1],
-      [620, 420, 90, 0.08],
+      [1040, HEIGHT - 40, 110, 0.1],
+      [620, HEIGHT + 20, 90, 0.08],
       [80, -30, 80, 0.1],
     ]) +
+    `<g transform="translate(0 ${dy})">` +
     sparkle(672, 62, 20, C.white, 0.8) +
     sparkle(600, 330, 14, C.white, 0.6) +
     text(90, 170, banner.name, { size: 76, fill: C.white, weight: 700, spacing: 4 }) +
@@ -108,7 +114,8 @@ function bannerSvg(banner: Banner): string {
     text(195, 325, '立即查看', { size: 32, fill: look.to, weight: 700, anchor: 'middle' }) +
     `<circle cx="840" cy="200" r="140" fill="${C.white}" fill-opacity="0.18"/>` +
     `<circle cx="840" cy="200" r="105" fill="${C.white}" fill-opacity="0.22"/>` +
-    ionicon(look.icon, 750, 110, 180, C.white);
+    ionicon(look.icon, 750, 110, 180, C.white) +
+    '</g>';
   return doc(WIDTH, HEIGHT, body, defs);
 }
 
