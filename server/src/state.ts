@@ -1,3 +1,5 @@
+// The augmentation below needs the module in every program that includes this file.
+import type {} from 'fastify';
 import { loadFixture } from './fixtures';
 import { Sessions } from './sessions';
 import { UserStore } from './users';
