@@ -3,7 +3,8 @@ import { openAgreedApp, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
 
 const FIRST_BOOK = '小学数学思维训练 三年级';
-const toast = (page: Page) => page.locator('ion-toast');
+/** The newest toast (an older one may still be fading out). */
+const toast = (page: Page) => page.locator('ion-toast').last();
 const detailOf = (page: Page, bookId: number) => page.locator(`[data-route="/goodsDetailPage?bookId=${bookId}"]`);
 
 /** Lets every picture on screen finish loading, so the kept screenshot shows them. */
@@ -20,6 +21,9 @@ async function openFirstBook(page: Page, screenshot?: string): Promise<Locator> 
   if (screenshot) {
     await picturesLoaded(page);
     await keepScreenshot(page, screenshot);
+    await mall.scrollIntoViewIfNeeded();
+    await picturesLoaded(page);
+    await keepScreenshot(page, `${screenshot}_goods`);
   }
   await mall.getByRole('button', { name: new RegExp(FIRST_BOOK) }).click();
   const detail = detailOf(page, 1);

@@ -209,6 +209,43 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
     holder.dispose();
   });
 
+  it('pages the full comment list: appends on load-more, replaces on refresh, reloads page 1 of ten after a like', async () => {
+    const comments = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({ bookCommentId: from + i, commentContent: `第${from + i}条`, commentLikeType: false }));
+    const pages: Record<string, unknown> = {
+      '1': { body: comments(1, 10), currentPage: 1, totalPage: 5 },
+      '2': { body: comments(11, 10), currentPage: 2, totalPage: 5 },
+      '3': { currentPage: 3, totalPage: 5 },
+    };
+    recorder.setAnswer((request) => {
+      if (request.path === '/bookPage/bookCommentLike') return ok(null);
+      return ok(pages[new URLSearchParams(request.query).get('currentPage') ?? '']);
+    });
+    const holder = new GoodsDetailProvide();
+    const done = vi.fn();
+    const ids = () => holder.bookRecommendList.map((c) => c.bookCommentId);
+    holder.getBookRecommendList('6', 1, 10, true, done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    holder.getBookRecommendList('6', 2, 10, false, done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(2));
+    expect(ids()).toEqual([...Array(20).keys()].map((i) => i + 1));
+    expect([holder.currentPage, holder.totalPage, holder.getBookCommendId(12)]).toEqual([2, 5, '13']);
+    // A page without "body" adds nothing on a load-more.
+    holder.getBookRecommendList('6', 3, 10, false, done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(3));
+    expect(ids()).toHaveLength(20);
+
+    const start = recorder.requests.length;
+    holder.bookCommentLike('6', '13', '0');
+    await vi.waitFor(() => expect(ids()).toHaveLength(10));
+    expect(holder.currentPage).toBe(1);
+    expect(recorder.requests.slice(start).map((r) => `${r.path}?${r.query}`)).toEqual([
+      '/bookPage/bookCommentLike?',
+      '/bookPage/bookCommentList?bookId=6&currentPage=1&pageSize=10',
+    ]);
+    holder.dispose();
+  });
+
   it('applies only the answer to the latest request of a feed, so a slow earlier book cannot take over', async () => {
     const holder = await loadedHolder();
     recorder.setAnswer((request) =>
