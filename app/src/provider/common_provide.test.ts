@@ -8,7 +8,8 @@ import { ApiService } from '../service/api_service';
 import { HttpUtil } from '../service/http_util';
 import type { UploadFile } from '../service/upload_file';
 import { useMemorySettings } from '../test/memory_settings';
-import { BANNER_RETRY_MS, CommonProvide, type UploadOutcome } from './common_provide';
+import { CommonProvide, type UploadOutcome } from './common_provide';
+import { FEED_RETRY_MS as BANNER_RETRY_MS } from './feed_retries';
 
 let server: RunningServer;
 let closedUrl: string;

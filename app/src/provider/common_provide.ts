@@ -6,9 +6,7 @@ import { ApiService } from '../service/api_service';
 import type { UploadFile } from '../service/upload_file';
 import { debugLog } from '../utils/debug_log';
 import { ChangeNotifier } from './change_notifier';
-
-/** Pause before a failed banner request is sent again. */
-export const BANNER_RETRY_MS = 2000;
+import { FeedRetries } from './feed_retries';
 
 /** What one upload came to, handed to its own caller. */
 export interface UploadOutcome {
@@ -36,7 +34,7 @@ export class CommonProvide extends ChangeNotifier {
   customerServiceList: readonly CustomerServiceBean[] = [];
 
   /** The waiting retry of each banner feed: never more than one per type. */
-  private readonly bannerRetries = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly bannerRetries = new FeedRetries<number>();
 
   /**
    * Loads the banners of one tab (type 1 courses, 2 recommend, 3 mall, 4 community). Code 200 replaces that type's list and notifies; another
@@ -59,7 +57,8 @@ export class CommonProvide extends ChangeNotifier {
         this.setBanners(type, banners);
         this.notifyListeners();
       },
-      { onError: () => this.retryBanners(type) },
+      // A tab page made anew while a retry waits must not start a second chain for its feed.
+      { onError: () => this.bannerRetries.schedule(type, () => this.getBannerList(type)) },
     );
   }
 
@@ -118,19 +117,8 @@ export class CommonProvide extends ChangeNotifier {
 
   /** Stops waiting retries along with the holder. */
   override dispose(): void {
-    for (const timer of this.bannerRetries.values()) clearTimeout(timer);
-    this.bannerRetries.clear();
+    this.bannerRetries.cancelAll();
     super.dispose();
-  }
-
-  private retryBanners(type: number): void {
-    // A tab page made anew while a retry waits must not start a second chain for its feed.
-    if (this.bannerRetries.has(type)) return;
-    const timer = setTimeout(() => {
-      this.bannerRetries.delete(type);
-      this.getBannerList(type);
-    }, BANNER_RETRY_MS);
-    this.bannerRetries.set(type, timer);
   }
 
   private setBanners(type: number, banners: readonly BannerBean[]): void {

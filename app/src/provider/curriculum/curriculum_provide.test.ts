@@ -4,7 +4,8 @@ import { HttpUtil } from '../../service/http_util';
 import { useMemorySettings } from '../../test/memory_settings';
 import { startRecordingServer } from '../../test/recording_server';
 import { settle } from '../../test/course_server';
-import { CurriculumProvide, TEACHER_RETRY_MS } from './curriculum_provide';
+import { FEED_RETRY_MS as TEACHER_RETRY_MS } from '../feed_retries';
+import { CurriculumProvide } from './curriculum_provide';
 
 const TEACHERS = JSON.stringify({
   code: 200,

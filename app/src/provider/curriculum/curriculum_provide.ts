@@ -2,9 +2,7 @@ import { TeacherInfoBean } from '../../model/TeacherInfoBean';
 import { parseList } from '../../model/json_readers';
 import { ApiService } from '../../service/api_service';
 import { ChangeNotifier } from '../change_notifier';
-
-/** Pause before a failed teacher request is sent again. */
-export const TEACHER_RETRY_MS = 2000;
+import { FeedRetries } from '../feed_retries';
 
 /** The courses tab's own data: the lecturing teachers. Lives for the whole run. */
 export class CurriculumProvide extends ChangeNotifier {
@@ -12,7 +10,7 @@ export class CurriculumProvide extends ChangeNotifier {
   teacherInfoList: readonly TeacherInfoBean[] = [];
 
   /** The waiting retry of the teacher feed; never more than one however often the tab asks. */
-  private teacherRetry: ReturnType<typeof setTimeout> | undefined;
+  private readonly retries = new FeedRetries<'teachers'>();
 
   /**
    * Loads the teachers. Code 200 replaces the list and notifies; another code changes nothing
@@ -26,22 +24,13 @@ export class CurriculumProvide extends ChangeNotifier {
         this.teacherInfoList = parseList(answer.data, TeacherInfoBean.fromJson);
         this.notifyListeners();
       },
-      { onError: () => this.retryTeachers() },
+      { onError: () => this.retries.schedule('teachers', () => this.getTeacherInfoList()) },
     );
-  }
-
-  private retryTeachers(): void {
-    if (this.teacherRetry !== undefined) return;
-    this.teacherRetry = setTimeout(() => {
-      this.teacherRetry = undefined;
-      this.getTeacherInfoList();
-    }, TEACHER_RETRY_MS);
   }
 
   /** Stops a waiting retry along with the holder. */
   override dispose(): void {
-    clearTimeout(this.teacherRetry);
-    this.teacherRetry = undefined;
+    this.retries.cancelAll();
     super.dispose();
   }
 }

@@ -4,7 +4,7 @@ import { startServer, type RunningServer } from '../../../../server/src/app';
 import { HttpUtil } from '../../service/http_util';
 import { useMemorySettings } from '../../test/memory_settings';
 import { startRecordingServer } from '../../test/recording_server';
-import { FEED_RETRY_MS } from './feed_retries';
+import { FEED_RETRY_MS } from '../feed_retries';
 import { ShoppingProvide } from './shopping_provide';
 
 const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -3,7 +3,7 @@ import { GoodsActiveBean } from '../../model/GoodsActiveBean';
 import { parseList } from '../../model/json_readers';
 import { ApiService } from '../../service/api_service';
 import { ChangeNotifier } from '../change_notifier';
-import { FeedRetries } from './feed_retries';
+import { FeedRetries } from '../feed_retries';
 
 /**
  * The mall tab's state: the book categories and the goods areas. Both feeds retry a failed

@@ -7,7 +7,7 @@ export const FEED_RETRY_MS = 2000;
  * repeated failures and repeated page visits cannot pile up timers. The timers outlive the
  * page that started the request.
  */
-export class FeedRetries<Feed extends string> {
+export class FeedRetries<Feed extends string | number> {
   private readonly pending = new Map<Feed, ReturnType<typeof setTimeout>>();
 
   /** Runs `retry` after the pause unless a retry of this feed is already waiting. */
@@ -25,5 +25,11 @@ export class FeedRetries<Feed extends string> {
   /** Whether a retry of the feed is waiting. */
   isPending(feed: Feed): boolean {
     return this.pending.has(feed);
+  }
+
+  /** Stops every waiting retry (the holder is going away). */
+  cancelAll(): void {
+    for (const timer of this.pending.values()) clearTimeout(timer);
+    this.pending.clear();
   }
 }
