@@ -1,3 +1,4 @@
+import { PagedBean, readPageStrict } from './paged_bean';
 import { compact, strict } from './json_readers';
 import type { JsonObject } from './json_readers';
 
@@ -64,35 +65,9 @@ export class AudioFrequencyBody implements AudioFrequencyBodyFields {
   }
 }
 
-/** One page of audio lessons (answer of "/audioFrequency/audioFrequencyList"). */
-export class AudioFrequencyBean {
-  constructor(
-    readonly body?: readonly AudioFrequencyBody[],
-    readonly currentPage?: number,
-    readonly pageSize?: number,
-    readonly total?: number,
-    readonly totalPage?: number,
-  ) {}
-
-  /** Absent or null keys stay absent; a value of another type makes it unreadable (`JsonShapeError`). */
+/** One page of audio lessons (answer of "/audioFrequency/audioFrequencyList"); a value of the wrong type makes it unreadable. */
+export class AudioFrequencyBean extends PagedBean<AudioFrequencyBody> {
   static fromJson(json: unknown): AudioFrequencyBean {
-    const record = strict.record(json, 'data');
-    return new AudioFrequencyBean(
-      strict.list(record, 'body', AudioFrequencyBody.fromJson),
-      strict.int(record, 'currentPage'),
-      strict.int(record, 'pageSize'),
-      strict.int(record, 'total'),
-      strict.int(record, 'totalPage'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({
-      body: this.body?.map((item) => item.toJson()),
-      currentPage: this.currentPage,
-      pageSize: this.pageSize,
-      total: this.total,
-      totalPage: this.totalPage,
-    });
+    return new AudioFrequencyBean(readPageStrict(json, AudioFrequencyBody.fromJson));
   }
 }

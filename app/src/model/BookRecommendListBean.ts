@@ -1,3 +1,4 @@
+import { PagedBean, readPageStrict } from './paged_bean';
 import { compact, strict, type JsonObject } from './json_readers';
 
 /** One comment of a book's full, paged comment list. */
@@ -45,36 +46,9 @@ export class BookRecommendList {
   }
 }
 
-/** One page of a book's comments, as answered. */
-export class BookRecommendListBean {
-  constructor(
-    /** Unset when the page carries no "body": no comments. */
-    readonly body?: readonly BookRecommendList[],
-    readonly currentPage?: number,
-    readonly pageSize?: number,
-    readonly total?: number,
-    readonly totalPage?: number,
-  ) {}
-
-  /** Throws `JsonShapeError` when `data` is no object or a key holds a value of the wrong type. */
-  static fromJson(data: unknown): BookRecommendListBean {
-    const json = strict.record(data, 'data');
-    return new BookRecommendListBean(
-      strict.list(json, 'body', BookRecommendList.fromJson),
-      strict.int(json, 'currentPage'),
-      strict.int(json, 'pageSize'),
-      strict.int(json, 'total'),
-      strict.int(json, 'totalPage'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({
-      body: this.body?.map((comment) => comment.toJson()),
-      currentPage: this.currentPage,
-      pageSize: this.pageSize,
-      total: this.total,
-      totalPage: this.totalPage,
-    });
+/** One page of a book's comments, as answered; a value of the wrong type makes it unreadable. `body` is unset when the page carries none. */
+export class BookRecommendListBean extends PagedBean<BookRecommendList> {
+  static fromJson(json: unknown): BookRecommendListBean {
+    return new BookRecommendListBean(readPageStrict(json, BookRecommendList.fromJson));
   }
 }

@@ -1,4 +1,5 @@
-import { compact, isJsonObject, readInt, readList, readText } from './json_readers';
+import { PagedBean, readPageLenient } from './paged_bean';
+import { readInt, readText } from './json_readers';
 import type { JsonObject } from './json_readers';
 
 /** One course row of a category's course list. */
@@ -31,35 +32,8 @@ export class GradeCurriculumBeanBody {
 }
 
 /** One page of "/courseModel/courseCategoryList"; a missing key (or wrong type) leaves its field empty. */
-export class GradeCurriculumBean {
-  constructor(
-    readonly currentPage?: number,
-    readonly pageSize?: number,
-    readonly body?: readonly GradeCurriculumBeanBody[],
-    /** Courses in all pages (not shown). */
-    readonly total?: number,
-    readonly totalPage?: number,
-  ) {}
-
+export class GradeCurriculumBean extends PagedBean<GradeCurriculumBeanBody> {
   static fromJson(json: unknown): GradeCurriculumBean {
-    if (!isJsonObject(json)) return new GradeCurriculumBean();
-    return new GradeCurriculumBean(
-      readInt(json, 'currentPage'),
-      readInt(json, 'pageSize'),
-      readList(json, 'body', GradeCurriculumBeanBody.fromJson),
-      readInt(json, 'total'),
-      readInt(json, 'totalPage'),
-    );
-  }
-
-  /** The keys in order; `body` is left out when absent, the other empty fields are null. */
-  toJson(): Record<string, unknown> {
-    return {
-      currentPage: this.currentPage ?? null,
-      pageSize: this.pageSize ?? null,
-      ...compact({ body: this.body?.map((row) => row.toJson()) }),
-      total: this.total ?? null,
-      totalPage: this.totalPage ?? null,
-    };
+    return new GradeCurriculumBean(readPageLenient(json, GradeCurriculumBeanBody.fromJson));
   }
 }
