@@ -19,7 +19,8 @@ export async function navigateTo(page: Page, text: string): Promise<void> {
   }, text);
 }
 
-const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18081}`;
+/** The development server of this test run. */
+export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18081}`;
 
 /** Signs a phone in through the server (code 246810 in tests) and answers its token. */
 export async function tokenFor(phone: string): Promise<string> {

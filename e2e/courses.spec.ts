@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, openAgreedApp, openLoggedInApp } from './app';
+import { navigateTo, openAgreedApp, openLoggedInApp, SERVER } from './app';
 import { keepScreenshot } from './screens';
 
 const LOGIN_TOAST = '您还未登录,请先去登录,再来观看视频吧!';
@@ -99,11 +99,11 @@ test('a lesson opens the video route with its encoded address once logged in', a
   await expect(page.locator('ion-toast')).toContainText(NO_VIDEO_TOAST);
   await expect(topLayer(page)).toHaveAttribute('data-route', '/curriculumDetail?id=20');
 
-  const videoUrl = await page.evaluate(async () => {
-    const answer = await fetch('http://127.0.0.1:18081/courseModel/courseList?courseId=20').then((r) => r.json());
+  const videoUrl = await page.evaluate(async (server) => {
+    const answer = await fetch(`${server}/courseModel/courseList?courseId=20`).then((r) => r.json());
     return String(answer.data.courseList[0].courseSectionList[0].videoUrl);
-  });
-  expect(videoUrl).toMatch(/^http:\/\/127\.0\.0\.1:18081\/media\/videos\/lesson_0\d\.mp4$/);
+  }, SERVER);
+  expect(videoUrl).toMatch(new RegExp(`^${SERVER.replace(/\./g, '\\.')}/media/videos/lesson_0\\d\\.mp4$`));
   await detail.getByRole('button', { name: /^01/ }).click();
   await detail.getByRole('button', { name: /^第1节/ }).click();
   await expect(topLayer(page)).toHaveAttribute('data-route', `/videoPlayPage?videoUrl=${encodeURIComponent(videoUrl)}`);
