@@ -38,8 +38,9 @@ try {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
 
-  async function throttledPage() {
+  async function throttledPage({ agreed = false } = {}) {
     const context = await browser.newContext({ viewport: { width: 540, height: 960 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    if (agreed) await context.addInitScript(() => localStorage.setItem('veltrane.prefs.is_agree', 'true'));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -47,22 +48,27 @@ try {
   }
 
   // What the first page loads: every script and style fetched until it is shown.
-  const { context: sizeContext, page: sizePage } = await throttledPage();
-  const loaded = new Set();
-  sizePage.on('response', (response) => {
-    const url = new URL(response.url());
-    if (/\.(js|css)$/.test(url.pathname)) loaded.add(url.pathname);
-  });
-  await sizePage.goto(`http://127.0.0.1:${PORT}/`);
-  await sizePage.waitForFunction(() => performance.getEntriesByName('first-page-shown').length > 0, null, { timeout: 30000 });
-  let js = 0;
-  let css = 0;
-  for (const path of loaded) {
-    const bytes = gzipSync(readFileSync(`app/dist-bench${path}`)).length;
-    if (path.endsWith('.js')) js += bytes;
-    else css += bytes;
+  async function firstPageBytes(agreed) {
+    const { context, page } = await throttledPage({ agreed });
+    const loaded = new Set();
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (/\.(js|css)$/.test(url.pathname)) loaded.add(url.pathname);
+    });
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.waitForFunction(() => performance.getEntriesByName('first-page-shown').length > 0, null, { timeout: 30000 });
+    let js = 0;
+    let css = 0;
+    for (const path of loaded) {
+      const bytes = gzipSync(readFileSync(`app/dist-bench${path}`)).length;
+      if (path.endsWith('.js')) js += bytes;
+      else css += bytes;
+    }
+    await context.close();
+    return { js, css };
   }
-  await sizeContext.close();
+  const splashBytes = await firstPageBytes(false);
+  const shellBytes = await firstPageBytes(true);
 
   const boot = [];
   const blank = [];
@@ -85,9 +91,10 @@ try {
   const ms = (value) => `${value.toFixed(0)} ms`;
   const overhead = median(boot) - median(blank);
   const rows = [
-    ['first page JS (gzip)', kib(js), ''],
-    ['first page CSS (gzip)', kib(css), ''],
-    ['first page total (gzip)', kib(js + css), '≤ 160 KiB'],
+    ['first start (splash page): JS + CSS (gzip)', `${kib(splashBytes.js)} + ${kib(splashBytes.css)}`, ''],
+    ['first start (splash page): total (gzip)', kib(splashBytes.js + splashBytes.css), '≤ 160 KiB'],
+    ['later starts (tab shell): JS + CSS (gzip)', `${kib(shellBytes.js)} + ${kib(shellBytes.css)}`, ''],
+    ['later starts (tab shell): total (gzip)', kib(shellBytes.js + shellBytes.css), '≤ 160 KiB'],
     ['start-up, less the 2000 ms delay (median of 5)', ms(median(boot)), ''],
     ['blank page load (median of 5)', ms(median(blank)), ''],
     ['boot overhead over the blank page', ms(overhead), '≤ 250 ms'],

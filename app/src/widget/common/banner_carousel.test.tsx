@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sw } from '../../utils/screen';
-import { BannerCarousel } from './banner_carousel';
+import { BannerCarousel, preloadBannerSwiper } from './banner_carousel';
 
+// The slider's code is its own chunk; load it before the fake clock starts.
+beforeAll(() => preloadBannerSwiper());
 beforeEach(() => {
   vi.useFakeTimers();
 });

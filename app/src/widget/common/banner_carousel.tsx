@@ -1,10 +1,18 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { CSSProperties } from 'react';
-import type { Swiper as SwiperClass } from 'swiper';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import type { BannerSwiper as BannerSwiperType } from './banner_swiper';
 import { myCustomerPagination } from './custom_pagination';
+
+type SwiperModule = { BannerSwiper: typeof BannerSwiperType };
+
+let swiperModule: SwiperModule | null = null;
+
+/** Fetches the slider's code (once); after that, carousels slide from their first frame. */
+export function preloadBannerSwiper(): Promise<SwiperModule> {
+  return import('./banner_swiper').then((module) => (swiperModule = module));
+}
+
+const LazyBannerSwiper = lazy(() => preloadBannerSwiper().then((m) => ({ default: m.BannerSwiper })));
 
 export interface BannerCarouselProps {
   /** Picture addresses, one slide each, in this order. */
@@ -28,12 +36,30 @@ export interface BannerCarouselProps {
   style?: CSSProperties;
 }
 
-const SLIDE_MS = 300;
-const MODULES = [Autoplay];
-// Not disabled by a drag: the autoplay module pauses while the finger is down and carries on
-// once the slide settles. Module constants, so a re-render does not look like new options.
-const AUTOPLAY = { delay: 3000, disableOnInteraction: false };
-const FILL: CSSProperties = { width: '100%', height: '100%' };
+export const FILL: CSSProperties = { width: '100%', height: '100%' };
+
+/** What the sliding part needs of the carousel's settings. */
+export interface BannerSlidesProps {
+  images: readonly string[];
+  autoplay: boolean;
+  onTap?: (index: number) => void;
+  imageFit: 'cover' | 'fill' | 'contain';
+  imageRadius?: string;
+  onIndexChange: (index: number) => void;
+}
+
+/** One banner picture; a banner without an address keeps its slide but shows nothing. */
+export function BannerImage({ src, imageFit, imageRadius }: { src: string; imageFit: BannerSlidesProps['imageFit']; imageRadius?: string }) {
+  if (src === '') return null;
+  return (
+    <img
+      src={src}
+      alt=""
+      draggable={false}
+      style={{ ...FILL, display: 'block', objectFit: imageFit, borderRadius: imageRadius }}
+    />
+  );
+}
 
 /**
  * The one picture carousel behind every banner of the app: loops, plays by itself, pauses
@@ -58,46 +84,20 @@ export function BannerCarousel({
 
   if (images.length === 0) return <div className={className} style={box} />;
 
-  // Looping or playing one picture would only slide it onto itself.
-  const several = images.length > 1;
-  const tap = onTap
-    ? (swiper: SwiperClass) => {
-        const index = Number(swiper.clickedSlide?.dataset.bannerIndex);
-        if (Number.isInteger(index)) onTap(index);
-      }
-    : undefined;
-
+  const Slides = swiperModule?.BannerSwiper ?? LazyBannerSwiper;
   return (
     <div className={className} style={box}>
-      <Swiper
-        modules={MODULES}
-        style={FILL}
-        loop={several}
-        speed={SLIDE_MS}
-        autoplay={autoplay && several ? AUTOPLAY : false}
-        allowTouchMove={several}
-        onRealIndexChange={(swiper) => setActiveIndex(swiper.realIndex)}
-        onClick={tap}
-      >
-        {images.map((src, index) => (
-          <SwiperSlide key={index} data-banner-index={index}>
-            {/* A banner without an address keeps its slide but shows nothing. */}
-            {src !== '' && (
-              <img
-                src={src}
-                alt=""
-                draggable={false}
-                style={{
-                  ...FILL,
-                  display: 'block',
-                  objectFit: imageFit,
-                  borderRadius: imageRadius,
-                }}
-              />
-            )}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {/* Until the slider's code has arrived, the first picture stands still in its place. */}
+      <Suspense fallback={<BannerImage src={images[0]} imageFit={imageFit} imageRadius={imageRadius} />}>
+        <Slides
+          images={images}
+          autoplay={autoplay}
+          onTap={onTap}
+          imageFit={imageFit}
+          imageRadius={imageRadius}
+          onIndexChange={setActiveIndex}
+        />
+      </Suspense>
       {myCustomerPagination(
         { activeIndex, itemCount: images.length },
         indicatorColor,

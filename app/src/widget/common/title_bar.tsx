@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic_elements';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { OrderProvide } from '../../provider/order/order_provide';

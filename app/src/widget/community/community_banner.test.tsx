@@ -1,10 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerBean } from '../../model/BannerBean';
 import { sh } from '../../utils/screen';
 import { CommunityBanner } from './community_banner';
+import { preloadBannerSwiper } from '../common/banner_carousel';
 
+// The slider's code is its own chunk; load it before the fake clock starts.
+beforeAll(() => preloadBannerSwiper());
 beforeEach(() => {
   vi.useFakeTimers();
 });
