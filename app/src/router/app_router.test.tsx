@@ -123,3 +123,21 @@ describe('AppRouter', () => {
     expect(stackTexts()).toEqual(['page root']);
   });
 });
+
+describe('a page that fails', () => {
+  it('shows empty without taking the stack down, and back still works', () => {
+    const { router } = setup();
+    function Broken(): never {
+      throw new Error('bad answer');
+    }
+    router.define('/broken', () => <Broken />);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => void router.navigateTo('/broken'));
+    settle();
+    quiet.mockRestore();
+    expect(stackTexts()).toEqual(['page root', '']);
+    act(() => void router.pop());
+    settle();
+    expect(screen.getByText('page root')).toBeVisible();
+  });
+});

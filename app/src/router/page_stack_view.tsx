@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type TouchEvent } from 'react';
 import { PageContext } from './page_context';
+import { PageErrorBoundary } from './page_error_boundary';
 import { TRANSITION_MS, type PageEntry, type PageStack } from './page_stack';
 import './page_stack_view.css';
 
@@ -11,7 +12,9 @@ function PageLayer({ entry, isCurrent, className }: { entry: PageEntry; isCurren
   return (
     <div className={className} data-page-key={entry.key} data-route={entry.name ?? undefined} inert={!isCurrent}>
       <PageContext.Provider value={info}>
-        <Suspense fallback={null}>{entry.element}</Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{entry.element}</Suspense>
+        </PageErrorBoundary>
       </PageContext.Provider>
     </div>
   );
