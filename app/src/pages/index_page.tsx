@@ -1,4 +1,5 @@
 import { Suspense, useState } from 'react';
+import { PageErrorBoundary } from '../router/page_error_boundary';
 import { BasePage } from './base/base_page';
 import { TAB_PAGES, type TabDefinition } from './tab_pages';
 import './index_page.css';
@@ -26,9 +27,11 @@ export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[
   const body =
     current === MINE_TAB ? (
       <div className="index-page__tab" key={`mine-${generation}`}>
-        <Suspense fallback={null}>
-          <Mine />
-        </Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>
+            <Mine />
+          </Suspense>
+        </PageErrorBoundary>
       </div>
     ) : (
       tabs.map(({ page: Page }, index) => (
@@ -38,9 +41,11 @@ export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[
           hidden={index !== current}
           inert={index !== current}
         >
-          <Suspense fallback={null}>
-            <Page />
-          </Suspense>
+          <PageErrorBoundary>
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </PageErrorBoundary>
         </div>
       ))
     );
