@@ -25,17 +25,25 @@ export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18081}`
 /** Signs a phone in through the server (code 246810 in tests) and answers its token. */
 export async function tokenFor(phone: string): Promise<string> {
   const post = (path: string, body: unknown) =>
-    fetch(`${SERVER}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(`${SERVER}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   await post('/signIn/phoneCode', { phone });
   const answer: unknown = await (await post('/signIn/login', { phone, code: '246810' })).json();
   const token = (answer as { data?: { token?: unknown } }).data?.token;
-  if (typeof token !== 'string') throw new Error(`login of ${phone} failed: ${JSON.stringify(answer)}`);
+  if (typeof token !== 'string')
+    throw new Error(`login of ${phone} failed: ${JSON.stringify(answer)}`);
   return token;
 }
 
 /** Starts the app on the shell, already logged in as `phone`. */
 export async function openLoggedInApp(page: Page, phone: string): Promise<void> {
   const token = await tokenFor(phone);
-  await page.addInitScript((value) => localStorage.setItem('veltrane.secure.token', JSON.stringify(value)), token);
+  await page.addInitScript(
+    (value) => localStorage.setItem('veltrane.secure.token', JSON.stringify(value)),
+    token,
+  );
   await openAgreedApp(page);
 }

@@ -13,7 +13,8 @@ function listRequests(page: Page): number[] {
   const pages: number[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/courseModel/courseCategoryList') pages.push(Number(url.searchParams.get('currentPage')));
+    if (url.pathname === '/courseModel/courseCategoryList')
+      pages.push(Number(url.searchParams.get('currentPage')));
   });
   return pages;
 }
@@ -27,21 +28,32 @@ async function openCatalogue(page: Page): Promise<void> {
   await expect(topLayer(page).getByRole('heading', { name: /^共\d+课时$/ })).toBeVisible();
 }
 
-test('courses tab -> category -> load to the end -> course -> catalogue -> lesson logged out', async ({ page }) => {
+test('courses tab -> category -> load to the end -> course -> catalogue -> lesson logged out', async ({
+  page,
+}) => {
   const pages = listRequests(page);
   await openAgreedApp(page);
   await expect(page.getByRole('button', { name: '进入课程' }).first()).toBeVisible();
   await expect(page.getByText('主讲老师简介')).toBeVisible();
   await expect(page.getByRole('button', { name: /王雅琴/ })).toBeVisible();
-  await expect(page.locator('.teacher-information__photo').first()).toHaveJSProperty('complete', true);
+  await expect(page.locator('.teacher-information__photo').first()).toHaveJSProperty(
+    'complete',
+    true,
+  );
   await keepScreenshot(page, 'courses_tab');
   await page.getByText('主讲老师简介').scrollIntoViewIfNeeded();
-  await expect(page.locator('.teacher-information__photo').last()).toHaveJSProperty('complete', true);
+  await expect(page.locator('.teacher-information__photo').last()).toHaveJSProperty(
+    'complete',
+    true,
+  );
   await keepScreenshot(page, 'courses_tab_teachers');
 
   await page.getByRole('button', { name: /^小学语文/ }).click();
   const list = topLayer(page);
-  await expect(list).toHaveAttribute('data-route', `/curriculumListPage?title=${encodeURIComponent('小学语文')}`);
+  await expect(list).toHaveAttribute(
+    'data-route',
+    `/curriculumListPage?title=${encodeURIComponent('小学语文')}`,
+  );
   await expect(list.getByRole('heading', { name: '小学语文' })).toBeVisible();
   await expect(list.getByText('共', { exact: false }).first()).toBeVisible();
   await expect(list.locator('.grade-curriculum-item')).toHaveCount(10);
@@ -79,7 +91,10 @@ test('courses tab -> category -> load to the end -> course -> catalogue -> lesso
   // Back to the synopsis and again to the catalogue: it is loaded anew, every chapter closed.
   await detail.getByRole('tab', { name: '课程简介' }).click();
   await openCatalogue(page);
-  await expect(detail.getByRole('button', { name: /^01/ })).toHaveAttribute('aria-expanded', 'false');
+  await expect(detail.getByRole('button', { name: /^01/ })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
 
   await detail.getByRole('button', { name: /^01/ }).click();
   await lesson.click();
@@ -100,11 +115,18 @@ test('a lesson opens the video route with its encoded address once logged in', a
   await expect(topLayer(page)).toHaveAttribute('data-route', '/curriculumDetail?id=20');
 
   const videoUrl = await page.evaluate(async (server) => {
-    const answer = await fetch(`${server}/courseModel/courseList?courseId=20`).then((r) => r.json());
+    const answer = await fetch(`${server}/courseModel/courseList?courseId=20`).then((r) =>
+      r.json(),
+    );
     return String(answer.data.courseList[0].courseSectionList[0].videoUrl);
   }, SERVER);
-  expect(videoUrl).toMatch(new RegExp(`^${SERVER.replace(/\./g, '\\.')}/media/videos/lesson_0\\d\\.mp4$`));
+  expect(videoUrl).toMatch(
+    new RegExp(`^${SERVER.replace(/\./g, '\\.')}/media/videos/lesson_0\\d\\.mp4$`),
+  );
   await detail.getByRole('button', { name: /^01/ }).click();
   await detail.getByRole('button', { name: /^第1节/ }).click();
-  await expect(topLayer(page)).toHaveAttribute('data-route', `/videoPlayPage?videoUrl=${encodeURIComponent(videoUrl)}`);
+  await expect(topLayer(page)).toHaveAttribute(
+    'data-route',
+    `/videoPlayPage?videoUrl=${encodeURIComponent(videoUrl)}`,
+  );
 });

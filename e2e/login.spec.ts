@@ -35,7 +35,8 @@ async function expectShellAlone(page: Page): Promise<void> {
   await expect(loginHeading(page)).toHaveCount(0);
 }
 
-const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('veltrane.secure.token'));
+const storedToken = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('veltrane.secure.token'));
 
 // Each way on ends on the shell for now: the profile editor and the grade choice that the first
 // two lead to are not part of the app yet.

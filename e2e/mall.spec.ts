@@ -5,7 +5,8 @@ import { keepScreenshot } from './screens';
 const FIRST_BOOK = '小学数学思维训练 三年级';
 /** The newest toast (an older one may still be fading out). */
 const toast = (page: Page) => page.locator('ion-toast').last();
-const detailOf = (page: Page, bookId: number) => page.locator(`[data-route="/goodsDetailPage?bookId=${bookId}"]`);
+const detailOf = (page: Page, bookId: number) =>
+  page.locator(`[data-route="/goodsDetailPage?bookId=${bookId}"]`);
 
 /** Lets every picture on screen finish loading, so the kept screenshot shows them. */
 async function picturesLoaded(page: Page): Promise<void> {
@@ -34,7 +35,9 @@ async function openFirstBook(page: Page, screenshot?: string): Promise<Locator> 
   return detail;
 }
 
-test('signed out, the mall leads to a book whose collect button asks for a login first', async ({ page }) => {
+test('signed out, the mall leads to a book whose collect button asks for a login first', async ({
+  page,
+}) => {
   await openAgreedApp(page);
   const detail = await openFirstBook(page, 'mall_tab');
   await detail.getByRole('button', { name: '收藏' }).click();
@@ -42,7 +45,9 @@ test('signed out, the mall leads to a book whose collect button asks for a login
   await expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible();
 });
 
-test('signed in, a book is collected and put into the cart; a similar book and back shows the first book again', async ({ page }) => {
+test('signed in, a book is collected and put into the cart; a similar book and back shows the first book again', async ({
+  page,
+}) => {
   await openLoggedInApp(page, '13966660001');
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
   const detail = await openFirstBook(page);
@@ -61,7 +66,8 @@ test('signed in, a book is collected and put into the cart; a similar book and b
   // A similar book opens over this page; closing it shows the first book again, and the bar
   // acts on it: its collect state is the first book's, so the tap takes the collection back.
   const similar = detail.getByRole('region', { name: '相关系列好书' }).getByRole('button').first();
-  const similarName = (await similar.locator('.goods-detail-page__similar-name').textContent()) ?? '';
+  const similarName =
+    (await similar.locator('.goods-detail-page__similar-name').textContent()) ?? '';
   await similar.click();
   const over = page.locator('[data-route^="/goodsDetailPage?bookId="]').last();
   await expect(over.getByRole('heading', { name: similarName })).toBeVisible();

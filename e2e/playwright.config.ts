@@ -31,7 +31,14 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: [
@@ -48,7 +55,11 @@ export default defineConfig({
       port: E2E_APP_PORT,
       reuseExistingServer: false,
       timeout: 180_000,
-      env: { VITE_SERVER_PORT: String(E2E_SERVER_PORT), VITE_SERVER_HOST: '127.0.0.1', VITE_E2E: '1' },
+      env: {
+        VITE_SERVER_PORT: String(E2E_SERVER_PORT),
+        VITE_SERVER_HOST: '127.0.0.1',
+        VITE_E2E: '1',
+      },
     },
   ],
 });

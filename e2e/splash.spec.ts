@@ -4,7 +4,9 @@ import { keepScreenshot } from './screens';
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '用户协议和隐私政策' });
 
-test('first start asks for the agreement, counts down and opens the shell; the next start opens the shell', async ({ page }) => {
+test('first start asks for the agreement, counts down and opens the shell; the next start opens the shell', async ({
+  page,
+}) => {
   await openApp(page);
   const skip = page.getByRole('button', { name: '5s后自动跳过' });
   // Skipping before the agreement was given keeps the splash page.
@@ -25,7 +27,9 @@ test('first start asks for the agreement, counts down and opens the shell; the n
   await expect(page.getByText('s后自动跳过')).toHaveCount(0);
 });
 
-test('an agreement link opens the web view above the dialog; back returns to it', async ({ page }) => {
+test('an agreement link opens the web view above the dialog; back returns to it', async ({
+  page,
+}) => {
   await openApp(page);
   await dialog(page).getByRole('button', { name: '《用户协议》' }).click();
   await expect(page.getByRole('heading', { name: '用户协议', exact: true })).toBeVisible();
@@ -56,8 +60,12 @@ test('refusing asks the system to close the app and stores nothing', async ({ pa
 test('an HTML text shows in the web view with its script switched off', async ({ page }) => {
   await openApp(page);
   await expect(dialog(page)).toBeVisible({ timeout: 4000 });
-  const html = '<h1>客服回答</h1><p id="out">脚本未运行</p><script>document.getElementById("out").textContent="脚本运行了"</script>';
-  await navigateTo(page, `/webViewPage?title=${encodeURIComponent('常见问题')}&url=${encodeURIComponent(html)}`);
+  const html =
+    '<h1>客服回答</h1><p id="out">脚本未运行</p><script>document.getElementById("out").textContent="脚本运行了"</script>';
+  await navigateTo(
+    page,
+    `/webViewPage?title=${encodeURIComponent('常见问题')}&url=${encodeURIComponent(html)}`,
+  );
   const frame = page.frameLocator('iframe[title="常见问题"]');
   await expect(frame.getByRole('heading', { name: '客服回答' })).toBeVisible();
   await expect(frame.locator('#out')).toHaveText('脚本未运行');
@@ -76,7 +84,13 @@ test('an unknown route shows an empty page that back closes', async ({ page }) =
     if (!target) throw new Error('no page stack');
     const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: 480 });
     const send = (type: string, x: number) =>
-      target.dispatchEvent(new TouchEvent(type, { bubbles: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }));
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          touches: type === 'touchend' ? [] : [touch(x)],
+          changedTouches: [touch(x)],
+        }),
+      );
     send('touchstart', 5);
     for (let x = 40; x <= 440; x += 40) {
       send('touchmove', x);

@@ -11,7 +11,21 @@ const RUNS = 5;
 
 ensureInstalled();
 run('npx', ['vite', 'build', 'app', '--outDir', 'dist-bench', '--logLevel', 'warn']);
-const preview = spawn('npx', ['vite', 'preview', 'app', '--outDir', 'dist-bench', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
+const preview = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    'app',
+    '--outDir',
+    'dist-bench',
+    '--port',
+    String(PORT),
+    '--strictPort',
+    '--bypass-lock',
+  ],
+  { stdio: 'ignore' },
+);
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
@@ -26,7 +40,9 @@ async function waitForServer() {
 }
 
 function chromiumPath() {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  return (
+    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  );
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -35,12 +51,24 @@ try {
   await waitForServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 
   async function throttledPage({ agreed = false } = {}) {
-    const context = await browser.newContext({ viewport: { width: 540, height: 960 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-    if (agreed) await context.addInitScript(() => localStorage.setItem('veltrane.prefs.is_agree', 'true'));
+    const context = await browser.newContext({
+      viewport: { width: 540, height: 960 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    if (agreed)
+      await context.addInitScript(() => localStorage.setItem('veltrane.prefs.is_agree', 'true'));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -56,7 +84,11 @@ try {
       if (/\.(js|css)$/.test(url.pathname)) loaded.add(url.pathname);
     });
     await page.goto(`http://127.0.0.1:${PORT}/`);
-    await page.waitForFunction(() => performance.getEntriesByName('first-page-shown').length > 0, null, { timeout: 30000 });
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-page-shown').length > 0,
+      null,
+      { timeout: 30000 },
+    );
     let js = 0;
     let css = 0;
     for (const path of loaded) {
@@ -75,14 +107,23 @@ try {
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await throttledPage();
     await page.goto(`http://127.0.0.1:${PORT}/`);
-    await page.waitForFunction(() => performance.getEntriesByName('first-page-shown').length > 0, null, { timeout: 30000 });
-    boot.push((await page.evaluate(() => performance.getEntriesByName('first-page-shown')[0].startTime)) - START_DELAY_MS);
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-page-shown').length > 0,
+      null,
+      { timeout: 30000 },
+    );
+    boot.push(
+      (await page.evaluate(() => performance.getEntriesByName('first-page-shown')[0].startTime)) -
+        START_DELAY_MS,
+    );
     await page.goto(`http://127.0.0.1:${PORT}/blank.html`);
     await page.waitForLoadState('load');
-    blank.push(await page.evaluate(() => {
-      const [nav] = performance.getEntriesByType('navigation');
-      return nav.loadEventEnd || nav.domContentLoadedEventEnd;
-    }));
+    blank.push(
+      await page.evaluate(() => {
+        const [nav] = performance.getEntriesByType('navigation');
+        return nav.loadEventEnd || nav.domContentLoadedEventEnd;
+      }),
+    );
     await context.close();
   }
   await browser.close();
@@ -91,9 +132,17 @@ try {
   const ms = (value) => `${value.toFixed(0)} ms`;
   const overhead = median(boot) - median(blank);
   const rows = [
-    ['first start (splash page): JS + CSS (gzip)', `${kib(splashBytes.js)} + ${kib(splashBytes.css)}`, ''],
+    [
+      'first start (splash page): JS + CSS (gzip)',
+      `${kib(splashBytes.js)} + ${kib(splashBytes.css)}`,
+      '',
+    ],
     ['first start (splash page): total (gzip)', kib(splashBytes.js + splashBytes.css), '≤ 160 KiB'],
-    ['later starts (tab shell): JS + CSS (gzip)', `${kib(shellBytes.js)} + ${kib(shellBytes.css)}`, ''],
+    [
+      'later starts (tab shell): JS + CSS (gzip)',
+      `${kib(shellBytes.js)} + ${kib(shellBytes.css)}`,
+      '',
+    ],
     ['later starts (tab shell): total (gzip)', kib(shellBytes.js + shellBytes.css), '≤ 160 KiB'],
     ['start-up, less the 2000 ms delay (median of 5)', ms(median(boot)), ''],
     ['blank page load (median of 5)', ms(median(blank)), ''],
@@ -101,7 +150,8 @@ try {
   ];
   console.log('\nBenchmark (Chromium, 540 × 960, CPU throttled 4×)\n');
   const width = Math.max(...rows.map(([name]) => name.length));
-  for (const [name, value, budget] of rows) console.log(`  ${name.padEnd(width)}  ${value.padStart(10)}  ${budget}`);
+  for (const [name, value, budget] of rows)
+    console.log(`  ${name.padEnd(width)}  ${value.padStart(10)}  ${budget}`);
   console.log('');
 } finally {
   preview.kill('SIGTERM');

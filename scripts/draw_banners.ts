@@ -10,7 +10,18 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { pngToJpeg } from './images/jpeg';
-import { C, bubbles, doc, ionicon, linear, pill, renderPng, shadow, sparkle, text } from './images/svg_kit';
+import {
+  C,
+  bubbles,
+  doc,
+  ionicon,
+  linear,
+  pill,
+  renderPng,
+  shadow,
+  sparkle,
+  text,
+} from './images/svg_kit';
 
 const root = new URL('../', import.meta.url);
 const WIDTH = 1080;
@@ -42,8 +53,11 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isInt = (value: unknown): value is number => Number.isInteger(value);
 
 function readBanners(): Banner[] {
-  const json: unknown = JSON.parse(readFileSync(new URL('server/fixtures/banners.json', root), 'utf8'));
-  if (!Array.isArray(json) || !json.every(isObject)) throw new Error('banners.json: not a list of objects');
+  const json: unknown = JSON.parse(
+    readFileSync(new URL('server/fixtures/banners.json', root), 'utf8'),
+  );
+  if (!Array.isArray(json) || !json.every(isObject))
+    throw new Error('banners.json: not a list of objects');
   return json.map((entry) => ({
     type: field(entry, 'bannerType', isInt),
     position: field(entry, 'bannerPosition', isInt),

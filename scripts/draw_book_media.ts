@@ -11,7 +11,18 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { pngToJpeg } from './images/jpeg';
-import { C, bubbles, doc, ionicon, linear, pill, renderPng, shadow, sparkle, text } from './images/svg_kit';
+import {
+  C,
+  bubbles,
+  doc,
+  ionicon,
+  linear,
+  pill,
+  renderPng,
+  shadow,
+  sparkle,
+  text,
+} from './images/svg_kit';
 
 const root = new URL('../', import.meta.url);
 const mediaDir = fileURLToPath(new URL('server/media/', root));
@@ -25,8 +36,11 @@ function isObject(value: unknown): value is Json {
 }
 
 function fixture(name: string): Json[] {
-  const json: unknown = JSON.parse(readFileSync(new URL(`server/fixtures/${name}.json`, root), 'utf8'));
-  if (!Array.isArray(json) || !json.every(isObject)) throw new Error(`${name}.json: not a list of objects`);
+  const json: unknown = JSON.parse(
+    readFileSync(new URL(`server/fixtures/${name}.json`, root), 'utf8'),
+  );
+  if (!Array.isArray(json) || !json.every(isObject))
+    throw new Error(`${name}.json: not a list of objects`);
   return json;
 }
 
@@ -38,13 +52,15 @@ function textOf(json: Json, key: string): string {
 
 function intOf(json: Json, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`"${key}" is not an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new Error(`"${key}" is not an integer`);
   return value;
 }
 
 function listOf(json: Json, key: string): Json[] {
   const value = json[key];
-  if (!Array.isArray(value) || !value.every(isObject)) throw new Error(`"${key}" is not a list of objects`);
+  if (!Array.isArray(value) || !value.every(isObject))
+    throw new Error(`"${key}" is not a list of objects`);
   return value;
 }
 
@@ -171,8 +187,17 @@ function splitTitle(name: string): { main: string; sub: string } {
   return at < 0 ? { main: name, sub: '' } : { main: name.slice(0, at), sub: name.slice(at + 1) };
 }
 
-function titleLines(lines: readonly string[], x: number, y: number, size: number, fill: string, anchor: 'start' | 'middle' = 'start'): string {
-  return lines.map((line, i) => text(x, y + i * size * 1.22, line, { size, fill, weight: 700, anchor })).join('');
+function titleLines(
+  lines: readonly string[],
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+  anchor: 'start' | 'middle' = 'start',
+): string {
+  return lines
+    .map((line, i) => text(x, y + i * size * 1.22, line, { size, fill, weight: 700, anchor }))
+    .join('');
 }
 
 // ---- the book shot: a book standing on a tinted backdrop ----
@@ -194,14 +219,28 @@ function coverBody(book: Book, palette: Palette): string {
       const lines = wrap(main, 6.5);
       return (
         `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="6" fill="url(#coverFill)"/>` +
-        bubbles([[x + w - 30, y + 40, 46, 0.12], [x + 40, y + h - 30, 60, 0.1]]) +
+        bubbles([
+          [x + w - 30, y + 40, 46, 0.12],
+          [x + 40, y + h - 30, 60, 0.1],
+        ]) +
         pill(inner, y + 28, ems(label) * 16 + 28, 30, palette.accent) +
         text(inner + 14, y + 49, label, { size: 16, fill: palette.deep, weight: 700 }) +
         titleLines(lines, inner, y + 104, 32, C.white) +
-        (sub ? text(inner, y + 104 + lines.length * 39 + 6, sub, { size: 22, fill: palette.accent, weight: 700 }) : '') +
+        (sub
+          ? text(inner, y + 104 + lines.length * 39 + 6, sub, {
+              size: 22,
+              fill: palette.accent,
+              weight: 700,
+            })
+          : '') +
         `<circle cx="${x + w / 2 + 10}" cy="${y + h - 92}" r="52" fill="${C.white}" fill-opacity="0.18"/>` +
         ionicon(glyph, x + w / 2 - 22, y + h - 124, 64, C.white) +
-        text(x + w / 2 + 10, y + h - 18, book.press, { size: 13, fill: C.white, anchor: 'middle', opacity: 0.85 })
+        text(x + w / 2 + 10, y + h - 18, book.press, {
+          size: 13,
+          fill: C.white,
+          anchor: 'middle',
+          opacity: 0.85,
+        })
       );
     }
     case 1: {
@@ -215,7 +254,13 @@ function coverBody(book: Book, palette: Palette): string {
         `<path d="M${x + 6} ${y} H${x + w - 6} Q${x + w} ${y} ${x + w} ${y + 6} V${y + block} H${x} V${y + 6} Q${x} ${y} ${x + 6} ${y} Z" fill="url(#coverFill)"/>` +
         text(inner, y + 40, label, { size: 16, fill: palette.accent, weight: 700 }) +
         titleLines(lines, inner, y + 84, 32, C.white) +
-        (sub ? text(inner, y + 84 + lines.length * 39 + 4, sub, { size: 20, fill: C.white, opacity: 0.9 }) : '') +
+        (sub
+          ? text(inner, y + 84 + lines.length * 39 + 4, sub, {
+              size: 20,
+              fill: C.white,
+              opacity: 0.9,
+            })
+          : '') +
         `<circle cx="${x + w - 70}" cy="${middle}" r="50" fill="${palette.backdrop}"/>` +
         ionicon(glyph, x + w - 104, middle - 34, 68, palette.cover) +
         sparkle(x + 56, middle - 20, 12, palette.cover, 0.6) +
@@ -238,7 +283,13 @@ function coverBody(book: Book, palette: Palette): string {
         `<rect x="${x + 22}" y="${cardY}" width="${w - 44}" height="${card}" rx="14" fill="${C.white}"/>` +
         text(x + 42, cardY + 30, label, { size: 15, fill: palette.cover, weight: 700 }) +
         titleLines(lines, x + 42, cardY + 66, 29, '#222222') +
-        (sub ? text(x + 42, cardY + 66 + lines.length * 35 + 2, sub, { size: 19, fill: palette.deep, weight: 700 }) : '') +
+        (sub
+          ? text(x + 42, cardY + 66 + lines.length * 35 + 2, sub, {
+              size: 19,
+              fill: palette.deep,
+              weight: 700,
+            })
+          : '') +
         ionicon(glyph, x + w - 96, y + h - 100, 58, C.white, 0.9) +
         text(x + 30, y + h - 18, book.press, { size: 13, fill: C.white, opacity: 0.85 })
       );
@@ -272,7 +323,11 @@ function bookShot(book: Book): string {
 function pagesShot(category: Category): string {
   const colour = CATEGORY_COLOURS[category.id]?.[1] ?? C.theme;
   const lines = (x: number, y0: number, count: number, widths: readonly number[]) =>
-    Array.from({ length: count }, (_, i) => `<rect x="${x}" y="${y0 + i * 22}" width="${widths[i % widths.length]}" height="8" rx="4" fill="#D5DAE1"/>`).join('');
+    Array.from(
+      { length: count },
+      (_, i) =>
+        `<rect x="${x}" y="${y0 + i * 22}" width="${widths[i % widths.length]}" height="8" rx="4" fill="#D5DAE1"/>`,
+    ).join('');
   const body =
     `<rect width="${SHOT}" height="${SHOT}" fill="url(#bg)"/>` +
     `<g filter="url(#drop)">` +
@@ -291,7 +346,11 @@ function pagesShot(category: Category): string {
     lines(266, 300, 4, [146, 120, 138, 96]) +
     pill(150, 30, 180, 44, colour) +
     text(240, 59, '内页展示', { size: 22, fill: C.white, weight: 700, anchor: 'middle' }) +
-    text(240, 458, `${category.name} · 图文并茂 · 讲练结合`, { size: 17, fill: '#667085', anchor: 'middle' });
+    text(240, 458, `${category.name} · 图文并茂 · 讲练结合`, {
+      size: 17,
+      fill: '#667085',
+      anchor: 'middle',
+    });
   return doc(SHOT, SHOT, body, linear('bg', ['#FFFFFF', '#EEF2F6']) + shadow('drop', 8, 10, 0.18));
 }
 
@@ -314,15 +373,34 @@ function detailPicture(category: Category): string {
   // Header
   body +=
     `<rect width="${DETAIL_W}" height="520" fill="url(#head)"/>` +
-    bubbles([[640, 90, 140, 0.1], [90, 460, 120, 0.08], [420, 40, 40, 0.12]]) +
+    bubbles([
+      [640, 90, 140, 0.1],
+      [90, 460, 120, 0.08],
+      [420, 40, 40, 0.12],
+    ]) +
     sparkle(120, 110, 18, C.white, 0.7) +
     sparkle(620, 380, 12, C.white, 0.6) +
-    text(DETAIL_W / 2, 170, category.name, { size: 64, fill: C.white, weight: 700, anchor: 'middle' }) +
-    text(DETAIL_W / 2, 240, '好书伴成长 · 学习更轻松', { size: 32, fill: C.white, anchor: 'middle', opacity: 0.92 }) +
+    text(DETAIL_W / 2, 170, category.name, {
+      size: 64,
+      fill: C.white,
+      weight: 700,
+      anchor: 'middle',
+    }) +
+    text(DETAIL_W / 2, 240, '好书伴成长 · 学习更轻松', {
+      size: 32,
+      fill: C.white,
+      anchor: 'middle',
+      opacity: 0.92,
+    }) +
     `<circle cx="${DETAIL_W / 2}" cy="380" r="84" fill="${C.white}" fill-opacity="0.2"/>` +
     ionicon(glyphs[0] ?? 'book', DETAIL_W / 2 - 56, 324, 112, C.white);
   y = 560;
-  body += text(DETAIL_W / 2, y + 40, '—— 产品特色 ——', { size: 40, fill: '#222222', weight: 700, anchor: 'middle' });
+  body += text(DETAIL_W / 2, y + 40, '—— 产品特色 ——', {
+    size: 40,
+    fill: '#222222',
+    weight: 700,
+    anchor: 'middle',
+  });
   y += 90;
   features.forEach(([title, line1, line2], i) => {
     const colour = colours[i % colours.length] ?? main;
@@ -336,7 +414,12 @@ function detailPicture(category: Category): string {
     y += 200;
   });
   y += 20;
-  body += text(DETAIL_W / 2, y + 40, '—— 适用人群 ——', { size: 40, fill: '#222222', weight: 700, anchor: 'middle' });
+  body += text(DETAIL_W / 2, y + 40, '—— 适用人群 ——', {
+    size: 40,
+    fill: '#222222',
+    weight: 700,
+    anchor: 'middle',
+  });
   y += 90;
   const groups = category.subclasses.map((sub) => sub.name);
   groups.forEach((name, i) => {
@@ -345,26 +428,61 @@ function detailPicture(category: Category): string {
     const colour = colours[i % colours.length] ?? main;
     body +=
       pill(60 + col * 216, y + row * 100, 196, 72, colour, 'fill-opacity="0.12"') +
-      text(158 + col * 216, y + row * 100 + 47, name, { size: 30, fill: colour, weight: 700, anchor: 'middle' });
+      text(158 + col * 216, y + row * 100 + 47, name, {
+        size: 30,
+        fill: colour,
+        weight: 700,
+        anchor: 'middle',
+      });
   });
   y += Math.ceil(groups.length / 3) * 100 + 40;
-  body += text(DETAIL_W / 2, y + 40, '—— 内页预览 ——', { size: 40, fill: '#222222', weight: 700, anchor: 'middle' });
+  body += text(DETAIL_W / 2, y + 40, '—— 内页预览 ——', {
+    size: 40,
+    fill: '#222222',
+    weight: 700,
+    anchor: 'middle',
+  });
   y += 80;
   for (let i = 0; i < 2; i++) {
     const x = 60 + i * 325;
     body +=
       `<rect x="${x}" y="${y}" width="305" height="400" rx="12" fill="#FFFFFF" filter="url(#card)"/>` +
-      text(x + 24, y + 50, i === 0 ? '知识梳理' : '巩固练习', { size: 28, fill: main, weight: 700 }) +
-      Array.from({ length: 6 }, (_, k) => `<rect x="${x + 24}" y="${y + 80 + k * 32}" width="${[250, 220, 236, 180][k % 4]}" height="12" rx="6" fill="#E1E5EA"/>`).join('') +
+      text(x + 24, y + 50, i === 0 ? '知识梳理' : '巩固练习', {
+        size: 28,
+        fill: main,
+        weight: 700,
+      }) +
+      Array.from(
+        { length: 6 },
+        (_, k) =>
+          `<rect x="${x + 24}" y="${y + 80 + k * 32}" width="${[250, 220, 236, 180][k % 4]}" height="12" rx="6" fill="#E1E5EA"/>`,
+      ).join('') +
       `<rect x="${x + 24}" y="${y + 300}" width="257" height="72" rx="10" fill="${main}" fill-opacity="0.1"/>` +
-      text(x + 40, y + 346, i === 0 ? '重点提示' : '答案解析', { size: 24, fill: main, weight: 700 });
+      text(x + 40, y + 346, i === 0 ? '重点提示' : '答案解析', {
+        size: 24,
+        fill: main,
+        weight: 700,
+      });
   }
   y += 440;
   body +=
     `<rect x="0" y="${y}" width="${DETAIL_W}" height="280" fill="${main}" fill-opacity="0.08"/>` +
-    text(DETAIL_W / 2, y + 70, '购买须知', { size: 36, fill: '#222222', weight: 700, anchor: 'middle' }) +
-    text(DETAIL_W / 2, y + 130, '正版图书 · 全国发货 · 48小时内出库', { size: 26, fill: '#555555', anchor: 'middle' }) +
-    text(DETAIL_W / 2, y + 180, '如有印装质量问题,请联系客服免费换新', { size: 26, fill: '#555555', anchor: 'middle' });
+    text(DETAIL_W / 2, y + 70, '购买须知', {
+      size: 36,
+      fill: '#222222',
+      weight: 700,
+      anchor: 'middle',
+    }) +
+    text(DETAIL_W / 2, y + 130, '正版图书 · 全国发货 · 48小时内出库', {
+      size: 26,
+      fill: '#555555',
+      anchor: 'middle',
+    }) +
+    text(DETAIL_W / 2, y + 180, '如有印装质量问题,请联系客服免费换新', {
+      size: 26,
+      fill: '#555555',
+      anchor: 'middle',
+    });
   y += 280;
   const defs = linear('head', [main, shade(main)], 0, 0, 1, 1) + shadow('card', 4, 8, 0.12);
   return doc(DETAIL_W, y, `<rect width="${DETAIL_W}" height="${y}" fill="#F6F7F9"/>` + body, defs);
@@ -401,9 +519,11 @@ function write(relative: string, bytes: Buffer): void {
 
 mkdirSync(`${mediaDir}books`, { recursive: true });
 mkdirSync(`${mediaDir}categories`, { recursive: true });
-for (const book of books) write(`books/book_${String(book.id).padStart(2, '0')}.png`, renderPng(bookShot(book)));
+for (const book of books)
+  write(`books/book_${String(book.id).padStart(2, '0')}.png`, renderPng(bookShot(book)));
 for (const category of categories) {
   write(`books/pages_${category.id}.png`, renderPng(pagesShot(category)));
   write(`books/detail_${category.id}.jpg`, pngToJpeg(renderPng(detailPicture(category)), 5));
-  for (const subclass of category.subclasses) write(`categories/cat_${subclass.id}.png`, renderPng(subclassPicture(category, subclass)));
+  for (const subclass of category.subclasses)
+    write(`categories/cat_${subclass.id}.png`, renderPng(subclassPicture(category, subclass)));
 }

@@ -9,7 +9,17 @@ import { CourseCatalogue } from '../server/src/course_catalogue';
 import type { CourseRecord } from '../server/src/course_catalogue';
 import { loadFixture } from '../server/src/fixtures';
 import { pngToJpeg } from './images/jpeg';
-import { bubbles, C, doc, ionicon, linear, renderPng, shadow, sparkle, text } from './images/svg_kit';
+import {
+  bubbles,
+  C,
+  doc,
+  ionicon,
+  linear,
+  renderPng,
+  shadow,
+  sparkle,
+  text,
+} from './images/svg_kit';
 
 const mediaDir = fileURLToPath(new URL('../server/media/', import.meta.url));
 
@@ -41,7 +51,9 @@ function themeOf(followName: string): Theme {
 /** "三年级下册 作文起步：写好一段话" -> a small first line and the title proper. */
 function splitName(name: string): { kicker: string; title: string } {
   const space = name.indexOf(' ');
-  return space < 0 ? { kicker: '', title: name } : { kicker: name.slice(0, space), title: name.slice(space + 1) };
+  return space < 0
+    ? { kicker: '', title: name }
+    : { kicker: name.slice(0, space), title: name.slice(space + 1) };
 }
 
 /** Breaks a title into at most two lines of `perLine` characters, keeping 《…》 whole where it can. */
@@ -72,7 +84,9 @@ function coverSvg(course: CourseRecord): string {
     `<rect x="24" y="24" width="${course.followName.length * 20 + 28}" height="34" rx="17" fill="#FFFFFF" fill-opacity="0.92"/>` +
     text(38, 48, course.followName, { size: 20, fill: theme.ink, weight: 700 }) +
     (kicker ? text(26, top - 44, kicker, { size: 22, fill: C.white, opacity: 0.9 }) : '') +
-    lines.map((line, i) => text(26, top + i * (size + 10), line, { size, fill: C.white, weight: 700 })).join('') +
+    lines
+      .map((line, i) => text(26, top + i * (size + 10), line, { size, fill: C.white, weight: 700 }))
+      .join('') +
     ionicon(theme.icon, 262, 188, 74, C.white, 0.85) +
     `<rect x="26" y="236" width="96" height="30" rx="15" fill="#000000" fill-opacity="0.18"/>` +
     text(74, 257, `${lessonTotal(course)} 课时`, { size: 18, fill: C.white, anchor: 'middle' });
@@ -91,12 +105,42 @@ interface Poster {
 }
 
 const POSTERS: readonly Poster[] = [
-  { followName: '小学语文', grades: '一至六年级', highlights: ['紧扣部编版教材 同步讲解', '识字、阅读、写作三线并进', '名师示范朗读 课后精练'], gains: '夯实基础 爱上阅读 敢于表达' },
-  { followName: '小学数学', grades: '一至六年级', highlights: ['从生活情境引入概念', '算理讲透 计算又快又准', '一题多解 培养数学思维'], gains: '建立数感 学会思考 提升成绩' },
-  { followName: '初中数学', grades: '七至九年级', highlights: ['知识点系统梳理', '典型例题 方法归纳', '中考真题 专题突破'], gains: '构建体系 掌握方法 从容应考' },
-  { followName: '初中科学', grades: '七至九年级', highlights: ['实验演示 现象直观', '从原理到应用', '科学探究方法训练'], gains: '理解原理 动手探究 学以致用' },
-  { followName: '高中数学', grades: '高一至高三', highlights: ['概念本源 讲透来龙去脉', '题型归纳 举一反三', '高考真题 精讲精练'], gains: '吃透概念 突破难题 决胜高考' },
-  { followName: '家长课堂', grades: '小学及初中家长', highlights: ['读懂孩子的成长阶段', '可操作的沟通方法', '真实家庭案例分析'], gains: '科学陪伴 亲子和睦 共同成长' },
+  {
+    followName: '小学语文',
+    grades: '一至六年级',
+    highlights: ['紧扣部编版教材 同步讲解', '识字、阅读、写作三线并进', '名师示范朗读 课后精练'],
+    gains: '夯实基础 爱上阅读 敢于表达',
+  },
+  {
+    followName: '小学数学',
+    grades: '一至六年级',
+    highlights: ['从生活情境引入概念', '算理讲透 计算又快又准', '一题多解 培养数学思维'],
+    gains: '建立数感 学会思考 提升成绩',
+  },
+  {
+    followName: '初中数学',
+    grades: '七至九年级',
+    highlights: ['知识点系统梳理', '典型例题 方法归纳', '中考真题 专题突破'],
+    gains: '构建体系 掌握方法 从容应考',
+  },
+  {
+    followName: '初中科学',
+    grades: '七至九年级',
+    highlights: ['实验演示 现象直观', '从原理到应用', '科学探究方法训练'],
+    gains: '理解原理 动手探究 学以致用',
+  },
+  {
+    followName: '高中数学',
+    grades: '高一至高三',
+    highlights: ['概念本源 讲透来龙去脉', '题型归纳 举一反三', '高考真题 精讲精练'],
+    gains: '吃透概念 突破难题 决胜高考',
+  },
+  {
+    followName: '家长课堂',
+    grades: '小学及初中家长',
+    highlights: ['读懂孩子的成长阶段', '可操作的沟通方法', '真实家庭案例分析'],
+    gains: '科学陪伴 亲子和睦 共同成长',
+  },
 ];
 
 /** The picture that presents a category's courses, 800 × 1000, shown at its width in the synopsis. */
@@ -127,7 +171,12 @@ function posterSvg(poster: Poster): string {
       .map(
         (h, i) =>
           `<circle cx="108" cy="${510 + i * 70}" r="16" fill="${theme.to}"/>` +
-          text(108, 518 + i * 70, String(i + 1), { size: 22, fill: C.white, weight: 700, anchor: 'middle' }) +
+          text(108, 518 + i * 70, String(i + 1), {
+            size: 22,
+            fill: C.white,
+            weight: 700,
+            anchor: 'middle',
+          }) +
           text(140, 520 + i * 70, h, { size: 30, fill: '#555555' }),
       )
       .join('') +
@@ -204,7 +253,13 @@ function audioCoverSvg(cover: (typeof AUDIO_COVERS)[number]): string {
       [30, 220, 44, 0.12],
     ]) +
     ionicon(cover.icon, 60, 44, 120, C.white, 0.95) +
-    text(120, 206, '音频课', { size: 28, fill: C.white, weight: 700, anchor: 'middle', spacing: 4 });
+    text(120, 206, '音频课', {
+      size: 28,
+      fill: C.white,
+      weight: 700,
+      anchor: 'middle',
+      spacing: 4,
+    });
   return doc(240, 240, body, linear('bg', [cover.from, cover.to], 0, 0, 1, 1));
 }
 
@@ -215,14 +270,18 @@ function write(path: string, bytes: Buffer): void {
 
 function main(): void {
   const catalogue = CourseCatalogue.fromFixtures(loadFixture('courses'), loadFixture('teachers'));
-  for (const dir of ['courses', 'teachers', 'audio']) mkdirSync(`${mediaDir}${dir}`, { recursive: true });
+  for (const dir of ['courses', 'teachers', 'audio'])
+    mkdirSync(`${mediaDir}${dir}`, { recursive: true });
   for (const course of catalogue.courses) {
     write(course.courseImage.replace('/media/', ''), pngToJpeg(renderPng(coverSvg(course)), 5));
   }
   POSTERS.forEach((poster) => {
     const course = catalogue.courses.find((c) => c.followName === poster.followName);
     if (!course) throw new Error(`no course of ${poster.followName}`);
-    write(course.courseIntroduction.replace('/media/', ''), pngToJpeg(renderPng(posterSvg(poster)), 6));
+    write(
+      course.courseIntroduction.replace('/media/', ''),
+      pngToJpeg(renderPng(posterSvg(poster)), 6),
+    );
   });
   catalogue.teachers.forEach((teacher, index) => {
     const look = LOOKS[index % LOOKS.length];

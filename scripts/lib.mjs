@@ -15,7 +15,8 @@ export function run(command, args, options = {}) {
 /** Installs the npm packages when node_modules is missing or older than the lockfile. */
 export function ensureInstalled() {
   const marker = 'node_modules/.package-lock.json';
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync('package-lock.json').mtimeMs) return;
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync('package-lock.json').mtimeMs)
+    return;
   console.log('Installing npm packages…');
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
@@ -36,10 +37,14 @@ export function ensureBrowser() {
   if (haveChromium && haveFont) return;
   const packages = ['chromium', 'fonts-noto-cjk'];
   if (!isRoot) {
-    console.error(`The browser tests need Debian's chromium and a CJK font. Install them with:\n  sudo apt-get install -y ${packages.join(' ')}\n(or set CHROMIUM_PATH to a chromium binary).`);
+    console.error(
+      `The browser tests need Debian's chromium and a CJK font. Install them with:\n  sudo apt-get install -y ${packages.join(' ')}\n(or set CHROMIUM_PATH to a chromium binary).`,
+    );
     process.exit(1);
   }
   console.log(`Installing ${packages.join(', ')} with apt…`);
   run('apt-get', ['update', '-qq']);
-  run('apt-get', ['install', '-y', '-qq', ...packages], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  run('apt-get', ['install', '-y', '-qq', ...packages], {
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
 }

@@ -22,7 +22,9 @@ const children = [
 ];
 
 setTimeout(() => {
-  console.log(`\n  Veltrane教育 is running.\n  Open http://127.0.0.1:${appPort}/ in a phone-sized browser window (for example 540 × 960).\n  Development server: http://127.0.0.1:${serverPort}/  (Ctrl+C stops both)\n`);
+  console.log(
+    `\n  Veltrane教育 is running.\n  Open http://127.0.0.1:${appPort}/ in a phone-sized browser window (for example 540 × 960).\n  Development server: http://127.0.0.1:${serverPort}/  (Ctrl+C stops both)\n`,
+  );
 }, 1500);
 
 function stop() {

@@ -8,5 +8,6 @@ run('npx', ['tsc', '-p', 'server']);
 run('npx', ['tsc', '-p', 'e2e']);
 run('npx', ['tsc', '-p', 'scripts']);
 run('npx', ['eslint', '.']);
+run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('npx', ['vitest', 'run']);
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);

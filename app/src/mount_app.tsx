@@ -1,5 +1,12 @@
 import { initialize } from '@ionic/core/components';
-import { StrictMode, Suspense, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import {
+  StrictMode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactElement,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';

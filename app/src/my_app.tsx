@@ -1,4 +1,3 @@
-
 import { useEffect } from 'react';
 import { allowPortraitOnly, makeStatusBarTransparent } from './platform/system_chrome';
 import { onBackButton, closeApp } from './platform/app_lifecycle';

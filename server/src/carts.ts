@@ -70,7 +70,11 @@ export class CartStore {
   /** Removes lines by id (ordering, emptying). */
   remove(userId: number, orderCartIds: readonly number[]): void {
     const lines = this.lines.get(userId);
-    if (lines) this.lines.set(userId, lines.filter((line) => !orderCartIds.includes(line.orderCartId)));
+    if (lines)
+      this.lines.set(
+        userId,
+        lines.filter((line) => !orderCartIds.includes(line.orderCartId)),
+      );
   }
 
   /** Pieces in the cart: the title bars' badge. */

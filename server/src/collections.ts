@@ -17,7 +17,11 @@ export class CollectionStore {
 
   remove(userId: number, bookId: number): void {
     const ids = this.byUser.get(userId);
-    if (ids) this.byUser.set(userId, ids.filter((id) => id !== bookId));
+    if (ids)
+      this.byUser.set(
+        userId,
+        ids.filter((id) => id !== bookId),
+      );
   }
 
   /** The user's collected book ids, oldest first. */

@@ -72,7 +72,9 @@ export class CourseCatalogue {
     const courses = Fields.fixtureList(coursesJson, 'courses').map(readCourse);
     for (const course of courses) {
       if (!teachers.some((t) => t.teacherId === course.teacherId)) {
-        throw new Error(`fixture courses: 课程 ${course.courseId} 的老师 ${course.teacherId} 不存在`);
+        throw new Error(
+          `fixture courses: 课程 ${course.courseId} 的老师 ${course.teacherId} 不存在`,
+        );
       }
     }
     return new CourseCatalogue(courses, teachers);

@@ -43,7 +43,13 @@ export class CourseProgressStore {
   }
 
   /** Records a watch report: the course joins the user's list and the lesson counts as watched. */
-  report(userId: number, courseId: number, sectionId: number, positionMs: number, day: string): void {
+  report(
+    userId: number,
+    courseId: number,
+    sectionId: number,
+    positionMs: number,
+    day: string,
+  ): void {
     const list = this.byUser.get(userId) ?? [];
     this.byUser.set(userId, list);
     let progress = list.find((p) => p.courseId === courseId);
@@ -71,7 +77,8 @@ export class CourseProgressStore {
     for (const [userId, list] of this.byUser) {
       for (const progress of list) {
         const course = catalogue.course(progress.courseId);
-        if (!course) throw new Error(`fixture my_courses: 用户 ${userId} 的课程 ${progress.courseId} 不存在`);
+        if (!course)
+          throw new Error(`fixture my_courses: 用户 ${userId} 的课程 ${progress.courseId} 不存在`);
         for (const id of progress.watchedSectionIds) {
           if (catalogue.section(id)?.course !== course) {
             throw new Error(`fixture my_courses: 课节 ${id} 不属于课程 ${progress.courseId}`);
@@ -84,7 +91,8 @@ export class CourseProgressStore {
 
 /** A list of integer ids of a fixture record (the shared field reader has none for numbers). */
 function idList(record: unknown, key: string): number[] {
-  const value: unknown = typeof record === 'object' && record !== null ? Reflect.get(record, key) : undefined;
+  const value: unknown =
+    typeof record === 'object' && record !== null ? Reflect.get(record, key) : undefined;
   if (!Array.isArray(value) || !value.every((id) => Number.isSafeInteger(id))) {
     throw new Error(`fixture my_courses: ${key} 应为整数列表`);
   }

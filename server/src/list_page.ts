@@ -20,7 +20,10 @@ export function readPaging(fields: Fields): { currentPage: number; pageSize: num
 }
 
 /** The asked page of `all`; a page past the end is empty and still names the page asked for. */
-export function pageOf<T>(all: readonly T[], paging: { currentPage: number; pageSize: number }): ListPage<T> {
+export function pageOf<T>(
+  all: readonly T[],
+  paging: { currentPage: number; pageSize: number },
+): ListPage<T> {
   const { currentPage, pageSize } = paging;
   const start = (currentPage - 1) * pageSize;
   return {

@@ -70,7 +70,10 @@ export class Fields {
   /** A required number (prices): any finite JSON number; decimal text in a query. */
   number(key: string): number {
     const value = this.single(key);
-    const parsed = this.where === 'query' && typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value) ? Number(value) : value;
+    const parsed =
+      this.where === 'query' && typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)
+        ? Number(value)
+        : value;
     if (typeof parsed !== 'number' || !Number.isFinite(parsed)) throw this.wrongType(key, '数字');
     return parsed;
   }
@@ -79,7 +82,8 @@ export class Fields {
   id(key: string): number {
     const value = this.single(key);
     const parsed = parseDecimal(value);
-    if (parsed === undefined || !Number.isSafeInteger(parsed)) throw this.wrongType(key, '数字文本');
+    if (parsed === undefined || !Number.isSafeInteger(parsed))
+      throw this.wrongType(key, '数字文本');
     return parsed;
   }
 

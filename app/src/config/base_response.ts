@@ -29,7 +29,11 @@ export class BaseResponse {
   static fromJson(json: unknown): BaseResponse {
     if (!isJsonObject(json)) throw new BadEnvelopeError('answer is not a JSON object');
     const { code, message } = json;
-    if (code !== undefined && code !== null && !(typeof code === 'number' && Number.isInteger(code)))
+    if (
+      code !== undefined &&
+      code !== null &&
+      !(typeof code === 'number' && Number.isInteger(code))
+    )
       throw new BadEnvelopeError('"code" is not an integer');
     if (message !== undefined && message !== null && typeof message !== 'string')
       throw new BadEnvelopeError('"message" is not a text');

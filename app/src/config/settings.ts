@@ -10,7 +10,8 @@ function setting(name: string, fallback: string): string {
 }
 
 /** In a browser the server runs beside the page unless the build names another host. */
-const defaultHost = typeof location !== 'undefined' && location.hostname ? location.hostname : '127.0.0.1';
+const defaultHost =
+  typeof location !== 'undefined' && location.hostname ? location.hostname : '127.0.0.1';
 
 export const settings = {
   serverHost: setting('VITE_SERVER_HOST', defaultHost),

@@ -48,17 +48,30 @@ export function AgreementDialog({
         </h2>
         <p className="agreement-dialog__text" style={{ fontSize: sp(40) }}>
           感谢您对Veltrane的信任！我们非常重视您的个人信息和隐私保护，为了更好地保证您的个人权益，在您使用我们产品之前，请务必仔细阅读Veltrane
-          <button type="button" className="agreement-dialog__link" onClick={() => openAgreement('用户协议')}>
+          <button
+            type="button"
+            className="agreement-dialog__link"
+            onClick={() => openAgreement('用户协议')}
+          >
             《用户协议》
           </button>
           和
-          <button type="button" className="agreement-dialog__link" onClick={() => openAgreement('隐私政策')}>
+          <button
+            type="button"
+            className="agreement-dialog__link"
+            onClick={() => openAgreement('隐私政策')}
+          >
             《隐私政策》
           </button>
           内的所有条款。如您同意，请点击“同意”开始接收我们的服务。
         </p>
         <div className="agreement-dialog__actions">
-          <button type="button" className="agreement-dialog__button" style={{ fontSize: sp(45) }} onClick={run(onRefuse)}>
+          <button
+            type="button"
+            className="agreement-dialog__button"
+            style={{ fontSize: sp(45) }}
+            onClick={run(onRefuse)}
+          >
             暂不使用
           </button>
           <span className="agreement-dialog__separator" style={{ width: sw(1), height: sh(80) }} />

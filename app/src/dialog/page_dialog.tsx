@@ -22,7 +22,13 @@ export function PageDialog({
   return (
     <div className="page-dialog">
       <div className="page-dialog__barrier" onClick={onDismiss} data-testid="dialog-barrier" />
-      <div className="page-dialog__box" role="dialog" aria-modal="true" aria-label={label} style={boxStyle}>
+      <div
+        className="page-dialog__box"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        style={boxStyle}
+      >
         {children}
       </div>
     </div>

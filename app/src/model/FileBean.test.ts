@@ -11,7 +11,10 @@ describe('FileBean.fromJson', () => {
     expect(FileBean.fromJson(json).picture).toEqual(picture);
   });
 
-  it.each([[{ picture: 'http://h/1.png' }], [{ picture: [1] }], [null], [['http://h/1.png']]])('refuses %j', (json) => {
-    expect(() => FileBean.fromJson(json)).toThrow(JsonShapeError);
-  });
+  it.each([[{ picture: 'http://h/1.png' }], [{ picture: [1] }], [null], [['http://h/1.png']]])(
+    'refuses %j',
+    (json) => {
+      expect(() => FileBean.fromJson(json)).toThrow(JsonShapeError);
+    },
+  );
 });

@@ -68,6 +68,11 @@ export class LoginBean {
   }
 
   toJson(): Record<string, unknown> {
-    return compact({ grade: this.grade, token: this.token, type: this.type, user: this.user?.toJson() });
+    return compact({
+      grade: this.grade,
+      token: this.token,
+      type: this.type,
+      user: this.user?.toJson(),
+    });
   }
 }

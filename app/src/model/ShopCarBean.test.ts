@@ -2,13 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from './json_readers';
 import { ShopCarBean } from './ShopCarBean';
 
-const line = { bookId: 1, bookName: '小学数学思维训练', bookPic: 'http://h/b.png', orderCartId: 901, price: 36.8, quantity: 2 };
+const line = {
+  bookId: 1,
+  bookName: '小学数学思维训练',
+  bookPic: 'http://h/b.png',
+  orderCartId: 901,
+  price: 36.8,
+  quantity: 2,
+};
 
 describe('ShopCarBean.fromJson', () => {
   it('reads the lines in order, unselected, and writes the same keys back', () => {
-    const json = { carListList: [line, { ...line, orderCartId: 902, price: 29 }], carNum: 2, couponReduce: 0, shopNum: 3 };
+    const json = {
+      carListList: [line, { ...line, orderCartId: 902, price: 29 }],
+      carNum: 2,
+      couponReduce: 0,
+      shopNum: 3,
+    };
     const cart = ShopCarBean.fromJson(json);
-    expect(cart.carListList?.map((l) => [l.orderCartId, l.isCheck])).toEqual([[901, false], [902, false]]);
+    expect(cart.carListList?.map((l) => [l.orderCartId, l.isCheck])).toEqual([
+      [901, false],
+      [902, false],
+    ]);
     expect(cart.shopNum).toBe(3);
     expect(cart.toJson()).toEqual(json);
   });

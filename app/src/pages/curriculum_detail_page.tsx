@@ -8,7 +8,11 @@ import './curriculum_detail_page.css';
 export function CurriculumDetailPage({ id }: { id: string }) {
   return (
     <BasePage className="curriculum-detail-page">
-      <img className="curriculum-detail-page__bg" src={R.assetsImagesImgCurriculumDetailBg} alt="" />
+      <img
+        className="curriculum-detail-page__bg"
+        src={R.assetsImagesImgCurriculumDetailBg}
+        alt=""
+      />
       <AppBar title="" />
       <div className="curriculum-detail-page__band" aria-hidden="true" />
       <CurriculumDetailBody id={id} />

@@ -67,7 +67,11 @@ describe('GoodsDetailPage', () => {
     expect(panel.querySelector('.goods-detail-page__price')).toHaveTextContent(/^￥36\.8$/);
     expect(within(panel).getByText('定价：￥46.0')).toBeInTheDocument();
     const lines = panel.querySelectorAll('.goods-detail-page__activity');
-    expect([...lines].map((line) => line.textContent)).toEqual(['满减满99减20', '包邮全场满49元包邮', '购书即赠练习册']);
+    expect([...lines].map((line) => line.textContent)).toEqual([
+      '满减满99减20',
+      '包邮全场满49元包邮',
+      '购书即赠练习册',
+    ]);
   });
 
   it('shows no price at all for a book without activities', async () => {
@@ -83,7 +87,10 @@ describe('GoodsDetailPage', () => {
     await screen.findByRole('heading', { name: DETAIL.bookName });
     view.rerender(page(false));
     view.rerender(page(true));
-    expect(vi.mocked(ApiService.instance.bookDetail).mock.calls).toEqual([[{ bookId: '1' }], [{ bookId: '1' }]]);
+    expect(vi.mocked(ApiService.instance.bookDetail).mock.calls).toEqual([
+      [{ bookId: '1' }],
+      [{ bookId: '1' }],
+    ]);
     expect(vi.mocked(ApiService.instance.bookRecommend)).toHaveBeenCalledTimes(2);
   });
 

@@ -50,10 +50,21 @@ export function GoodsDetailPage({ bookId }: { bookId: string }) {
   return (
     <BasePage className="goods-detail-page">
       <div className="goods-detail-page__scroll">
-        <div className={pictures.length > 0 ? 'goods-detail-page__top' : 'goods-detail-page__top goods-detail-page__top--bare'}>
+        <div
+          className={
+            pictures.length > 0
+              ? 'goods-detail-page__top'
+              : 'goods-detail-page__top goods-detail-page__top--bare'
+          }
+        >
           {pictures.length > 0 ? <GoodsDetailBanner images={pictures} /> : null}
           <div className="goods-detail-page__bar">
-            <button type="button" className="goods-detail-page__back" aria-label="返回" onClick={() => Application.router.pop()}>
+            <button
+              type="button"
+              className="goods-detail-page__back"
+              aria-label="返回"
+              onClick={() => Application.router.pop()}
+            >
               <img src={R.assetsImagesIconArrowLeft} alt="" />
             </button>
           </div>
@@ -76,7 +87,13 @@ export function GoodsDetailPage({ bookId }: { bookId: string }) {
         <CommentArea comments={holder.bookCommentList} bookId={bookId} />
         <SimilarBooks books={holder.recommendList} />
         <h2 className="goods-detail-page__detail-heading">——————商品详情——————</h2>
-        {detail.bookDetail ? <img className="goods-detail-page__detail-picture" src={detail.bookDetail} alt="商品详情" /> : null}
+        {detail.bookDetail ? (
+          <img
+            className="goods-detail-page__detail-picture"
+            src={detail.bookDetail}
+            alt="商品详情"
+          />
+        ) : null}
       </div>
       <GoodsBottomBar bookId={bookId} />
     </BasePage>
@@ -111,7 +128,9 @@ function GoodsTitle({ detail }: { detail: BookDetailMessageBean }) {
       {activities.map((activity, i) => (
         <div className="goods-detail-page__activity" key={i}>
           {/* The server sends the labels beside the activities; a missing label leaves no tag. */}
-          {labels[i] === undefined ? null : <span className="goods-detail-page__activity-tag">{labels[i]}</span>}
+          {labels[i] === undefined ? null : (
+            <span className="goods-detail-page__activity-tag">{labels[i]}</span>
+          )}
           <span className="goods-detail-page__activity-text">{activity}</span>
         </div>
       ))}
@@ -132,7 +151,13 @@ function InfoPanel({ rows }: { rows: readonly (readonly [string, string | undefi
   );
 }
 
-function CommentArea({ comments, bookId }: { comments: readonly BookCommentBean[]; bookId: string }) {
+function CommentArea({
+  comments,
+  bookId,
+}: {
+  comments: readonly BookCommentBean[];
+  bookId: string;
+}) {
   if (comments.length === 0) return null;
   function openAllComments() {
     if (Application.router.has(Routes.commentDetailPage))
@@ -143,10 +168,15 @@ function CommentArea({ comments, bookId }: { comments: readonly BookCommentBean[
       <h2 className="goods-detail-page__panel-title">评论</h2>
       <div className="goods-detail-page__comment-list">
         {comments.map((comment, i) => {
-          const rating = comment.commentStars === undefined ? undefined : RATINGS[comment.commentStars];
+          const rating =
+            comment.commentStars === undefined ? undefined : RATINGS[comment.commentStars];
           return (
             <article className="goods-detail-page__comment" key={i}>
-              <img className="goods-detail-page__avatar" src={comment.userHeadUrl || R.assetsImagesIconMineHead} alt="" />
+              <img
+                className="goods-detail-page__avatar"
+                src={comment.userHeadUrl || R.assetsImagesIconMineHead}
+                alt=""
+              />
               <div className="goods-detail-page__comment-body">
                 <div className="goods-detail-page__nickname">{comment.nickname ?? ''}</div>
                 {rating ? (
@@ -171,7 +201,10 @@ function CommentArea({ comments, bookId }: { comments: readonly BookCommentBean[
 function SimilarBooks({ books }: { books: readonly BookRecommendBean[] }) {
   if (books.length === 0) return null;
   return (
-    <section className="goods-detail-page__panel goods-detail-page__similar" aria-label="相关系列好书">
+    <section
+      className="goods-detail-page__panel goods-detail-page__similar"
+      aria-label="相关系列好书"
+    >
       <h2 className="goods-detail-page__panel-title">相关系列好书</h2>
       <div className="goods-detail-page__similar-books">
         {books.map((book, i) => (
@@ -181,7 +214,11 @@ function SimilarBooks({ books }: { books: readonly BookRecommendBean[] }) {
             key={i}
             onClick={() => openGoodsDetail(book.bookId)}
           >
-            {book.bookImage ? <img src={book.bookImage} alt="" loading="lazy" /> : <span className="goods-detail-page__no-cover" />}
+            {book.bookImage ? (
+              <img src={book.bookImage} alt="" loading="lazy" />
+            ) : (
+              <span className="goods-detail-page__no-cover" />
+            )}
             <span className="goods-detail-page__similar-name">{book.bookName ?? ''}</span>
             <span className="goods-detail-page__similar-price">
               {book.bookPrice === undefined ? '' : formatPrice(book.bookPrice)}

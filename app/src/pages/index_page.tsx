@@ -60,10 +60,15 @@ export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[
             type="button"
             role="tab"
             aria-selected={index === current}
-            className={index === current ? 'index-page__item index-page__item--current' : 'index-page__item'}
+            className={
+              index === current ? 'index-page__item index-page__item--current' : 'index-page__item'
+            }
             onClick={() => selectTab(index)}
           >
-            <span className="index-page__icon" style={{ maskImage: `url(${tab.icon})`, WebkitMaskImage: `url(${tab.icon})` }} />
+            <span
+              className="index-page__icon"
+              style={{ maskImage: `url(${tab.icon})`, WebkitMaskImage: `url(${tab.icon})` }}
+            />
             <span className="index-page__label">{tab.label}</span>
           </button>
         ))}

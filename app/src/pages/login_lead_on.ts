@@ -9,7 +9,8 @@ import { Routes } from '../router/routes';
  * without a user or without its avatar counts as "no avatar": the editor asks for one.
  */
 export function leadOnAfterLogin(bean: LoginBean): void {
-  if ((bean.user?.avatar ?? '') === '') replaceLogin(routeText(Routes.editUserInfoPage, { type: '0' }));
+  if ((bean.user?.avatar ?? '') === '')
+    replaceLogin(routeText(Routes.editUserInfoPage, { type: '0' }));
   else if (bean.grade === '') replaceLogin(Routes.chooseGradePage);
   else void Application.router.navigateTo(Routes.root, { mode: 'clearStack' });
 }

@@ -118,18 +118,58 @@ describe('LoginPage countdown', () => {
 describe('LoginPage way on', () => {
   const editor = '/editUserInfoPage?type=0';
   it.each([
-    ['no avatar, editor built', { avatar: '' }, '三年级', [Routes.editUserInfoPage, Routes.chooseGradePage], [editor, 'replace']],
-    ['no avatar, only the grade choice built', { avatar: '' }, '', [Routes.chooseGradePage], ['/chooseGradePage', 'replace']],
+    [
+      'no avatar, editor built',
+      { avatar: '' },
+      '三年级',
+      [Routes.editUserInfoPage, Routes.chooseGradePage],
+      [editor, 'replace'],
+    ],
+    [
+      'no avatar, only the grade choice built',
+      { avatar: '' },
+      '',
+      [Routes.chooseGradePage],
+      ['/chooseGradePage', 'replace'],
+    ],
     ['no avatar, neither built', { avatar: '' }, '', [], ['/', 'clearStack']],
     ['no user at all', undefined, '三年级', [Routes.editUserInfoPage], [editor, 'replace']],
     ['user without avatar key', {}, '三年级', [Routes.editUserInfoPage], [editor, 'replace']],
-    ['avatar, no grade', { avatar: 'http://h/a.png' }, '', [Routes.chooseGradePage], ['/chooseGradePage', 'replace']],
-    ['avatar, no grade, no grade choice yet', { avatar: 'http://h/a.png' }, '', [], ['/', 'clearStack']],
-    ['avatar and grade', { avatar: 'http://h/a.png' }, '三年级', [Routes.chooseGradePage], ['/', 'clearStack']],
-    ['avatar, grade key absent', { avatar: 'http://h/a.png' }, undefined, [Routes.chooseGradePage], ['/', 'clearStack']],
+    [
+      'avatar, no grade',
+      { avatar: 'http://h/a.png' },
+      '',
+      [Routes.chooseGradePage],
+      ['/chooseGradePage', 'replace'],
+    ],
+    [
+      'avatar, no grade, no grade choice yet',
+      { avatar: 'http://h/a.png' },
+      '',
+      [],
+      ['/', 'clearStack'],
+    ],
+    [
+      'avatar and grade',
+      { avatar: 'http://h/a.png' },
+      '三年级',
+      [Routes.chooseGradePage],
+      ['/', 'clearStack'],
+    ],
+    [
+      'avatar, grade key absent',
+      { avatar: 'http://h/a.png' },
+      undefined,
+      [Routes.chooseGradePage],
+      ['/', 'clearStack'],
+    ],
   ])('%s', async (_case, user, grade, built, [text, mode]) => {
     builtRoutes = new Set(built);
-    loginData = { token: 'tok-2', ...(grade === undefined ? {} : { grade }), ...(user ? { user } : {}) };
+    loginData = {
+      token: 'tok-2',
+      ...(grade === undefined ? {} : { grade }),
+      ...(user ? { user } : {}),
+    };
     await AppConfig.spTool.saveValueBool('is_check', true);
     render(<LoginPage />);
     fill('13800000003', '246810');

@@ -112,7 +112,11 @@ export function LoginPage() {
       <div className="login-page__body">
         <img className="login-page__logo" src={R.assetsImagesImgLogo} alt="Veltrane教育" />
         <label className="login-page__field">
-          <IonIcon className="login-page__field-icon" icon={phonePortraitOutline} aria-hidden="true" />
+          <IonIcon
+            className="login-page__field-icon"
+            icon={phonePortraitOutline}
+            aria-hidden="true"
+          />
           <input
             className="login-page__input"
             type="text"
@@ -145,11 +149,19 @@ export function LoginPage() {
           <RoundCheckBox value={isCheck} onChanged={tick} aria-label="同意用户协议和隐私政策" />
           <span className="login-page__agreement-text">
             登录即代表您同意
-            <button type="button" className="login-page__link" onClick={() => openWebView('用户协议', userAgreementUrl())}>
+            <button
+              type="button"
+              className="login-page__link"
+              onClick={() => openWebView('用户协议', userAgreementUrl())}
+            >
               《用户协议》
             </button>
             和
-            <button type="button" className="login-page__link" onClick={() => openWebView('隐私政策', privacyPolicyUrl())}>
+            <button
+              type="button"
+              className="login-page__link"
+              onClick={() => openWebView('隐私政策', privacyPolicyUrl())}
+            >
               《隐私政策》
             </button>
           </span>

@@ -2,8 +2,12 @@ import { lazy, type ComponentType } from 'react';
 import { R } from '../r';
 import { BasePage } from './base/base_page';
 
-const CurriculumPage = lazy(() => import('./curriculum_page').then((m) => ({ default: m.CurriculumPage })));
-const ShoppingMallPage = lazy(() => import('./shopping_mall_page').then((m) => ({ default: m.ShoppingMallPage })));
+const CurriculumPage = lazy(() =>
+  import('./curriculum_page').then((m) => ({ default: m.CurriculumPage })),
+);
+const ShoppingMallPage = lazy(() =>
+  import('./shopping_mall_page').then((m) => ({ default: m.ShoppingMallPage })),
+);
 
 export interface TabDefinition {
   label: string;

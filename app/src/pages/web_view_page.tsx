@@ -16,7 +16,9 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
         title={title}
         sandbox=""
         referrerPolicy="no-referrer"
-        {...(isAddress ? { src: url } : { src: `data:text/html;charset=utf-8,${encodeURIComponent(url)}` })}
+        {...(isAddress
+          ? { src: url }
+          : { src: `data:text/html;charset=utf-8,${encodeURIComponent(url)}` })}
       />
     </BasePage>
   );

@@ -35,7 +35,10 @@ async function deviceEntry(path: string, kind: FsEntry['kind']): Promise<FsEntry
       const { files } = await Filesystem.readdir(at);
       return Promise.all(
         files.map((file) =>
-          deviceEntry(path ? `${path}/${file.name}` : file.name, file.type === 'directory' ? 'directory' : 'file'),
+          deviceEntry(
+            path ? `${path}/${file.name}` : file.name,
+            file.type === 'directory' ? 'directory' : 'file',
+          ),
         ),
       );
     },
@@ -58,10 +61,7 @@ class BrowserTempDirectory implements TempDirectory {
   }
 }
 
-function browserEntry(
-  handle: FileSystemHandle,
-  parent: FileSystemDirectoryHandle | null,
-): FsEntry {
+function browserEntry(handle: FileSystemHandle, parent: FileSystemDirectoryHandle | null): FsEntry {
   const isDir = handle.kind === 'directory';
   return {
     kind: isDir ? 'directory' : 'file',

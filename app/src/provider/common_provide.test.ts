@@ -16,8 +16,13 @@ let closedUrl: string;
 let token: string;
 const holders: CommonProvide[] = [];
 
-const PNG = new Uint8Array(Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex'));
-const picture = (name: string, bytes: Uint8Array<ArrayBuffer> = PNG): UploadFile => ({ fileName: name, content: new Blob([bytes]) });
+const PNG = new Uint8Array(
+  Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex'),
+);
+const picture = (name: string, bytes: Uint8Array<ArrayBuffer> = PNG): UploadFile => ({
+  fileName: name,
+  content: new Blob([bytes]),
+});
 
 /** An address where nothing listens, so every request fails at once. */
 async function closedPort(): Promise<string> {
@@ -54,7 +59,9 @@ beforeAll(async () => {
   useServer(server.url);
   await useMemorySettings();
   await ApiService.instance.getVerificationCode({ phone: '13911120001' }).toPromise();
-  const login = await ApiService.instance.loginIn({ phone: '13911120001', code: '246810' }).toPromise();
+  const login = await ApiService.instance
+    .loginIn({ phone: '13911120001', code: '246810' })
+    .toPromise();
   token = LoginBean.fromJson(login.data).token ?? '';
 });
 
@@ -80,8 +87,17 @@ describe('CommonProvide banners', () => {
     await settled();
     expect(notified()).toBe(1);
     expect(holder[field].length).toBeGreaterThan(0);
-    expect(holder[field].every((banner) => banner.bannerType === type && banner.bannerPicture?.startsWith(server.url))).toBe(true);
-    const lists = [holder.bannerList, holder.recommendBannerList, holder.goodsBannerList, holder.communityBannerList];
+    expect(
+      holder[field].every(
+        (banner) => banner.bannerType === type && banner.bannerPicture?.startsWith(server.url),
+      ),
+    ).toBe(true);
+    const lists = [
+      holder.bannerList,
+      holder.recommendBannerList,
+      holder.goodsBannerList,
+      holder.communityBannerList,
+    ];
     expect(lists.filter((list) => list.length > 0)).toHaveLength(1);
   });
 
@@ -99,7 +115,10 @@ describe('CommonProvide banners', () => {
 
     useServer(server.url);
     holder.getBannerList(5);
-    await vi.waitFor(() => expect(holder.bannerList.length).toBeGreaterThan(0), { timeout: BANNER_RETRY_MS + 2000, interval: 20 });
+    await vi.waitFor(() => expect(holder.bannerList.length).toBeGreaterThan(0), {
+      timeout: BANNER_RETRY_MS + 2000,
+      interval: 20,
+    });
     expect(Date.now() - failedAt).toBeGreaterThanOrEqual(BANNER_RETRY_MS - 50);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(spy.mock.calls.map(([type]) => type)).toEqual([1, 1, 1, 5, 1]);
@@ -108,15 +127,24 @@ describe('CommonProvide banners', () => {
 });
 
 describe('CommonProvide uploads', () => {
-  function uploadNow(holder: CommonProvide, files: UploadFile[]): Promise<{ outcome: UploadOutcome; heldAtDone: readonly string[] | undefined }> {
+  function uploadNow(
+    holder: CommonProvide,
+    files: UploadFile[],
+  ): Promise<{ outcome: UploadOutcome; heldAtDone: readonly string[] | undefined }> {
     return new Promise((resolve) => {
-      holder.uploadPicture(files, (outcome) => resolve({ outcome, heldAtDone: holder.fileBean.picture }));
+      holder.uploadPicture(files, (outcome) =>
+        resolve({ outcome, heldAtDone: holder.fileBean.picture }),
+      );
     });
   }
 
   it('reports a success with its own addresses, after storing them, and notifies twice', async () => {
     const { holder, notified } = newHolder();
-    const { outcome, heldAtDone } = await uploadNow(holder, [picture('a.png'), picture('b.png'), picture('c.png')]);
+    const { outcome, heldAtDone } = await uploadNow(holder, [
+      picture('a.png'),
+      picture('b.png'),
+      picture('c.png'),
+    ]);
     expect(outcome.ok).toBe(true);
     expect(outcome.picture).toHaveLength(3);
     expect(heldAtDone).toEqual(outcome.picture);
@@ -145,15 +173,18 @@ describe('CommonProvide feedback and customer service', () => {
   it.each([
     ['taken', '课程很好，希望多出几节', 1],
     ['refused', '   ', 0],
-  ])('feedback %s: the callback runs only on code 200, nobody is notified', async (_case, content, calls) => {
-    const { holder, notified } = newHolder();
-    const { settled } = watch('userFeedBack');
-    const callback = vi.fn();
-    holder.userFeedBack([], content, callback);
-    await settled();
-    expect(callback).toHaveBeenCalledTimes(calls);
-    expect(notified()).toBe(0);
-  });
+  ])(
+    'feedback %s: the callback runs only on code 200, nobody is notified',
+    async (_case, content, calls) => {
+      const { holder, notified } = newHolder();
+      const { settled } = watch('userFeedBack');
+      const callback = vi.fn();
+      holder.userFeedBack([], content, callback);
+      await settled();
+      expect(callback).toHaveBeenCalledTimes(calls);
+      expect(notified()).toBe(0);
+    },
+  );
 
   it('loads the customer-service answers in order and replaces them on each load', async () => {
     const { holder, notified } = newHolder();
@@ -162,7 +193,9 @@ describe('CommonProvide feedback and customer service', () => {
     holder.customerService();
     await settled();
     expect(notified()).toBe(2);
-    expect(holder.customerServiceList.map((entry) => entry.customerServiceId)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(holder.customerServiceList.map((entry) => entry.customerServiceId)).toEqual([
+      1, 2, 3, 4, 5, 6,
+    ]);
     expect(holder.customerServiceList[0].link).toBe('如何购买课程？');
     expect(holder.customerServiceList[0].content).toContain('<p>');
   });

@@ -16,7 +16,16 @@ type HolderClass<T extends ChangeNotifier> = new () => T;
  * for the rest of the run; a holder that no page reads is never created. A feature's holder
  * is added here, in this order, when the feature is built.
  */
-const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [TestProvider, CurriculumProvide, CurriculumListProvide, CurriculumDetailProvide, CommonProvide, ShoppingProvide, GoodsDetailProvide, OrderProvide];
+const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
+  TestProvider,
+  CurriculumProvide,
+  CurriculumListProvide,
+  CurriculumDetailProvide,
+  CommonProvide,
+  ShoppingProvide,
+  GoodsDetailProvide,
+  OrderProvide,
+];
 
 const instances = new Map<HolderClass<ChangeNotifier>, ChangeNotifier>();
 const registered = new Set<HolderClass<ChangeNotifier>>(REGISTRATIONS);

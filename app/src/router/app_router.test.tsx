@@ -20,7 +20,9 @@ function setup() {
     return null;
   };
   router.define('/a', () => <Page name="a" />);
-  router.define('/b', (params) => <Page name={`b:${firstValue(params, 'title')}:${firstInt(params, 'n')}`} />);
+  router.define('/b', (params) => (
+    <Page name={`b:${firstValue(params, 'title')}:${firstInt(params, 'n')}`} />
+  ));
   router.define('/c', () => <Page name="c" />);
   router.setRoot(<Page name="root" />);
   render(<PageStackView stack={router.stack} />);
@@ -111,10 +113,14 @@ describe('AppRouter', () => {
   it('pushes a page without a route with the iOS transition, and routed pages slide in', () => {
     const { router } = setup();
     act(() => void router.pushPage(<Page name="write order" />));
-    expect(document.querySelector('.page-layer--ios.page-layer--entering')?.textContent).toBe('page write order');
+    expect(document.querySelector('.page-layer--ios.page-layer--entering')?.textContent).toBe(
+      'page write order',
+    );
     settle();
     act(() => void router.navigateTo('/a'));
-    expect(document.querySelector('.page-layer--slideFromRight.page-layer--entering')?.textContent).toBe('page a');
+    expect(
+      document.querySelector('.page-layer--slideFromRight.page-layer--entering')?.textContent,
+    ).toBe('page a');
   });
 
   it('never closes the last page', () => {

@@ -69,7 +69,14 @@ export class PageStack {
     return new Promise((resolve) => {
       const removeBelow = mode === 'replace' ? 'one' : mode === 'clearStack' ? 'all' : 'none';
       this.entries.push(
-        this.makeEntry(element, options.transition ?? 'slideFromRight', options.name ?? null, removeBelow, resolve, 'entering'),
+        this.makeEntry(
+          element,
+          options.transition ?? 'slideFromRight',
+          options.name ?? null,
+          removeBelow,
+          resolve,
+          'entering',
+        ),
       );
       this.changed();
     });
@@ -96,7 +103,8 @@ export class PageStack {
     } else if (entry.phase === 'entering') {
       entry.phase = 'shown';
       const below = this.entries.slice(0, index).filter((e) => e.phase !== 'leaving');
-      const removed = entry.removeBelow === 'all' ? below : entry.removeBelow === 'one' ? below.slice(-1) : [];
+      const removed =
+        entry.removeBelow === 'all' ? below : entry.removeBelow === 'one' ? below.slice(-1) : [];
       for (const gone of removed) gone.complete(undefined);
       this.entries = this.entries.filter((e) => !removed.includes(e));
     }

@@ -1,4 +1,12 @@
-import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type TouchEvent } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type TouchEvent,
+} from 'react';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import { TRANSITION_MS, type PageEntry, type PageStack } from './page_stack';
@@ -7,10 +15,23 @@ import './page_stack_view.css';
 /** Touches that start this close to the left edge may swipe an iOS-style page away. */
 const EDGE_PX = 24;
 
-function PageLayer({ entry, isCurrent, className }: { entry: PageEntry; isCurrent: boolean; className: string }) {
+function PageLayer({
+  entry,
+  isCurrent,
+  className,
+}: {
+  entry: PageEntry;
+  isCurrent: boolean;
+  className: string;
+}) {
   const info = useMemo(() => ({ isCurrent }), [isCurrent]);
   return (
-    <div className={className} data-page-key={entry.key} data-route={entry.name ?? undefined} inert={!isCurrent}>
+    <div
+      className={className}
+      data-page-key={entry.key}
+      data-route={entry.name ?? undefined}
+      inert={!isCurrent}
+    >
       <PageContext.Provider value={info}>
         <PageErrorBoundary>
           <Suspense fallback={null}>{entry.element}</Suspense>
@@ -27,7 +48,9 @@ function PageLayer({ entry, isCurrent, className }: { entry: PageEntry; isCurren
 export function PageStackView({ stack }: { stack: PageStack }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
   const rootRef = useRef<HTMLDivElement>(null);
-  const swipe = useRef<{ startX: number; lastX: number; lastT: number; velocity: number } | null>(null);
+  const swipe = useRef<{ startX: number; lastX: number; lastT: number; velocity: number } | null>(
+    null,
+  );
   const [swiping, setSwiping] = useState(false);
   // A page swiped away has already left the screen: it leaves without the slide-out.
   const [swipedKey, setSwipedKey] = useState<number | null>(null);
@@ -55,16 +78,28 @@ export function PageStackView({ stack }: { stack: PageStack }) {
   const layers = entries.map((entry, index) => {
     const isTop = entry === top;
     const belowTop = index < topIndex;
-    const justBelow = belowTop && entries.slice(index + 1, topIndex).every((e) => e.phase === 'leaving');
+    const justBelow =
+      belowTop && entries.slice(index + 1, topIndex).every((e) => e.phase === 'leaving');
     const visible = isTop || entry.phase === 'leaving' || (justBelow && (revealBelow || swiping));
     const classes = ['page-layer', `page-layer--${entry.transition}`, `page-layer--${entry.phase}`];
-    if (!visible || (entry.phase === 'leaving' && entry.key === swipedKey)) classes.push('page-layer--covered');
-    if (justBelow && top?.transition === 'ios' && top.phase === 'entering') classes.push('page-layer--under-ios');
-    return <PageLayer key={entry.key} entry={entry} isCurrent={isTop && entry.phase !== 'leaving'} className={classes.join(' ')} />;
+    if (!visible || (entry.phase === 'leaving' && entry.key === swipedKey))
+      classes.push('page-layer--covered');
+    if (justBelow && top?.transition === 'ios' && top.phase === 'entering')
+      classes.push('page-layer--under-ios');
+    return (
+      <PageLayer
+        key={entry.key}
+        entry={entry}
+        isCurrent={isTop && entry.phase !== 'leaving'}
+        className={classes.join(' ')}
+      />
+    );
   });
 
   function layerOf(key: number | undefined): HTMLElement | null {
-    return key === undefined ? null : (rootRef.current?.querySelector(`[data-page-key="${key}"]`) ?? null);
+    return key === undefined
+      ? null
+      : (rootRef.current?.querySelector(`[data-page-key="${key}"]`) ?? null);
   }
 
   function onTouchStart(event: TouchEvent) {

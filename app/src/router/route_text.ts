@@ -42,10 +42,14 @@ export function parseRouteText(text: string): ParsedRoute {
  * Writes a route text: texts percent-encoded as URI components, numbers (ids, positions) as
  * their decimal digits. Callers never join route texts by hand.
  */
-export function routeText(path: string, values?: Readonly<Record<string, string | number>>): string {
+export function routeText(
+  path: string,
+  values?: Readonly<Record<string, string | number>>,
+): string {
   if (!values) return path;
   const pairs = Object.entries(values).map(
-    ([key, value]) => `${key}=${typeof value === 'number' ? String(value) : encodeURIComponent(value)}`,
+    ([key, value]) =>
+      `${key}=${typeof value === 'number' ? String(value) : encodeURIComponent(value)}`,
   );
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }

@@ -148,7 +148,11 @@ export class ApiService {
     const form = new FormData();
     for (const [key, value] of Object.entries(map)) {
       for (const file of value) {
-        form.append(key, new Blob([file.content], { type: 'application/octet-stream' }), file.fileName);
+        form.append(
+          key,
+          new Blob([file.content], { type: 'application/octet-stream' }),
+          file.fileName,
+        );
       }
     }
     return net_util.upFile(form);
@@ -180,7 +184,10 @@ export class ApiService {
     return net_util.post('/recommend/recommendBook', encodeBody());
   }
 
-  recommendChooseGrade(map: { gradeName: string; followNameIds: readonly string[] }): ResponseStream {
+  recommendChooseGrade(map: {
+    gradeName: string;
+    followNameIds: readonly string[];
+  }): ResponseStream {
     return net_util.post('/Grade/userFollow', encodeBody(map));
   }
 

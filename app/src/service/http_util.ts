@@ -1,4 +1,8 @@
-import axios, { type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosResponseHeaders,
+  type RawAxiosResponseHeaders,
+} from 'axios';
 import { baseUrl, settings } from '../config/settings';
 import { debugLog } from '../utils/debug_log';
 import { HeaderInterceptor } from './header_interceptor';
@@ -12,7 +16,10 @@ interface ClientOverrides {
 let overrides: ClientOverrides = {};
 
 /** Decodes JSON answers only; any other content type stays a text (and fails the request). */
-function decodeBody(data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders): unknown {
+function decodeBody(
+  data: unknown,
+  headers: AxiosResponseHeaders | RawAxiosResponseHeaders,
+): unknown {
   const type = String(headers['content-type'] ?? '');
   if (typeof data !== 'string' || !type.includes('application/json')) return data;
   return JSON.parse(data);

@@ -12,7 +12,10 @@ import * as net_util from './net_util';
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 const answer = (canned: CannedAnswer) => server.setAnswer(() => canned);
-const json = (value: unknown, status = 200): CannedAnswer => ({ status, body: JSON.stringify(value) });
+const json = (value: unknown, status = 200): CannedAnswer => ({
+  status,
+  body: JSON.stringify(value),
+});
 
 beforeAll(async () => {
   server = await startRecordingServer();
@@ -111,6 +114,7 @@ describe('request functions', () => {
     await ApiService.instance.loginIn({ phone: '13912345678', code: '246810' }).toPromise();
     const log = lines.join('\n');
     expect(log).toContain('/signIn/login');
-    for (const secret of ['secret-token', 'fresh-token-9', '13912345678', '246810']) expect(log).not.toContain(secret);
+    for (const secret of ['secret-token', 'fresh-token-9', '13912345678', '246810'])
+      expect(log).not.toContain(secret);
   });
 });

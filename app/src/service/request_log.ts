@@ -46,9 +46,17 @@ export function logRequest(config: InternalAxiosRequestConfig): InternalAxiosReq
   debugLog('*** Request ***');
   debugLog('uri:', `${config.baseURL ?? ''}${config.url ?? ''}`);
   debugLog('method:', config.method?.toUpperCase());
-  debugLog('responseType:', config.responseType, 'maxRedirects:', config.maxRedirects, 'timeout:', config.timeout);
+  debugLog(
+    'responseType:',
+    config.responseType,
+    'maxRedirects:',
+    config.maxRedirects,
+    'timeout:',
+    config.timeout,
+  );
   debugLog('headers:', headersWithoutToken(config.headers));
-  if (config.params !== undefined) debugLog('queryParameters:', loggableBody(config.url, config.params));
+  if (config.params !== undefined)
+    debugLog('queryParameters:', loggableBody(config.url, config.params));
   if (config.data !== undefined) debugLog('data:', loggableBody(config.url, config.data));
   return config;
 }

@@ -22,7 +22,9 @@ export interface CannedAnswer {
  * client can be checked on the wire.
  */
 export async function startRecordingServer(
-  answer: (request: RecordedRequest) => CannedAnswer = () => ({ body: '{"code":200,"message":"ok","data":null}' }),
+  answer: (request: RecordedRequest) => CannedAnswer = () => ({
+    body: '{"code":200,"message":"ok","data":null}',
+  }),
 ) {
   const requests: RecordedRequest[] = [];
   let respond = answer;
@@ -41,7 +43,9 @@ export async function startRecordingServer(
       requests.push(recorded);
       const canned = respond(recorded);
       setTimeout(() => {
-        res.writeHead(canned.status ?? 200, { 'content-type': canned.contentType ?? 'application/json' });
+        res.writeHead(canned.status ?? 200, {
+          'content-type': canned.contentType ?? 'application/json',
+        });
         res.end(canned.body);
       }, canned.delayMs ?? 0);
     });

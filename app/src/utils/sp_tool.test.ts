@@ -10,7 +10,11 @@ function backends() {
 describe('SPTool', () => {
   it('reads the empty text and false on a fresh installation', async () => {
     const tool = await SPTool.open(backends());
-    expect(['token', 'avatar', 'nick_name'].map((k) => tool.getValueStr(k as 'token'))).toEqual(['', '', '']);
+    expect(['token', 'avatar', 'nick_name'].map((k) => tool.getValueStr(k as 'token'))).toEqual([
+      '',
+      '',
+      '',
+    ]);
     expect(tool.getValueBool('is_agree')).toBe(false);
     expect(tool.getValueBool('is_check')).toBe(false);
   });
@@ -46,7 +50,10 @@ describe('SPTool', () => {
     const slow: KeyValueStore = {
       loadAll: async () => new Map(),
       // The first write takes longest: without ordering it would land last.
-      set: (_key, value) => new Promise((resolve) => setTimeout(() => (written.push(value), resolve()), written.length === 0 ? 30 : 1)),
+      set: (_key, value) =>
+        new Promise((resolve) =>
+          setTimeout(() => (written.push(value), resolve()), written.length === 0 ? 30 : 1),
+        ),
     };
     const tool = await SPTool.open({ plain: new MemoryStore(), secure: slow });
     void tool.saveValueStr('token', 'first');

@@ -29,7 +29,10 @@ export class SPTool {
   /** The one settings store of the run, opened and loaded on the first call. */
   static async getInstance(): Promise<SPTool> {
     if (!SPTool._instance) {
-      SPTool._instance = await SPTool.open({ plain: openKeyValueStore(), secure: openSecureStore() });
+      SPTool._instance = await SPTool.open({
+        plain: openKeyValueStore(),
+        secure: openSecureStore(),
+      });
     }
     return SPTool._instance;
   }

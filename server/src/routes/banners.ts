@@ -17,7 +17,10 @@ export function register(app: FastifyInstance, state: ServerState): void {
       banners(state)
         .filter((banner) => banner.bannerType === type)
         .sort((a, b) => a.bannerPosition - b.bannerPosition)
-        .map((banner) => ({ ...banner, bannerPicture: absoluteUrl(request, banner.bannerPicture) })),
+        .map((banner) => ({
+          ...banner,
+          bannerPicture: absoluteUrl(request, banner.bannerPicture),
+        })),
     );
   });
 }

@@ -5,12 +5,16 @@ import type { RunningServer } from '../app';
 let server: RunningServer;
 let token: string;
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201e2213bc90000000049454e44ae426082', 'hex');
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201e2213bc90000000049454e44ae426082',
+  'hex',
+);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 
 /** A key of a decoded JSON object (the test fails when the value is no object). */
 function get(value: unknown, key: string): unknown {
-  if (typeof value !== 'object' || value === null) throw new Error(`not an object: ${String(value)}`);
+  if (typeof value !== 'object' || value === null)
+    throw new Error(`not an object: ${String(value)}`);
   return Object.entries(value).find(([k]) => k === key)?.[1];
 }
 
@@ -35,8 +39,17 @@ const post = (path: string, body: unknown, withToken = true) =>
 
 function upload(parts: [field: string, bytes: Buffer, name: string][], withToken = true) {
   const form = new FormData();
-  for (const [field, bytes, name] of parts) form.append(field, new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), name);
-  return fetch(`${server.url}/courseModel/uploadPicture`, { method: 'POST', headers: withToken ? { token } : {}, body: form }).then(json);
+  for (const [field, bytes, name] of parts)
+    form.append(
+      field,
+      new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }),
+      name,
+    );
+  return fetch(`${server.url}/courseModel/uploadPicture`, {
+    method: 'POST',
+    headers: withToken ? { token } : {},
+    body: form,
+  }).then(json);
 }
 
 beforeAll(async () => {
@@ -48,25 +61,34 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('banners', () => {
-  it.each([1, 2, 3, 4])('type %i: its own banners in position order, with pictures that are served', async (type) => {
-    const answer = await json(await fetch(`${server.url}/homePage/chart/${type}`));
-    const banners = items(answer.data);
-    expect(banners.length).toBeGreaterThan(0);
-    expect(banners.every((b) => get(b, 'bannerType') === type)).toBe(true);
-    const positions = banners.map((b) => Number(get(b, 'bannerPosition')));
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    const picture = await fetch(text(banners[0], 'bannerPicture'));
-    expect(picture.headers.get('content-type')).toBe('image/jpeg');
-  });
+  it.each([1, 2, 3, 4])(
+    'type %i: its own banners in position order, with pictures that are served',
+    async (type) => {
+      const answer = await json(await fetch(`${server.url}/homePage/chart/${type}`));
+      const banners = items(answer.data);
+      expect(banners.length).toBeGreaterThan(0);
+      expect(banners.every((b) => get(b, 'bannerType') === type)).toBe(true);
+      const positions = banners.map((b) => Number(get(b, 'bannerPosition')));
+      expect(positions).toEqual([...positions].sort((a, b) => a - b));
+      const picture = await fetch(text(banners[0], 'bannerPicture'));
+      expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    },
+  );
 
   it.each(['0', '5', 'x', '1.5'])('refuses the type %s', async (type) => {
-    expect(await json(await fetch(`${server.url}/homePage/chart/${type}`))).toMatchObject({ code: 400, data: null });
+    expect(await json(await fetch(`${server.url}/homePage/chart/${type}`))).toMatchObject({
+      code: 400,
+      data: null,
+    });
   });
 });
 
 describe('picture upload', () => {
   it('keeps each picture and answers their addresses in order', async () => {
-    const answer = await upload([['path', PNG, 'a.png'], ['path', JPEG, 'b.jpg']]);
+    const answer = await upload([
+      ['path', PNG, 'a.png'],
+      ['path', JPEG, 'b.jpg'],
+    ]);
     const picture = items(get(answer.data, 'picture'));
     expect(picture).toHaveLength(2);
     const served = await Promise.all(picture.map((address) => fetch(String(address))));
@@ -75,7 +97,13 @@ describe('picture upload', () => {
   });
 
   it.each([
-    ['a text file among pictures', [['path', PNG, 'a.png'], ['path', Buffer.from('hello'), 'notes.png']]],
+    [
+      'a text file among pictures',
+      [
+        ['path', PNG, 'a.png'],
+        ['path', Buffer.from('hello'), 'notes.png'],
+      ],
+    ],
     ['another field name', [['file', PNG, 'a.png']]],
     ['no file at all', []],
   ] satisfies [string, [string, Buffer, string][]][])('refuses %s', async (_case, parts) => {
@@ -90,19 +118,29 @@ describe('picture upload', () => {
 
 describe('feedback', () => {
   it.each([
-    ['text and picture', { content: '视频偶尔卡顿', feedBackImage: ['http://127.0.0.1/uploads/a.png'] }, 200],
+    [
+      'text and picture',
+      { content: '视频偶尔卡顿', feedBackImage: ['http://127.0.0.1/uploads/a.png'] },
+      200,
+    ],
     ['text only', { content: '希望增加英语课', feedBackImage: [] }, 200],
     ['blank content', { content: '  ', feedBackImage: [] }, 400],
     ['too long content', { content: '好'.repeat(501), feedBackImage: [] }, 400],
     ['no picture list', { content: '好' }, 400],
-    ['a picture that is no address', { content: '好', feedBackImage: ['javascript:alert(1)'] }, 400],
+    [
+      'a picture that is no address',
+      { content: '好', feedBackImage: ['javascript:alert(1)'] },
+      400,
+    ],
     ['ten pictures', { content: '好', feedBackImage: Array(10).fill('http://h/a.png') }, 400],
   ])('%s: code %i', async (_case, body, code) => {
     expect((await post('/courseModel/userFeedBack', body)).code).toBe(code);
   });
 
   it('needs a login', async () => {
-    expect((await post('/courseModel/userFeedBack', { content: '好', feedBackImage: [] }, false)).code).toBe(300);
+    expect(
+      (await post('/courseModel/userFeedBack', { content: '好', feedBackImage: [] }, false)).code,
+    ).toBe(300);
   });
 });
 
@@ -120,10 +158,14 @@ describe('customer service and cart', () => {
   });
 
   it('answers the cart with its pieces and full cover addresses, only with a login', async () => {
-    const cart = await json(await fetch(`${server.url}/order/ShoppingCartList`, { headers: { token } }));
+    const cart = await json(
+      await fetch(`${server.url}/order/ShoppingCartList`, { headers: { token } }),
+    );
     expect(cart.data).toMatchObject({ shopNum: 3, carNum: 2 });
     const lines = items(get(cart.data, 'carListList'));
-    expect(lines.every((line) => text(line, 'bookPic').startsWith(`${server.url}/media/`))).toBe(true);
+    expect(lines.every((line) => text(line, 'bookPic').startsWith(`${server.url}/media/`))).toBe(
+      true,
+    );
     expect((await json(await fetch(`${server.url}/order/ShoppingCartList`))).code).toBe(300);
   });
 });

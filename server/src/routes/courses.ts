@@ -96,7 +96,8 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const user = requireUser(request);
     const ids = Fields.body(request.body).textList('ids');
     if (ids.length === 0) throw new BadRequest('请选择要删除的课程');
-    if (!ids.every((id) => /^\d{1,15}$/.test(id))) throw new BadRequest('参数 ids 应为数字文本列表');
+    if (!ids.every((id) => /^\d{1,15}$/.test(id)))
+      throw new BadRequest('参数 ids 应为数字文本列表');
     progress().remove(user.userId, ids.map(Number));
     return success();
   });

@@ -27,7 +27,11 @@ const entries = instanceFixture('customer_service', (json): CustomerServiceRecor
 );
 
 function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 }
 
 /** The answer as the small HTML page that the app's web view shows (no scripts). */

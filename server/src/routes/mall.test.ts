@@ -24,7 +24,13 @@ async function tokenOf(phone: string): Promise<string> {
   await call('POST', '/signIn/phoneCode', { phone });
   const answer = await call('POST', '/signIn/login', { phone, code: CODE });
   const data = answer.data;
-  if (typeof data !== 'object' || data === null || !('token' in data) || typeof data.token !== 'string') throw new Error('login failed');
+  if (
+    typeof data !== 'object' ||
+    data === null ||
+    !('token' in data) ||
+    typeof data.token !== 'string'
+  )
+    throw new Error('login failed');
   return data.token;
 }
 
@@ -33,23 +39,43 @@ describe('mall routes', () => {
     ['an unknown book', 'POST', '/bookPage/details', { bookId: '999' }, 404],
     ['an id that is no decimal text', 'POST', '/bookPage/details', { bookId: 1 }, 400],
     ['a missing id', 'GET', '/bookPage/bannerBook', undefined, 400],
-    ['an unknown book of the similar books', 'GET', '/bookPage/bookRecommend?bookId=0', undefined, 404],
+    [
+      'an unknown book of the similar books',
+      'GET',
+      '/bookPage/bookRecommend?bookId=0',
+      undefined,
+      404,
+    ],
   ] as const)('answers %s with a clear failure', async (_case, method, url, body, code) => {
     expect(await call(method, url, body)).toMatchObject({ code });
   });
 
-  it('keeps each user\'s collection apart and refuses a collect type other than 0 and 1', async () => {
+  it("keeps each user's collection apart and refuses a collect type other than 0 and 1", async () => {
     const first = await tokenOf('13977770001');
     const second = await tokenOf('13977770002');
-    expect(await call('POST', '/Shopping/getCollect', { bookId: '5', type: 0 })).toMatchObject({ code: 300 });
-    expect(await call('POST', '/Shopping/getCollect', { bookId: '5', type: 0 }, first)).toMatchObject({ code: 200 });
-    expect(await call('POST', '/Shopping/getCollect', { bookId: '5', type: 2 }, first)).toMatchObject({ code: 400 });
+    expect(await call('POST', '/Shopping/getCollect', { bookId: '5', type: 0 })).toMatchObject({
+      code: 300,
+    });
+    expect(
+      await call('POST', '/Shopping/getCollect', { bookId: '5', type: 0 }, first),
+    ).toMatchObject({ code: 200 });
+    expect(
+      await call('POST', '/Shopping/getCollect', { bookId: '5', type: 2 }, first),
+    ).toMatchObject({ code: 400 });
     const status = async (token?: string) => {
       const { data } = await call('POST', '/bookPage/details', { bookId: '5' }, token);
-      return typeof data === 'object' && data !== null && 'collectionStatus' in data ? data.collectionStatus : undefined;
+      return typeof data === 'object' && data !== null && 'collectionStatus' in data
+        ? data.collectionStatus
+        : undefined;
     };
-    expect([await status(first), await status(second), await status()]).toEqual([true, false, false]);
-    expect(await call('POST', '/order/addShoppingCart', { bookId: '5' })).toMatchObject({ code: 300 });
+    expect([await status(first), await status(second), await status()]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(await call('POST', '/order/addShoppingCart', { bookId: '5' })).toMatchObject({
+      code: 300,
+    });
   });
 
   it('answers the categories with full picture addresses and the goods areas with their books', async () => {
@@ -58,11 +84,17 @@ describe('mall routes', () => {
       expect.arrayContaining([
         expect.objectContaining({
           bookTypeId: expect.any(Number),
-          bookSubclass: expect.arrayContaining([expect.objectContaining({ bookPic: expect.stringMatching(/^http:\/\/.+\/media\/categories\/cat_\d+\.png$/) })]),
+          bookSubclass: expect.arrayContaining([
+            expect.objectContaining({
+              bookPic: expect.stringMatching(/^http:\/\/.+\/media\/categories\/cat_\d+\.png$/),
+            }),
+          ]),
         }),
       ]),
     );
     const { data: areas } = await call('GET', '/bookPage/getBookClassificationList');
-    expect(JSON.stringify(areas)).toContain('"bookName":"小学数学思维训练 三年级","bookPrice":36.8');
+    expect(JSON.stringify(areas)).toContain(
+      '"bookName":"小学数学思维训练 三年级","bookPrice":36.8',
+    );
   });
 });

@@ -163,7 +163,10 @@ function similarBooks(state: ServerState, book: BookRecord): BookRecord[] {
   const level1 = tree.place(book.typeId)?.category.bookTypeId;
   return books(state)
     .all()
-    .filter((other) => other.bookId !== book.bookId && tree.place(other.typeId)?.category.bookTypeId === level1)
+    .filter(
+      (other) =>
+        other.bookId !== book.bookId && tree.place(other.typeId)?.category.bookTypeId === level1,
+    )
     .sort(
       (a, b) =>
         Number(b.typeId === book.typeId) - Number(a.typeId === book.typeId) ||

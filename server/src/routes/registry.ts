@@ -20,4 +20,18 @@ export interface RouteModule {
 }
 
 /** Every route module of the server; a new path group adds its module here. */
-export const routeModules: readonly RouteModule[] = [signIn, agreementPages, media, mall, teacherShow, courses, audioLessons, banners, pictureUpload, feedback, customerService, shoppingCart, pending];
+export const routeModules: readonly RouteModule[] = [
+  signIn,
+  agreementPages,
+  media,
+  mall,
+  teacherShow,
+  courses,
+  audioLessons,
+  banners,
+  pictureUpload,
+  feedback,
+  customerService,
+  shoppingCart,
+  pending,
+];

@@ -2,7 +2,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/app_config';
 import { HttpUtil } from '../../service/http_util';
-import { countNotifications, logIn, nextNotification, settle, startCourseServer } from '../../test/course_server';
+import {
+  countNotifications,
+  logIn,
+  nextNotification,
+  settle,
+  startCourseServer,
+} from '../../test/course_server';
 import { startRecordingServer } from '../../test/recording_server';
 import { utils } from '../../utils/utils';
 import { CurriculumDetailProvide } from './curriculum_detail_provide';
@@ -24,7 +30,10 @@ describe('synopsis and catalogue', () => {
     const holder = new CurriculumDetailProvide();
     holder.getCurriculumIntroduction('16');
     await nextNotification(holder);
-    expect(holder.curriculumIntroductionBean).toMatchObject({ courseName: '整本书阅读：《西游记》', teacherName: '孙婉清' });
+    expect(holder.curriculumIntroductionBean).toMatchObject({
+      courseName: '整本书阅读：《西游记》',
+      teacherName: '孙婉清',
+    });
     expect(holder.curriculumIntroductionBean.teacherTag).toContain('阅读推广人');
 
     const notes = countNotifications(holder);
@@ -83,7 +92,7 @@ describe('synopsis and catalogue', () => {
 });
 
 describe('watch report and own courses', () => {
-  it('reports a section, lists the course as the user\'s, and deletes it', async () => {
+  it("reports a section, lists the course as the user's, and deletes it", async () => {
     await logIn('13912340001');
     const holder = new CurriculumDetailProvide();
     holder.myCoursesList();
@@ -103,7 +112,9 @@ describe('watch report and own courses', () => {
     holder.myCoursesList();
     await nextNotification(holder);
     const mine = holder.myCoursesListBean.getCoursesLists ?? [];
-    expect(mine.map((c) => [c.courseId, c.watchCourses, c.courseSubjects])).toEqual([[1, 1, '语文']]);
+    expect(mine.map((c) => [c.courseId, c.watchCourses, c.courseSubjects])).toEqual([
+      [1, 1, '语文'],
+    ]);
 
     const toast = vi.spyOn(utils, 'showToast');
     const notes = countNotifications(holder);
@@ -117,13 +128,17 @@ describe('watch report and own courses', () => {
     expect(toast.mock.calls).toEqual([['删除成功']]);
   });
 
-  it('runs the report\'s callback after a refused answer and after a failure', async () => {
+  it("runs the report's callback after a refused answer and after a failure", async () => {
     await loggedOut();
     const holder = new CurriculumDetailProvide();
     const done = vi.fn();
-    await new Promise<void>((resolve) => holder.broadcastLog('1001', '5000', () => resolve(done())));
+    await new Promise<void>((resolve) =>
+      holder.broadcastLog('1001', '5000', () => resolve(done())),
+    );
     HttpUtil.overrideForTests({ baseURL: 'http://127.0.0.1:9', timeoutMs: 500 });
-    await new Promise<void>((resolve) => holder.broadcastLog('1001', '5000', () => resolve(done())));
+    await new Promise<void>((resolve) =>
+      holder.broadcastLog('1001', '5000', () => resolve(done())),
+    );
     expect(done).toHaveBeenCalledTimes(2);
   });
 

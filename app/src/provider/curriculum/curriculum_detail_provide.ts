@@ -16,7 +16,11 @@ export const AUDIO_PAGE_SIZE = 10;
  * The record of a code-200 answer, or `undefined` when the answer has another code or its
  * `data` does not fit the record (then the holder keeps what it had).
  */
-function recordOf<T>(answer: BaseResponse, parse: (json: unknown) => T, what: string): T | undefined {
+function recordOf<T>(
+  answer: BaseResponse,
+  parse: (json: unknown) => T,
+  what: string,
+): T | undefined {
   if (answer.code !== 200) return undefined;
   try {
     return parse(answer.data);

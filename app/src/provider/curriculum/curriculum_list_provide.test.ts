@@ -11,21 +11,28 @@ afterAll(() => server.close());
 
 /** Loads one page and resolves once the request is over, with whether code 200 came. */
 function load(holder: CurriculumListProvide, filter: string, page: number, refresh: boolean) {
-  return new Promise<boolean>((resolve) => holder.getCurriculumList(filter, page, refresh, { onDone: resolve }));
+  return new Promise<boolean>((resolve) =>
+    holder.getCurriculumList(filter, page, refresh, { onDone: resolve }),
+  );
 }
 
-const names = (holder: CurriculumListProvide) => holder.gradeCurriculumList.map((row) => row.courseName);
+const names = (holder: CurriculumListProvide) =>
+  holder.gradeCurriculumList.map((row) => row.courseName);
 
 describe('CurriculumListProvide paging against the development server', () => {
   it('takes the page numbers, appends on load-more and replaces on refresh', async () => {
     const holder = new CurriculumListProvide();
     expect(await load(holder, '小学语文', 1, true)).toBe(true);
-    expect([holder.currentPage, holder.totalPage, holder.gradeCurriculumList.length]).toEqual([1, 3, 10]);
+    expect([holder.currentPage, holder.totalPage, holder.gradeCurriculumList.length]).toEqual([
+      1, 3, 10,
+    ]);
     const first = names(holder);
 
     await load(holder, '小学语文', 2, false);
     await load(holder, '小学语文', 3, false);
-    expect([holder.currentPage, holder.totalPage, holder.gradeCurriculumList.length]).toEqual([3, 3, 21]);
+    expect([holder.currentPage, holder.totalPage, holder.gradeCurriculumList.length]).toEqual([
+      3, 3, 21,
+    ]);
     expect(names(holder).slice(0, 10)).toEqual(first);
     expect(new Set(names(holder)).size).toBe(21);
 
@@ -52,7 +59,9 @@ describe('CurriculumListProvide paging against the development server', () => {
     const notes = countNotifications(holder);
     // Page 0 is refused by the server (code 400).
     expect(await load(holder, '小学数学', 0, true)).toBe(false);
-    expect({ rows: names(holder), page: holder.currentPage, total: holder.totalPage }).toEqual(before);
+    expect({ rows: names(holder), page: holder.currentPage, total: holder.totalPage }).toEqual(
+      before,
+    );
     // The answer notifies, and the end of the request with onDone once more.
     expect(notes.count).toBe(2);
   });

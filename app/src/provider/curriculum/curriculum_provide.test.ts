@@ -11,8 +11,21 @@ const TEACHERS = JSON.stringify({
   code: 200,
   message: '成功',
   data: [
-    { teacherId: 12, teacherName: '王雅琴', teacherTag: '特级教师', teacherSubject: '小学语文', teacherImage: '', teacherDate: null },
-    { teacherId: 3, teacherName: '李明远', teacherTag: '高级教师', teacherSubject: '小学数学', teacherImage: 'http://x/3.png' },
+    {
+      teacherId: 12,
+      teacherName: '王雅琴',
+      teacherTag: '特级教师',
+      teacherSubject: '小学语文',
+      teacherImage: '',
+      teacherDate: null,
+    },
+    {
+      teacherId: 3,
+      teacherName: '李明远',
+      teacherTag: '高级教师',
+      teacherSubject: '小学数学',
+      teacherImage: 'http://x/3.png',
+    },
   ],
 });
 
@@ -27,7 +40,9 @@ afterAll(() => recorder.close());
 describe('CurriculumProvide.getTeacherInfoList', () => {
   it('retries a failed request after 2 s with one waiting retry however often the tab asks', async () => {
     let calls = 0;
-    recorder.setAnswer(() => (++calls <= 2 ? { status: 502, body: 'bad gateway' } : { body: TEACHERS }));
+    recorder.setAnswer(() =>
+      ++calls <= 2 ? { status: 502, body: 'bad gateway' } : { body: TEACHERS },
+    );
     const holder = new CurriculumProvide();
     const start = recorder.requests.length;
     holder.getTeacherInfoList();
@@ -53,7 +68,9 @@ describe('CurriculumProvide.getTeacherInfoList', () => {
     const holder = new CurriculumProvide();
     holder.getTeacherInfoList();
     await settle();
-    recorder.setAnswer(() => ({ body: JSON.stringify({ code: 500, message: '服务器繁忙', data: null }) }));
+    recorder.setAnswer(() => ({
+      body: JSON.stringify({ code: 500, message: '服务器繁忙', data: null }),
+    }));
     const start = recorder.requests.length;
     holder.getTeacherInfoList();
     await settle(TEACHER_RETRY_MS + 300);
@@ -69,7 +86,12 @@ describe('CurriculumProvide.getTeacherInfoList', () => {
     await settle();
     const json = holder.teacherInfoList[0]?.toJson() ?? {};
     expect(Object.keys(json)).toHaveLength(16);
-    expect(json).toMatchObject({ teacherId: 12, teacherImage: '', teacherDate: null, graduatedSchool: null });
+    expect(json).toMatchObject({
+      teacherId: 12,
+      teacherImage: '',
+      teacherDate: null,
+      graduatedSchool: null,
+    });
     holder.dispose();
   });
 });

@@ -45,7 +45,13 @@ describe('OrderProvide.shoppingCartList', () => {
     await logIn('13800000005');
     await load(holder);
     expect(holder.shopCarBean.shopNum).toBe(3);
-    expect(holder.shopCarBean.carListList?.map((line) => [line.orderCartId, line.quantity, line.isCheck])).toEqual([
+    expect(
+      holder.shopCarBean.carListList?.map((line) => [
+        line.orderCartId,
+        line.quantity,
+        line.isCheck,
+      ]),
+    ).toEqual([
       [901, 2, false],
       [902, 1, false],
     ]);

@@ -42,7 +42,12 @@ describe('GoodsDetailProvide against the development server', () => {
     await ApiService.instance.getVerificationCode({ phone }).toPromise();
     const answer = await ApiService.instance.loginIn({ phone, code: CODE }).toPromise();
     const data = answer.data;
-    if (typeof data !== 'object' || data === null || !('token' in data) || typeof data.token !== 'string')
+    if (
+      typeof data !== 'object' ||
+      data === null ||
+      !('token' in data) ||
+      typeof data.token !== 'string'
+    )
       throw new Error('login failed');
     await AppConfig.spTool.saveValueStr('token', data.token);
     const user = server.state.users.byPhone(phone);
@@ -82,7 +87,9 @@ describe('GoodsDetailProvide against the development server', () => {
 
     // A whole-number price (29) is a price like any other.
     holder.getBookDetail('2');
-    await vi.waitFor(() => expect(holder.bookDetailMessageBean.bookName).toBe('部编版语文同步阅读 三年级上册'));
+    await vi.waitFor(() =>
+      expect(holder.bookDetailMessageBean.bookName).toBe('部编版语文同步阅读 三年级上册'),
+    );
     expect(holder.bookDetailMessageBean.realPrice).toBe(29);
     holder.dispose();
   });
@@ -115,15 +122,23 @@ describe('GoodsDetailProvide against the development server', () => {
     holder.dispose();
   });
 
-  it('puts a book into the signed-in user\'s cart and says so; signed out nothing is added', async () => {
+  it("puts a book into the signed-in user's cart and says so; signed out nothing is added", async () => {
     const userId = await signIn('13912340002');
     const toast = vi.spyOn(utils, 'showToast');
     const holder = new GoodsDetailProvide();
     holder.addShopCar('2');
     holder.addShopCar('2');
-    await vi.waitFor(() => expect(toast.mock.calls.filter(([text]) => text === '加入成功')).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(toast.mock.calls.filter(([text]) => text === '加入成功')).toHaveLength(2),
+    );
     expect(carts(server.state).linesOf(userId)).toMatchObject([
-      { bookId: 2, bookName: '部编版语文同步阅读 三年级上册', bookPic: '/media/books/book_02.png', price: 29, quantity: 2 },
+      {
+        bookId: 2,
+        bookName: '部编版语文同步阅读 三年级上册',
+        bookPic: '/media/books/book_02.png',
+        price: 29,
+        quantity: 2,
+      },
     ]);
 
     await AppConfig.spTool.saveValueStr('token', '');
@@ -147,7 +162,14 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
     bookPrice: 15,
     collectionStatus: false,
   };
-  const comment = { commentContent: '好', commentLike: 1, commentStars: 1, createDate: null, nickname: '乐乐爸', userHeadUrl: '' };
+  const comment = {
+    commentContent: '好',
+    commentLike: 1,
+    commentStars: 1,
+    createDate: null,
+    nickname: '乐乐爸',
+    userHeadUrl: '',
+  };
   const similar = { bookId: 6, bookImage: '', bookName: '口算题卡', bookPrice: 12 };
   const good: Record<string, unknown> = {
     '/bookPage/details': detail,
@@ -191,7 +213,11 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
     ['no data at all', '/bookPage/details', undefined],
     ['no picture list', '/bookPage/bannerBook', {}],
     ['a comment list that is an object', '/bookPage/bookComment', comment],
-    ['a comment with a text rating', '/bookPage/bookComment', [comment, { ...comment, commentStars: '1' }]],
+    [
+      'a comment with a text rating',
+      '/bookPage/bookComment',
+      [comment, { ...comment, commentStars: '1' }],
+    ],
     ['a similar book with a text id', '/bookPage/bookRecommend', [{ ...similar, bookId: '6' }]],
   ])('keeps everything as it was for %s, without notifying', async (_case, path, data) => {
     const holder = await loadedHolder();
@@ -211,7 +237,11 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
 
   it('pages the full comment list: appends on load-more, replaces on refresh, reloads page 1 of ten after a like', async () => {
     const comments = (from: number, count: number) =>
-      Array.from({ length: count }, (_, i) => ({ bookCommentId: from + i, commentContent: `第${from + i}条`, commentLikeType: false }));
+      Array.from({ length: count }, (_, i) => ({
+        bookCommentId: from + i,
+        commentContent: `第${from + i}条`,
+        commentLikeType: false,
+      }));
     const pages: Record<string, unknown> = {
       '1': { body: comments(1, 10), currentPage: 1, totalPage: 5 },
       '2': { body: comments(11, 10), currentPage: 2, totalPage: 5 },
@@ -229,7 +259,11 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
     holder.getBookRecommendList('6', 2, 10, false, done);
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(2));
     expect(ids()).toEqual([...Array(20).keys()].map((i) => i + 1));
-    expect([holder.currentPage, holder.totalPage, holder.getBookCommendId(12)]).toEqual([2, 5, '13']);
+    expect([holder.currentPage, holder.totalPage, holder.getBookCommendId(12)]).toEqual([
+      2,
+      5,
+      '13',
+    ]);
     // A page without "body" adds nothing on a load-more.
     holder.getBookRecommendList('6', 3, 10, false, done);
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(3));

@@ -8,7 +8,9 @@ import { FEED_RETRY_MS } from '../feed_retries';
 import { ShoppingProvide } from './shopping_provide';
 
 const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
-const envelope = (code: number, data: unknown) => ({ body: JSON.stringify({ code, message: code === 200 ? '成功' : '服务器繁忙', data }) });
+const envelope = (code: number, data: unknown) => ({
+  body: JSON.stringify({ code, message: code === 200 ? '成功' : '服务器繁忙', data }),
+});
 
 describe('ShoppingProvide against the development server', () => {
   let server: RunningServer;
@@ -46,7 +48,11 @@ describe('ShoppingProvide with a scripted server', () => {
   afterAll(() => recorder.close());
 
   const CATEGORIES = [
-    { bookTypeId: 101, bookTypeName: '小学教辅', bookSubclass: [{ bookTypeId: 1011, bookTypeName: '语文', bookPic: '', bookLevel: 2 }] },
+    {
+      bookTypeId: 101,
+      bookTypeName: '小学教辅',
+      bookSubclass: [{ bookTypeId: 1011, bookTypeName: '语文', bookPic: '', bookLevel: 2 }],
+    },
     { bookTypeName: '无编号', bookSubclass: null },
   ];
 
@@ -57,7 +63,9 @@ describe('ShoppingProvide with a scripted server', () => {
         failures--;
         return { status: 502, body: 'bad gateway' };
       }
-      return request.path === '/bookPage/classification' ? envelope(200, CATEGORIES) : envelope(200, []);
+      return request.path === '/bookPage/classification'
+        ? envelope(200, CATEGORIES)
+        : envelope(200, []);
     });
     const holder = new ShoppingProvide();
     const start = recorder.requests.length;
@@ -69,7 +77,12 @@ describe('ShoppingProvide with a scripted server', () => {
     await settle(FEED_RETRY_MS - 500);
     expect(recorder.requests.length - start).toBe(4);
     await settle(1000);
-    expect(recorder.requests.slice(start).map((r) => r.path).sort()).toEqual([
+    expect(
+      recorder.requests
+        .slice(start)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([
       '/bookPage/classification',
       '/bookPage/classification',
       '/bookPage/classification',
@@ -88,7 +101,12 @@ describe('ShoppingProvide with a scripted server', () => {
     recorder.setAnswer((request) =>
       request.path === '/bookPage/classification'
         ? envelope(200, CATEGORIES)
-        : envelope(200, [{ species: '热销', speciesList: [{ bookTypeName: '数学', bookList: [{ bookId: 1, bookPrice: 25 }] }] }]),
+        : envelope(200, [
+            {
+              species: '热销',
+              speciesList: [{ bookTypeName: '数学', bookList: [{ bookId: 1, bookPrice: 25 }] }],
+            },
+          ]),
     );
     const holder = new ShoppingProvide();
     holder.classification();
@@ -107,7 +125,9 @@ describe('ShoppingProvide with a scripted server', () => {
     );
     holder.classification();
     holder.getBookClassificationList();
-    await vi.waitFor(() => expect(holder.goodsActiveList.map((area) => area.species)).toEqual(['新书', undefined]));
+    await vi.waitFor(() =>
+      expect(holder.goodsActiveList.map((area) => area.species)).toEqual(['新书', undefined]),
+    );
     expect(holder.classificationList).toHaveLength(2);
 
     recorder.setAnswer(() => envelope(500, 'no list'));

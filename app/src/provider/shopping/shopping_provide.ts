@@ -39,7 +39,9 @@ export class ShoppingProvide extends ChangeNotifier {
         this.goodsActiveList = parseList(response.data, GoodsActiveBean.fromJson);
         this.notifyListeners();
       },
-      { onError: () => this.retries.schedule('goodsAreas', () => this.getBookClassificationList()) },
+      {
+        onError: () => this.retries.schedule('goodsAreas', () => this.getBookClassificationList()),
+      },
     );
   }
 

@@ -21,9 +21,21 @@ export function AppBar({
     <header className="app-bar">
       <div className="app-bar__side">
         {showBack ? (
-          <button type="button" className="app-bar__back" aria-label="返回" onClick={onBack ?? (() => Application.router.pop())}>
+          <button
+            type="button"
+            className="app-bar__back"
+            aria-label="返回"
+            onClick={onBack ?? (() => Application.router.pop())}
+          >
             <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+              <path
+                d="M15.5 3.5 7 12l8.5 8.5"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             </svg>
           </button>
         ) : null}

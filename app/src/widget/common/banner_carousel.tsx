@@ -12,7 +12,9 @@ export function preloadBannerSwiper(): Promise<SwiperModule> {
   return import('./banner_swiper').then((module) => (swiperModule = module));
 }
 
-const LazyBannerSwiper = lazy(() => preloadBannerSwiper().then((m) => ({ default: m.BannerSwiper })));
+const LazyBannerSwiper = lazy(() =>
+  preloadBannerSwiper().then((m) => ({ default: m.BannerSwiper })),
+);
 
 export interface BannerCarouselProps {
   /** Picture addresses, one slide each, in this order. */
@@ -49,7 +51,15 @@ export interface BannerSlidesProps {
 }
 
 /** One banner picture; a banner without an address keeps its slide but shows nothing. */
-export function BannerImage({ src, imageFit, imageRadius }: { src: string; imageFit: BannerSlidesProps['imageFit']; imageRadius?: string }) {
+export function BannerImage({
+  src,
+  imageFit,
+  imageRadius,
+}: {
+  src: string;
+  imageFit: BannerSlidesProps['imageFit'];
+  imageRadius?: string;
+}) {
   if (src === '') return null;
   return (
     <img
@@ -88,7 +98,9 @@ export function BannerCarousel({
   return (
     <div className={className} style={box}>
       {/* Until the slider's code has arrived, the first picture stands still in its place. */}
-      <Suspense fallback={<BannerImage src={images[0]} imageFit={imageFit} imageRadius={imageRadius} />}>
+      <Suspense
+        fallback={<BannerImage src={images[0]} imageFit={imageFit} imageRadius={imageRadius} />}
+      >
         <Slides
           images={images}
           autoplay={autoplay}

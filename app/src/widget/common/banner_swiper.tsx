@@ -12,7 +12,14 @@ const MODULES = [Autoplay];
 const AUTOPLAY = { delay: 3000, disableOnInteraction: false };
 
 /** The sliding part of the banner carousel, in a chunk of its own (the slider library is large). */
-export function BannerSwiper({ images, autoplay, onTap, imageFit, imageRadius, onIndexChange }: BannerSlidesProps) {
+export function BannerSwiper({
+  images,
+  autoplay,
+  onTap,
+  imageFit,
+  imageRadius,
+  onIndexChange,
+}: BannerSlidesProps) {
   // Looping or playing one picture would only slide it onto itself.
   const several = images.length > 1;
   const tap = onTap

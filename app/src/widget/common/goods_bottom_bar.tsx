@@ -29,7 +29,8 @@ export function GoodsBottomBar({ bookId }: { bookId: string }) {
 
   function openCart() {
     if (!passLoginGate(GOODS_LOGIN_TOAST)) return;
-    if (Application.router.has(Routes.shopCarPage)) void Application.router.navigateTo(Routes.shopCarPage);
+    if (Application.router.has(Routes.shopCarPage))
+      void Application.router.navigateTo(Routes.shopCarPage);
   }
 
   function callService() {
@@ -56,7 +57,12 @@ export function GoodsBottomBar({ bookId }: { bookId: string }) {
         pressed={collected}
         onClick={collect}
       />
-      <SmallButton label="购物车" icon={R.assetsImagesIconShopCar} tint="black" onClick={openCart} />
+      <SmallButton
+        label="购物车"
+        icon={R.assetsImagesIconShopCar}
+        tint="black"
+        onClick={openCart}
+      />
       <SmallButton label="客服" icon={R.assetsImagesIconCall} tint="green" onClick={callService} />
       <span className="goods-bottom-bar__gap" />
       <button
@@ -93,7 +99,12 @@ function SmallButton({
   onClick: () => void;
 }) {
   return (
-    <button type="button" className="goods-bottom-bar__small" aria-pressed={pressed} onClick={onClick}>
+    <button
+      type="button"
+      className="goods-bottom-bar__small"
+      aria-pressed={pressed}
+      onClick={onClick}
+    >
       <span
         className={`goods-bottom-bar__icon goods-bottom-bar__icon--${tint}`}
         data-icon={icon}

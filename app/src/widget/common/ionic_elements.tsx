@@ -25,6 +25,12 @@ export function IonIcon({ icon, className }: { icon: string; className?: string 
 }
 
 /** The iOS activity indicator. */
-export function IonSpinner({ name, className }: { name?: 'lines' | 'lines-small' | 'crescent'; className?: string }) {
+export function IonSpinner({
+  name,
+  className,
+}: {
+  name?: 'lines' | 'lines-small' | 'crescent';
+  className?: string;
+}) {
   return <ion-spinner name={name} class={className} />;
 }

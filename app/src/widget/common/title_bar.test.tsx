@@ -37,7 +37,8 @@ function answerCart(json: unknown) {
 }
 
 const badge = () => screen.queryByTestId('cart-badge');
-const openedRoutes = () => vi.mocked(Application.router.navigateTo).mock.calls.map(([text]) => text);
+const openedRoutes = () =>
+  vi.mocked(Application.router.navigateTo).mock.calls.map(([text]) => text);
 
 describe('TitleBar badge', () => {
   it('loads the cart once per bar and shows the count of every later answer', () => {
@@ -62,7 +63,9 @@ describe('TitleBar badge', () => {
 describe('TitleBar label and search', () => {
   it('shows the label unless hidden, and a tap runs only the given action', () => {
     const onTitleTap = vi.fn();
-    const { rerender } = render(<TitleBar title="五年级" hintText="别的提示" hideTitle={false} onTitleTap={onTitleTap} />);
+    const { rerender } = render(
+      <TitleBar title="五年级" hintText="别的提示" hideTitle={false} onTitleTap={onTitleTap} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '五年级' }));
     expect(onTitleTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('搜索教材')).toBeInTheDocument();

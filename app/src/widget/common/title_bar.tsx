@@ -63,7 +63,12 @@ export function TitleBar({ title, hideTitle, onTitleTap }: TitleBarProps) {
           <span className="title-bar__search-text">搜索教材</span>
         </button>
         <div className="title-bar__cart">
-          <button type="button" className="title-bar__cart-button" aria-label="购物车" onClick={openCart}>
+          <button
+            type="button"
+            className="title-bar__cart-button"
+            aria-label="购物车"
+            onClick={openCart}
+          >
             <img className="title-bar__cart-image" src={R.assetsImagesIconShopCar} alt="" />
           </button>
           {count !== undefined && count !== 0 ? (

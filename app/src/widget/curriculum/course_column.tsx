@@ -5,7 +5,9 @@ import { Routes } from '../../router/routes';
 import './course_column.css';
 
 function openCategory(category: CourseCategoryBean): void {
-  void Application.router.navigateTo(routeText(Routes.curriculumListPage, { title: category.title }));
+  void Application.router.navigateTo(
+    routeText(Routes.curriculumListPage, { title: category.title }),
+  );
 }
 
 function _courseCategory(category: CourseCategoryBean) {
@@ -25,5 +27,9 @@ function _courseCategory(category: CourseCategoryBean) {
 
 /** The category tiles of the courses tab, two to a row; a tile opens its category's course list. */
 export function CourseColumn({ categories }: { categories: readonly CourseCategoryBean[] }) {
-  return <nav className="course-column" aria-label="课程分类">{categories.map(_courseCategory)}</nav>;
+  return (
+    <nav className="course-column" aria-label="课程分类">
+      {categories.map(_courseCategory)}
+    </nav>
+  );
 }

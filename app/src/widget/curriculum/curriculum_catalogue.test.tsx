@@ -17,10 +17,20 @@ const TRICKY_URL = 'http://cdn.example.com/v/第1节 导入.mp4?token=a&b=c d';
 const CATALOGUE = {
   callNum: 3,
   courseList: [
-    { listName: '概念引入', listPosition: 7, courseSectionList: [
-      { sectionId: 71, sectionKnob: 1, sectionName: '生活中的分数', sectionTime: '09:08', videoUrl: TRICKY_URL },
-      { sectionId: 72, sectionKnob: 2, sectionName: '录制中的一节', sectionTime: '10:00' },
-    ] },
+    {
+      listName: '概念引入',
+      listPosition: 7,
+      courseSectionList: [
+        {
+          sectionId: 71,
+          sectionKnob: 1,
+          sectionName: '生活中的分数',
+          sectionTime: '09:08',
+          videoUrl: TRICKY_URL,
+        },
+        { sectionId: 72, sectionKnob: 2, sectionName: '录制中的一节', sectionTime: '10:00' },
+      ],
+    },
     { listName: '单元测评', listPosition: 12 },
   ],
 };

@@ -56,8 +56,19 @@ function ChapterPanel({
 }) {
   const open = chapter.expandStatus;
   return (
-    <section className={open ? 'curriculum-catalogue__chapter curriculum-catalogue__chapter--open' : 'curriculum-catalogue__chapter'}>
-      <button type="button" className="curriculum-catalogue__header" aria-expanded={open} onClick={onToggle}>
+    <section
+      className={
+        open
+          ? 'curriculum-catalogue__chapter curriculum-catalogue__chapter--open'
+          : 'curriculum-catalogue__chapter'
+      }
+    >
+      <button
+        type="button"
+        className="curriculum-catalogue__header"
+        aria-expanded={open}
+        onClick={onToggle}
+      >
         <span className="curriculum-catalogue__number">{chapterNumber(chapter.listPosition)}</span>
         <span className="curriculum-catalogue__name">{chapter.listName ?? ''}</span>
         <span className="curriculum-catalogue__arrow" aria-hidden="true" />

@@ -19,7 +19,8 @@ export function CurriculumDetailBody({ id }: { id: string }) {
 
   function onTouchStart(event: TouchEvent) {
     const touch = event.touches[0];
-    touchStart.current = touch && event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : null;
+    touchStart.current =
+      touch && event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : null;
   }
 
   function onTouchEnd(event: TouchEvent) {

@@ -27,7 +27,9 @@ export function CurriculumSynopsis({ id }: { id: string }) {
   if (!started) return <p className="curriculum-synopsis__loading">正在加载请稍后...</p>;
 
   const teacherImage = bean.teacherImage ? bean.teacherImage : R.assetsImagesImgAddPhoto;
-  const introduction = bean.courseIntroduction ? bean.courseIntroduction : R.assetsImagesImgAddPhoto;
+  const introduction = bean.courseIntroduction
+    ? bean.courseIntroduction
+    : R.assetsImagesImgAddPhoto;
   return (
     <div className="curriculum-synopsis">
       <section className="curriculum-synopsis__block">

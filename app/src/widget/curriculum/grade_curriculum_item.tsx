@@ -15,7 +15,12 @@ export function GradeCurriculumItem({ body }: { body: GradeCurriculumBeanBody })
   return (
     <button type="button" className="grade-curriculum-item" onClick={open}>
       {body.courseImage ? (
-        <img className="grade-curriculum-item__image" src={body.courseImage} alt="" loading="lazy" />
+        <img
+          className="grade-curriculum-item__image"
+          src={body.courseImage}
+          alt=""
+          loading="lazy"
+        />
       ) : (
         <span className="grade-curriculum-item__image" aria-hidden="true" />
       )}

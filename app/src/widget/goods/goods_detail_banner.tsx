@@ -7,7 +7,14 @@ import { BannerCarousel } from '../common/banner_carousel';
  */
 export function GoodsDetailBanner({ images }: { images: readonly string[] }) {
   return (
-    <div style={{ boxSizing: 'border-box', height: sw(1.05 * 1080), padding: sw(30), backgroundColor: '#FFFFFF' }}>
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height: sw(1.05 * 1080),
+        padding: sw(30),
+        backgroundColor: '#FFFFFF',
+      }}
+    >
       <BannerCarousel
         images={images}
         height="100%"

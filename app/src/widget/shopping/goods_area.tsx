@@ -27,7 +27,11 @@ export function GoodsArea() {
       {Array.from({ length: SHOWN_AREAS }, (_, k) => {
         const area = areas[k];
         // A single area keeps its half of the width; the other column stays empty.
-        return area ? <AreaColumn key={k} area={area} /> : <div key={k} className="goods-area__column" />;
+        return area ? (
+          <AreaColumn key={k} area={area} />
+        ) : (
+          <div key={k} className="goods-area__column" />
+        );
       })}
     </div>
   );
@@ -39,7 +43,11 @@ function AreaColumn({ area }: { area: GoodsActiveBean }) {
     <section className="goods-area__column" aria-label={title}>
       <header className="goods-area__header">
         <h2 className="goods-area__title">{title}</h2>
-        <button type="button" className="goods-area__more" onClick={() => openGoodsCategory(title, 0, 0)}>
+        <button
+          type="button"
+          className="goods-area__more"
+          onClick={() => openGoodsCategory(title, 0, 0)}
+        >
           更多
         </button>
       </header>
@@ -68,7 +76,9 @@ function BookTile({ book }: { book: BookList }) {
         <span className="goods-area__cover" />
       )}
       <span className="goods-area__name">{book.bookName ?? ''}</span>
-      <span className="goods-area__price">{book.bookPrice === undefined ? '' : formatPrice(book.bookPrice)}</span>
+      <span className="goods-area__price">
+        {book.bookPrice === undefined ? '' : formatPrice(book.bookPrice)}
+      </span>
     </button>
   );
 }

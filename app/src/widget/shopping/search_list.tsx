@@ -9,7 +9,12 @@ const ALL_CATEGORIES = '全部分类';
 
 /** The row backgrounds, by row index; later rows have none. */
 function chooseImage(row: number): string | undefined {
-  return [R.assetsImagesIconGreen, R.assetsImagesIconRed, R.assetsImagesIconBlue, R.assetsImagesIconOrage][row];
+  return [
+    R.assetsImagesIconGreen,
+    R.assetsImagesIconRed,
+    R.assetsImagesIconBlue,
+    R.assetsImagesIconOrage,
+  ][row];
 }
 
 /**
