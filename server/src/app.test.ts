@@ -201,7 +201,11 @@ describe('envelope', () => {
 
   it.each([
     { method: 'GET', path: '/homePage/searchRecords' },
-    { method: 'POST', path: '/order/fillOrder', raw: '{"getBookLists":[]}' },
+    {
+      method: 'POST',
+      path: '/order/getOrderList',
+      raw: '{"status":"5","currentPage":1,"pageSize":10}',
+    },
     { method: 'PUT', path: '/courseModel/getCouponList', raw: 'null' },
     { method: 'DELETE', path: '/userConsignee/delUserAddress', raw: '{"consigneeIds":["1"]}' },
     { method: 'POST', path: '/Grade/userFollow', raw: '{"gradeName":"初一","followNameIds":[]}' },

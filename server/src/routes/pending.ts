@@ -40,10 +40,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'GET', path: '/bookPage/bookCommentList' },
   { method: 'POST', path: '/bookPage/bookCommentLike' },
 
-  { method: 'POST', path: '/order/addShoppingCartNum' },
-  { method: 'POST', path: '/order/fillOrder' },
-  { method: 'POST', path: '/order/userCouponList' },
-  { method: 'POST', path: '/order/generateOrders' },
   { method: 'POST', path: '/order/getOrderList' },
   { method: 'POST', path: '/order/cancelOrder' },
   { method: 'POST', path: '/order/confirmReceipt' },
@@ -53,13 +49,10 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/order/reimburseOrderList' },
   { method: 'POST', path: '/order/cancelReimburse' },
 
-  { method: 'POST', path: '/pay/getFrontEndAliReturnPay' },
-
   { method: 'POST', path: '/userConsignee/getUserAddressList' },
   { method: 'POST', path: '/userConsignee/addUserAddress' },
   { method: 'DELETE', path: '/userConsignee/delUserAddress' },
 
-  { method: 'POST', path: '/coupon/chooseCourse' },
   { method: 'POST', path: '/coupon/courseList' },
   { method: 'POST', path: '/coupon/receiveCourse' },
 

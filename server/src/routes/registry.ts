@@ -7,6 +7,8 @@ import * as courses from './courses';
 import * as customerService from './customer_service';
 import * as feedback from './feedback';
 import * as mall from './mall';
+import * as orderWriting from './order_writing';
+import * as paymentSandbox from './payment_sandbox';
 import * as media from './media';
 import * as pending from './pending';
 import * as pictureUpload from './picture_upload';
@@ -33,5 +35,7 @@ export const routeModules: readonly RouteModule[] = [
   feedback,
   customerService,
   shoppingCart,
+  orderWriting,
+  paymentSandbox,
   pending,
 ];
