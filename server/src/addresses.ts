@@ -18,15 +18,15 @@ export function addressText(address: AddressRecord): string {
   return `${address.consigneeAddress}${address.consigneeAddressDetail}`;
 }
 
-/** Every user's delivery addresses, by phone (fixture users get theirs before they first log in). */
+/** Every user's delivery addresses, by user id. */
 export class AddressStore {
-  private constructor(private readonly byPhone: Map<string, AddressRecord[]>) {}
+  private constructor(private readonly byUser: Map<number, AddressRecord[]>) {}
 
   static fromFixture(json: unknown): AddressStore {
-    const byPhone = new Map<string, AddressRecord[]>();
+    const byUser = new Map<number, AddressRecord[]>();
     for (const entry of Fields.fixtureList(json, 'addresses')) {
-      byPhone.set(
-        entry.text('phone'),
+      byUser.set(
+        entry.int('userId'),
         entry.objectList('addresses').map((address) => ({
           consigneeId: address.int('consigneeId'),
           consigneeName: address.text('consigneeName'),
@@ -37,25 +37,25 @@ export class AddressStore {
         })),
       );
     }
-    return new AddressStore(byPhone);
+    return new AddressStore(byUser);
   }
 
   /** The user's addresses, oldest first. */
-  listOf(phone: string): readonly AddressRecord[] {
-    return this.byPhone.get(phone) ?? [];
+  listOf(userId: number): readonly AddressRecord[] {
+    return this.byUser.get(userId) ?? [];
   }
 
   /** The default address, or the only one when none is marked. */
-  defaultOf(phone: string): AddressRecord | undefined {
-    const list = this.listOf(phone);
+  defaultOf(userId: number): AddressRecord | undefined {
+    const list = this.listOf(userId);
     return (
       list.find((address) => address.consigneeType === '1') ??
       (list.length === 1 ? list[0] : undefined)
     );
   }
 
-  byId(phone: string, consigneeId: number): AddressRecord | undefined {
-    return this.listOf(phone).find((address) => address.consigneeId === consigneeId);
+  byId(userId: number, consigneeId: number): AddressRecord | undefined {
+    return this.listOf(userId).find((address) => address.consigneeId === consigneeId);
   }
 }
 

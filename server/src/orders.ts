@@ -19,7 +19,7 @@ export type OrderStatus = 0 | 2 | 3 | 4 | 5;
 /** An order as the server keeps it. Amounts in yuan; freight and deduction whole yuan. */
 export interface OrderRecord {
   internalOrder: string;
-  phone: string;
+  userId: number;
   status: OrderStatus;
   /** Milliseconds since the epoch. */
   createTime: number;
@@ -47,7 +47,7 @@ export class OrderStore {
     return new OrderStore(
       Fields.fixtureList(json, 'orders').map((order) => ({
         internalOrder: order.text('internalOrder'),
-        phone: order.text('phone'),
+        userId: order.int('userId'),
         status: readStatus(order.int('status')),
         createTime: order.int('createTime'),
         lines: order.objectList('lines').map((line) => ({
@@ -70,13 +70,13 @@ export class OrderStore {
     );
   }
 
-  listOf(phone: string): readonly OrderRecord[] {
-    return this.orders.filter((order) => order.phone === phone);
+  listOf(userId: number): readonly OrderRecord[] {
+    return this.orders.filter((order) => order.userId === userId);
   }
 
-  byNumber(phone: string, internalOrder: string): OrderRecord | undefined {
+  byNumber(userId: number, internalOrder: string): OrderRecord | undefined {
     return this.orders.find(
-      (order) => order.phone === phone && order.internalOrder === internalOrder,
+      (order) => order.userId === userId && order.internalOrder === internalOrder,
     );
   }
 

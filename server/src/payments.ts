@@ -14,7 +14,7 @@ export type PayOutcome = 'paid' | 'cancelled' | 'failed';
 /** A payment started for an order, named by its prepay id (WeChat) or order text (Alipay). */
 export interface PaymentRecord {
   channel: PayChannel;
-  phone: string;
+  userId: number;
   internalOrder: string;
   /** Set once the payment was settled by the SDK stand-in. */
   outcome?: PayOutcome;
@@ -42,7 +42,7 @@ function sign(text: string): string {
 export class PaymentStore {
   private readonly payments = new Map<string, PaymentRecord>();
 
-  wechatPrepay(phone: string, order: OrderRecord, now = Date.now()): WechatPrepay {
+  wechatPrepay(userId: number, order: OrderRecord, now = Date.now()): WechatPrepay {
     const prepayid = `wx${now}${randomBytes(6).toString('hex')}`;
     const fields = {
       appid: WECHAT_APP_ID,
@@ -55,7 +55,7 @@ export class PaymentStore {
     const signed = Object.entries(fields)
       .map(([key, value]) => `${key}=${value}`)
       .join('&');
-    this.payments.set(prepayid, { channel: 'wechat', phone, internalOrder: order.internalOrder });
+    this.payments.set(prepayid, { channel: 'wechat', userId, internalOrder: order.internalOrder });
     return {
       tradetype: 'APP',
       returnmsg: 'OK',
@@ -66,7 +66,7 @@ export class PaymentStore {
   }
 
   /** The signed order text of an Alipay app payment. */
-  alipayOrderText(phone: string, order: OrderRecord, now = new Date()): string {
+  alipayOrderText(userId: number, order: OrderRecord, now = new Date()): string {
     const content = JSON.stringify({
       out_trade_no: order.internalOrder,
       total_amount: order.actuallyPaid.toFixed(2),
@@ -83,7 +83,7 @@ export class PaymentStore {
       'version=1.0',
     ].join('&');
     const text = `${unsigned}&sign=${encodeURIComponent(sign(unsigned))}`;
-    this.payments.set(text, { channel: 'alipay', phone, internalOrder: order.internalOrder });
+    this.payments.set(text, { channel: 'alipay', userId, internalOrder: order.internalOrder });
     return text;
   }
 

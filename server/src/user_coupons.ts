@@ -1,97 +1,86 @@
 import { instanceFixture } from './instance_fixture';
 import { Fields } from './validate';
 
-/** A coupon a user owns. Amounts in yuan. */
-export interface UserCoupon {
+/** A coupon a user holds. Amounts are whole yuan. */
+export interface HeldCoupon {
   couponId: number;
   couponName: string;
-  /** The coupon applies from this goods amount on. */
+  /** The coupon's own line of description. */
+  couponExplanation: string;
+  /** The order amount (freight excluded) from which the coupon applies. */
   couponFull: number;
+  /** What it takes off. */
   couponReduce: number;
-  /** The last day of validity, "YYYY-MM-DD". */
   expireDate: string;
-  explanation: string;
-  /** The order the coupon was spent on; "" while it is unused. */
-  usedBy: string;
+  /** 0 unused, 1 used. */
+  statusOfUse: number;
 }
 
-/** The whole yuan a coupon takes off an order (a deduction of 12.5 takes 12). */
-export function wholeReduce(coupon: UserCoupon): number {
-  return Math.trunc(coupon.couponReduce);
-}
+/** What a new coupon is made of, before it gets its id. */
+export type CouponTemplate = Omit<HeldCoupon, 'couponId' | 'statusOfUse'>;
 
 /**
- * Every user's coupons by phone, and the coupon each user has chosen for the order being
- * written (the best usable one when an order is filled in, then whatever the user picks).
+ * The coupons every user holds, by user id: the one place of the server for them, whether they
+ * came from the fixtures, the new-user activity or the token shop, and whichever operation lists
+ * or spends them.
  */
 export class UserCouponStore {
-  private readonly chosen = new Map<string, number>();
+  private nextId: number;
 
-  private constructor(private readonly byPhone: Map<string, UserCoupon[]>) {}
+  private constructor(private readonly byUser: Map<number, HeldCoupon[]>) {
+    const ids = [...byUser.values()].flat().map((coupon) => coupon.couponId);
+    this.nextId = Math.max(1000, ...ids) + 1;
+  }
 
   static fromFixture(json: unknown): UserCouponStore {
-    const byPhone = new Map<string, UserCoupon[]>();
+    const byUser = new Map<number, HeldCoupon[]>();
     for (const entry of Fields.fixtureList(json, 'user_coupons')) {
-      byPhone.set(
-        entry.text('phone'),
+      byUser.set(
+        entry.int('userId'),
         entry.objectList('coupons').map((coupon) => ({
           couponId: coupon.int('couponId'),
           couponName: coupon.text('couponName'),
-          couponFull: coupon.number('couponFull'),
-          couponReduce: coupon.number('couponReduce'),
+          couponExplanation: coupon.text('couponExplanation'),
+          couponFull: coupon.int('couponFull'),
+          couponReduce: coupon.int('couponReduce'),
           expireDate: coupon.text('expireDate'),
-          explanation: coupon.text('explanation'),
-          usedBy: '',
+          statusOfUse: coupon.int('statusOfUse'),
         })),
       );
     }
-    return new UserCouponStore(byPhone);
+    return new UserCouponStore(byUser);
   }
 
-  listOf(phone: string): readonly UserCoupon[] {
-    return this.byPhone.get(phone) ?? [];
+  /** Every coupon of the user, oldest first (used ones included). */
+  heldBy(userId: number): readonly HeldCoupon[] {
+    return this.byUser.get(userId) ?? [];
   }
 
-  /** Unused, not expired on `today` ("YYYY-MM-DD"), and reached by the goods amount in fen. */
-  usable(phone: string, goodsFen: number, today: string): UserCoupon[] {
-    return this.listOf(phone).filter(
-      (coupon) =>
-        coupon.usedBy === '' &&
-        coupon.expireDate >= today &&
-        Math.round(coupon.couponFull * 100) <= goodsFen,
-    );
+  /** The user's coupons not used yet. */
+  unusedOf(userId: number): readonly HeldCoupon[] {
+    return this.heldBy(userId).filter((coupon) => coupon.statusOfUse === 0);
   }
 
-  /** The usable coupon that takes the most off, or none. */
-  best(phone: string, goodsFen: number, today: string): UserCoupon | undefined {
-    let best: UserCoupon | undefined;
-    for (const coupon of this.usable(phone, goodsFen, today))
-      if (best === undefined || wholeReduce(coupon) > wholeReduce(best)) best = coupon;
-    return best;
+  /** One coupon of the user by id. */
+  coupon(userId: number, couponId: number): HeldCoupon | undefined {
+    return this.heldBy(userId).find((coupon) => coupon.couponId === couponId);
   }
 
-  chosenOf(phone: string): number | undefined {
-    return this.chosen.get(phone);
+  /** Gives the user a new coupon. */
+  give(userId: number, template: CouponTemplate): HeldCoupon {
+    const coupon: HeldCoupon = { ...template, couponId: this.nextId++, statusOfUse: 0 };
+    const list = this.byUser.get(userId) ?? [];
+    list.push(coupon);
+    this.byUser.set(userId, list);
+    return coupon;
   }
 
-  choose(phone: string, couponId: number | undefined): void {
-    if (couponId === undefined) this.chosen.delete(phone);
-    else this.chosen.set(phone, couponId);
-  }
-
-  /** Spends the coupon on an order; it no longer shows among the usable ones. */
-  spend(phone: string, couponId: number, internalOrder: string): void {
-    const coupon = this.listOf(phone).find((c) => c.couponId === couponId);
-    if (coupon) coupon.usedBy = internalOrder;
-    if (this.chosen.get(phone) === couponId) this.chosen.delete(phone);
+  /** Marks a coupon as spent (an order paid with it). */
+  markUsed(userId: number, couponId: number): void {
+    const coupon = this.coupon(userId, couponId);
+    if (coupon) coupon.statusOfUse = 1;
   }
 }
 
-/** This server instance's user coupons. */
+/** This server instance's coupons of the users. */
 export const userCoupons = instanceFixture('user_coupons', UserCouponStore.fromFixture);
-
-/** Today as "YYYY-MM-DD" in the server's time zone. */
-export function today(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}

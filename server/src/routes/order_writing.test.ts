@@ -23,6 +23,12 @@ async function call(url: string, payload: unknown, token?: string): Promise<Answ
   return response.json<Answer>();
 }
 
+function userIdOf(phone: string): number {
+  const user = app.state.users.byPhone(phone);
+  if (user === undefined) throw new Error(`no user ${phone}`);
+  return user.userId;
+}
+
 async function tokenOf(phone: string): Promise<string> {
   await call('/signIn/phoneCode', { phone });
   const answer = await call('/signIn/login', { phone, code: CODE });
@@ -75,7 +81,7 @@ describe('order writing routes', () => {
     expect(small.data).toMatchObject({
       totalPrice: 29,
       bookFreight: 6,
-      couponId: 5082,
+      couponId: 14082,
       couponReduce: 5,
     });
     const large = await call('/order/fillOrder', buyNow('1', '2'), token);
@@ -90,21 +96,22 @@ describe('order writing routes', () => {
   it('generates an unpaid order once, reuses it by its number, and spends its coupon', async () => {
     const phone = '13800000005';
     const token = await tokenOf(phone);
+    const userId = userIdOf(phone);
     const filled = (await call('/order/fillOrder', buyNow('1', '2'), token)).data;
     const generated = await call('/order/generateOrders', generationOf(filled, '1'), token);
     expect(generated.code).toBe(200);
     const number = String(generated.data.internalOrder);
-    expect(orders(app.state).byNumber(phone, number)).toMatchObject({
+    expect(orders(app.state).byNumber(userId, number)).toMatchObject({
       status: 0,
-      actuallyPaid: 63.6,
+      actuallyPaid: 70.6,
     });
 
     // Paying the unpaid order again: the same order, now with Alipay.
     const refill = (await call('/order/fillOrder', buyNow('1', '2', number), token)).data;
-    expect(refill).toMatchObject({ actuallyPaid: 63.6, couponId: filled.couponId });
+    expect(refill).toMatchObject({ actuallyPaid: 70.6, couponId: filled.couponId });
     const again = await call('/order/generateOrders', generationOf(refill, '0', number), token);
     expect(again.data).toMatchObject({ internalOrder: number });
-    expect(orders(app.state).listOf(phone)).toHaveLength(1);
+    expect(orders(app.state).listOf(userId)).toHaveLength(1);
 
     // The spent coupon is no longer offered, so the next order of the same books costs more.
     const next = (await call('/order/fillOrder', buyNow('1', '2'), token)).data;
@@ -114,7 +121,7 @@ describe('order writing routes', () => {
   it.each([
     ['an amount the server did not compute', { actuallyPaid: '1.0' }, '订单金额有误,请重新下单'],
     ['an address of another user', { consigneeId: '3101' }, '请先选择收货地址'],
-    ['a coupon the user does not own', { couponId: '5011' }, '该优惠券不可用'],
+    ['a coupon the user does not own', { couponId: '14011' }, '该优惠券不可用'],
     ['an unknown payment method', { payType: '2' }, '参数 payType 应为 0 或 1'],
   ])('refuses to generate an order with %s', async (_case, change, message) => {
     const token = await tokenOf('13914000003');
@@ -130,13 +137,16 @@ describe('order writing routes', () => {
   it('settles a payment once: a paid order moves to status 2 and a later settlement fails', async () => {
     const phone = '13914000004';
     const token = await tokenOf(phone);
+    const userId = userIdOf(phone);
     const filled = (await call('/order/fillOrder', buyNow('4'), token)).data;
     const generated = await call('/order/generateOrders', generationOf(filled, '1'), token);
     const prepay = generated.data.pay as Record<string, unknown>;
     const settle = (outcome: string) =>
       call('/sandbox/settlePayment', { channel: 'wechat', request: prepay.prepayid, outcome });
     expect((await settle('paid')).data).toEqual({ errCode: 0 });
-    expect(orders(app.state).byNumber(phone, String(generated.data.internalOrder))?.status).toBe(2);
+    expect(orders(app.state).byNumber(userId, String(generated.data.internalOrder))?.status).toBe(
+      2,
+    );
     expect((await settle('cancelled')).data).toEqual({ errCode: 0 });
     expect(
       await call('/sandbox/settlePayment', {

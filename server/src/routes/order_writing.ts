@@ -3,11 +3,13 @@ import { absoluteUrl } from '../absolute_url';
 import { addresses, addressText } from '../addresses';
 import { requireUser } from '../auth';
 import { ApiError, Code, success } from '../envelope';
+import { orderCoupons, wholeReduce } from '../order_coupons';
 import { amountToPayFen, fenOfText, priceLines } from '../order_pricing';
 import { orders, type OrderLine, type OrderRecord } from '../orders';
 import { payments } from '../payments';
 import type { ServerState } from '../state';
-import { today, userCoupons, wholeReduce } from '../user_coupons';
+import { userCoupons } from '../user_coupons';
+import type { UserRecord } from '../users';
 import { BadRequest, Fields } from '../validate';
 
 /** Filling in an order, its coupons, generating it with its payment record, and Alipay's return. */
@@ -22,14 +24,14 @@ export function register(app: FastifyInstance, state: ServerState): void {
         internalOrder: line.text('internalOrder'),
       }));
     const number = wanted[0]?.internalOrder ?? '';
-    if (number !== '') return success(filledOf(request, unpaidOrder(state, user.phone, number)));
+    if (number !== '') return success(filledOf(request, unpaidOrder(state, user.userId, number)));
 
     const priced = priceLines(state, wanted);
-    const coupons = userCoupons(state);
-    const best = coupons.best(user.phone, priced.goodsFen, today());
-    coupons.choose(user.phone, best?.couponId);
+    const coupons = orderCoupons(state);
+    const best = coupons.best(user.userId, priced.goodsFen);
+    coupons.choose(user.userId, best?.couponId);
     const reduce = best === undefined ? 0 : wholeReduce(best);
-    const address = addresses(state).defaultOf(user.phone);
+    const address = addresses(state).defaultOf(user.userId);
     return success({
       actuallyPaid: amountToPayFen(priced.goodsFen, priced.freight, reduce) / 100,
       bookFreight: priced.freight,
@@ -47,16 +49,16 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const fields = Fields.body(request.body);
     fields.textList('bookId');
     const goodsFen = fenOfText(fields.text('totalPrice'), 'totalPrice');
-    const store = userCoupons(state);
-    const chosen = store.chosenOf(user.phone);
+    const coupons = orderCoupons(state);
+    const chosen = coupons.chosenOf(user.userId);
     return success(
-      store.usable(user.phone, goodsFen, today()).map((coupon) => ({
+      coupons.usable(user.userId, goodsFen).map((coupon) => ({
         couponFull: coupon.couponFull,
         couponId: coupon.couponId,
         couponName: coupon.couponName,
         couponReduce: coupon.couponReduce,
         expireDate: coupon.expireDate,
-        explanation: coupon.explanation,
+        explanation: coupon.couponExplanation,
         type: coupon.couponId === chosen ? 1 : 0,
       })),
     );
@@ -67,12 +69,12 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const fields = Fields.body(request.body);
     const type = fields.text('type');
     const couponId = fields.id('couponId');
-    const store = userCoupons(state);
-    const coupon = store.listOf(user.phone).find((c) => c.couponId === couponId);
-    if (coupon === undefined || coupon.usedBy !== '') throw new BadRequest('该优惠券不可用');
-    if (type === '0') store.choose(user.phone, couponId);
+    const coupons = orderCoupons(state);
+    const coupon = userCoupons(state).coupon(user.userId, couponId);
+    if (coupon === undefined || coupon.statusOfUse !== 0) throw new BadRequest('该优惠券不可用');
+    if (type === '0') coupons.choose(user.userId, couponId);
     else if (type === '1') {
-      if (store.chosenOf(user.phone) === couponId) store.choose(user.phone, undefined);
+      if (coupons.chosenOf(user.userId) === couponId) coupons.choose(user.userId, undefined);
     } else throw new BadRequest('参数 type 应为 0 或 1');
     return success();
   });
@@ -84,18 +86,18 @@ export function register(app: FastifyInstance, state: ServerState): void {
     if (payType !== '0' && payType !== '1') throw new BadRequest('参数 payType 应为 0 或 1');
     const number = fields.text('internalOrder');
     const order =
-      number === '' ? newOrder(state, user.phone, fields) : unpaidOrder(state, user.phone, number);
+      number === '' ? newOrder(state, user, fields) : unpaidOrder(state, user.userId, number);
     order.payType = payType;
     const store = payments(state);
     if (payType === '0') {
       return success({
-        pay: store.alipayOrderText(user.phone, order),
+        pay: store.alipayOrderText(user.userId, order),
         internalOrder: order.internalOrder,
       });
     }
     return success({
       payType: 1,
-      pay: store.wechatPrepay(user.phone, order),
+      pay: store.wechatPrepay(user.userId, order),
       internalOrder: order.internalOrder,
     });
   });
@@ -103,7 +105,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
   app.post('/pay/getFrontEndAliReturnPay', async (request) => {
     const user = requireUser(request);
     const number = Fields.body(request.body).text('internalOrder');
-    const order = orders(state).byNumber(user.phone, number);
+    const order = orders(state).byNumber(user.userId, number);
     if (order === undefined) throw new ApiError(Code.notFound, '订单不存在');
     if (order.status === 0) throw new BadRequest('订单尚未支付');
     return success();
@@ -114,7 +116,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
  * A new unpaid order from the generation's keys. The server prices it again and refuses it when
  * the amount the app shows differs, so the user never pays what was not shown.
  */
-function newOrder(state: ServerState, phone: string, fields: Fields): OrderRecord {
+function newOrder(state: ServerState, user: UserRecord, fields: Fields): OrderRecord {
   const priced = priceLines(
     state,
     fields.objectList('getBookLists').map((line) => ({
@@ -124,7 +126,7 @@ function newOrder(state: ServerState, phone: string, fields: Fields): OrderRecor
   );
   const consigneeId = fields.text('consigneeId');
   const address = /^\d{1,9}$/.test(consigneeId)
-    ? addresses(state).byId(phone, Number(consigneeId))
+    ? addresses(state).byId(user.userId, Number(consigneeId))
     : undefined;
   if (address === undefined) throw new BadRequest('请先选择收货地址');
 
@@ -132,8 +134,8 @@ function newOrder(state: ServerState, phone: string, fields: Fields): OrderRecor
   let couponId = 0;
   let reduce = 0;
   if (couponText !== '' && couponText !== '0') {
-    const coupon = userCoupons(state)
-      .usable(phone, priced.goodsFen, today())
+    const coupon = orderCoupons(state)
+      .usable(user.userId, priced.goodsFen)
       .find((c) => String(c.couponId) === couponText);
     if (coupon === undefined) throw new BadRequest('该优惠券不可用');
     couponId = coupon.couponId;
@@ -144,7 +146,7 @@ function newOrder(state: ServerState, phone: string, fields: Fields): OrderRecor
     throw new BadRequest('订单金额有误,请重新下单');
 
   const order = orders(state).add({
-    phone,
+    userId: user.userId,
     status: 0,
     lines: priced.lines,
     totalPrice: priced.goodsFen / 100,
@@ -156,12 +158,12 @@ function newOrder(state: ServerState, phone: string, fields: Fields): OrderRecor
     address: addressText(address),
     payType: '',
   });
-  if (couponId !== 0) userCoupons(state).spend(phone, couponId, order.internalOrder);
+  if (couponId !== 0) orderCoupons(state).spend(user.userId, couponId);
   return order;
 }
 
-function unpaidOrder(state: ServerState, phone: string, number: string): OrderRecord {
-  const order = orders(state).byNumber(phone, number);
+function unpaidOrder(state: ServerState, userId: number, number: string): OrderRecord {
+  const order = orders(state).byNumber(userId, number);
   if (order === undefined) throw new ApiError(Code.notFound, '订单不存在');
   if (order.status !== 0) throw new BadRequest('该订单已支付');
   return order;

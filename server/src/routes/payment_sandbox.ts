@@ -25,7 +25,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const payment = payments(state).byRequest(fields.text('request'));
     if (payment === undefined || payment.channel !== channel)
       throw new ApiError(Code.notFound, '支付请求不存在');
-    const order = orders(state).byNumber(payment.phone, payment.internalOrder);
+    const order = orders(state).byNumber(payment.userId, payment.internalOrder);
     if (order === undefined) throw new ApiError(Code.notFound, '订单不存在');
     // A payment is settled once; an order already paid by another payment cannot be paid again.
     const settled =

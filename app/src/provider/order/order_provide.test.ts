@@ -123,7 +123,7 @@ describe('OrderProvide: writing an order', () => {
       totalPrice: 36.8,
       bookFreight: 6,
       couponReduce: 10,
-      couponId: 5011,
+      couponId: 14011,
       actuallyPaid: 32.8,
       consigneeId: 3101,
       defaultAddress: '浙江省-杭州市-西湖区文三路398号东方通信大厦7楼',
@@ -133,8 +133,8 @@ describe('OrderProvide: writing an order', () => {
 
     await answered(holder, () => holder.userCouponList(['1'], holder.getTotalMoney()));
     expect(holder.couponChooseList.map((c) => [c.couponId, c.type])).toEqual([
-      [5011, 1],
-      [5012, 0],
+      [14011, 1],
+      [14012, 0],
     ]);
   });
 
@@ -181,9 +181,9 @@ describe('OrderProvide: writing an order', () => {
     const holder = new OrderProvide();
     await fill(holder, new OrderBean('1', '1', ''));
     const done = vi.fn();
-    await new Promise<void>((resolve) => holder.chooseCourse('0', '5032', () => resolve(done())));
+    await new Promise<void>((resolve) => holder.chooseCourse('0', '14032', () => resolve(done())));
     await answered(holder, () => holder.userCouponList(['1'], '36.8'));
-    expect(holder.couponChooseList.find((c) => c.type === 1)?.couponId).toBe(5032);
+    expect(holder.couponChooseList.find((c) => c.type === 1)?.couponId).toBe(14032);
 
     const refused = vi.fn();
     holder.chooseCourse('0', '999999', refused);
