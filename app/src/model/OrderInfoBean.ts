@@ -1,42 +1,18 @@
-import { JsonShapeError, compact, strict, type JsonObject } from './json_readers';
+import { defineRecord } from './define_record';
+import { compact, required, strict, withDefault } from './json_readers';
 
-/** One book line of a filled-in order. */
-export class GetBookLists {
-  constructor(
-    readonly bookId?: number,
-    /** Address of the cover picture. */
-    readonly bookImage?: string,
-    readonly bookName?: string,
-    readonly bookNum?: number,
-    /** The publisher. */
-    readonly bookPress?: string,
-    /** Unit price in yuan. */
-    readonly bookPrice?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): GetBookLists {
-    return new GetBookLists(
-      strict.int(json, 'bookId'),
-      strict.text(json, 'bookImage'),
-      strict.text(json, 'bookName'),
-      strict.int(json, 'bookNum'),
-      strict.text(json, 'bookPress'),
-      strict.number(json, 'bookPrice'),
-    );
-  }
-
-  /** The six keys, values as read: the generated order sends the lines back unchanged. */
-  toJson(): Record<string, unknown> {
-    return compact({
-      bookId: this.bookId,
-      bookImage: this.bookImage,
-      bookName: this.bookName,
-      bookNum: this.bookNum,
-      bookPress: this.bookPress,
-      bookPrice: this.bookPrice,
-    });
-  }
-}
+/** One book line of a filled-in order; sent back unchanged when the order is generated. */
+export class GetBookLists extends defineRecord({
+  bookId: strict.int,
+  /** Address of the cover picture. */
+  bookImage: strict.text,
+  bookName: strict.text,
+  bookNum: strict.int,
+  /** The publisher. */
+  bookPress: strict.text,
+  /** Unit price in yuan. */
+  bookPrice: strict.number,
+}) {}
 
 /** The fields of a filled-in order; the empty record of a new holder has none. */
 export interface OrderInfoFields {
@@ -57,7 +33,22 @@ export interface OrderInfoFields {
   totalPrice?: number;
 }
 
-/** The order as "/order/fillOrder" prices it. The coupon choice changes its amounts in place. */
+const READERS = {
+  actuallyPaid: required(strict.number),
+  bookFreight: required(strict.int),
+  couponReduce: required(strict.int),
+  defaultAddress: withDefault(strict.text, ''),
+  couponId: required(strict.int),
+  consigneeId: required(strict.int),
+  getBookLists: strict.list(GetBookLists),
+  totalPrice: strict.number,
+} as const;
+
+/**
+ * The order as "/order/fillOrder" prices it. Unlike the other records it is written by hand:
+ * the holder starts with an empty one although five keys are required in an answer, and the
+ * coupon choice changes its amounts in place.
+ */
 export class OrderInfoBean implements OrderInfoFields {
   actuallyPaid?: number;
   bookFreight?: number;
@@ -78,16 +69,10 @@ export class OrderInfoBean implements OrderInfoFields {
    */
   static fromJson(json: unknown): OrderInfoBean {
     const object = strict.record(json, 'data');
-    return new OrderInfoBean({
-      actuallyPaid: required(strict.number(object, 'actuallyPaid'), 'actuallyPaid'),
-      bookFreight: required(strict.int(object, 'bookFreight'), 'bookFreight'),
-      couponReduce: required(strict.int(object, 'couponReduce'), 'couponReduce'),
-      defaultAddress: strict.text(object, 'defaultAddress') ?? '',
-      couponId: required(strict.int(object, 'couponId'), 'couponId'),
-      consigneeId: required(strict.int(object, 'consigneeId'), 'consigneeId'),
-      getBookLists: strict.list(object, 'getBookLists', GetBookLists.fromJson),
-      totalPrice: strict.number(object, 'totalPrice'),
-    });
+    const fields: OrderInfoFields = {};
+    for (const [key, read] of Object.entries(READERS))
+      Object.assign(fields, { [key]: read(object, key) });
+    return new OrderInfoBean(fields);
   }
 
   toJson(): Record<string, unknown> {
@@ -102,9 +87,4 @@ export class OrderInfoBean implements OrderInfoFields {
       totalPrice: this.totalPrice,
     });
   }
-}
-
-function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new JsonShapeError(key, 'present');
-  return value;
 }

@@ -1,76 +1,27 @@
-import { compact, strict, type JsonObject } from './json_readers';
+import { defineRecord } from './define_record';
+import { strict } from './json_readers';
 
 /** The WeChat prepay record, every value a text, handed to the SDK. */
-export class Pay {
-  constructor(
-    readonly tradetype?: string,
-    readonly returnmsg?: string,
-    readonly returncode?: string,
-    readonly appid?: string,
-    readonly sign?: string,
-    readonly prepayid?: string,
-    readonly partnerid?: string,
-    readonly packages?: string,
-    readonly noncestr?: string,
-    /** Decimal digits; the SDK takes it as an integer. */
-    readonly timestamp?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Pay {
-    const text = (key: string) => strict.text(json, key);
-    return new Pay(
-      text('tradetype'),
-      text('returnmsg'),
-      text('returncode'),
-      text('appid'),
-      text('sign'),
-      text('prepayid'),
-      text('partnerid'),
-      text('packages'),
-      text('noncestr'),
-      text('timestamp'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({
-      tradetype: this.tradetype,
-      returnmsg: this.returnmsg,
-      returncode: this.returncode,
-      appid: this.appid,
-      sign: this.sign,
-      prepayid: this.prepayid,
-      partnerid: this.partnerid,
-      packages: this.packages,
-      noncestr: this.noncestr,
-      timestamp: this.timestamp,
-    });
-  }
-}
+export class Pay extends defineRecord({
+  tradetype: strict.text,
+  returnmsg: strict.text,
+  returncode: strict.text,
+  /** The application's identifier at WeChat. */
+  appid: strict.text,
+  sign: strict.text,
+  prepayid: strict.text,
+  /** The merchant id. */
+  partnerid: strict.text,
+  packages: strict.text,
+  noncestr: strict.text,
+  /** Decimal digits; the SDK takes it as an integer. */
+  timestamp: strict.text,
+}) {}
 
 /** The generated order's payment record for WeChat. */
-export class WxPayOrderBean {
-  constructor(
-    readonly payType?: number,
-    /** The prepay record; absent when the server sent none. */
-    readonly pay?: Pay,
-    readonly internalOrder?: string,
-  ) {}
-
-  static fromJson(json: unknown): WxPayOrderBean {
-    const object = strict.record(json, 'data');
-    return new WxPayOrderBean(
-      strict.int(object, 'payType'),
-      strict.object(object, 'pay', Pay.fromJson),
-      strict.text(object, 'internalOrder'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({
-      payType: this.payType,
-      pay: this.pay?.toJson(),
-      internalOrder: this.internalOrder,
-    });
-  }
-}
+export class WxPayOrderBean extends defineRecord({
+  payType: strict.int,
+  /** The prepay record; absent when the server sent none. */
+  pay: strict.object(Pay),
+  internalOrder: strict.text,
+}) {}

@@ -77,9 +77,8 @@ describe('payment and coupon records', () => {
   });
 
   it('reads the Alipay order text and writes an order line as its three texts', () => {
-    expect(AliPayOrderBean.fromJson({ pay: 'app_id=1&sign=x', internalOrder: '9' })).toEqual(
-      new AliPayOrderBean('app_id=1&sign=x', '9'),
-    );
+    const record = AliPayOrderBean.fromJson({ pay: 'app_id=1&sign=x', internalOrder: '9' });
+    expect([record.pay, record.internalOrder]).toEqual(['app_id=1&sign=x', '9']);
     expect(new OrderBean('12', '1', '').toJson()).toEqual({
       bookIds: '12',
       bookNum: '1',

@@ -2,12 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { orders } from '../orders';
-
-const CODE = '246810';
+import { TEST_CODE } from '../testing/test_server';
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  app = await buildServer({ fixedCode: CODE });
+  app = await buildServer({ fixedCode: TEST_CODE });
 });
 afterAll(() => app.close());
 
@@ -31,7 +30,7 @@ function userIdOf(phone: string): number {
 
 async function tokenOf(phone: string): Promise<string> {
   await call('/signIn/phoneCode', { phone });
-  const answer = await call('/signIn/login', { phone, code: CODE });
+  const answer = await call('/signIn/login', { phone, code: TEST_CODE });
   return String(answer.data.token);
 }
 

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
-import { AppConfig } from '../../config/app_config';
 import { CouponChooseListBean } from '../../model/CouponChooseListBean';
 import { OrderBean } from '../../model/OrderBean';
 import { OrderInfoBean } from '../../model/OrderInfoBean';
@@ -10,17 +9,20 @@ import { HttpUtil } from '../../service/http_util';
 import { settleSandboxPayment } from '../../service/payment_sandbox';
 import {
   countNotifications,
-  logIn,
   nextNotification,
-  startCourseServer,
-} from '../../test/course_server';
+  pointClientAt,
+  settle,
+  signIn,
+  signOut,
+  startDevServer,
+} from '../../test/dev_server';
 import { utils } from '../../utils/utils';
 import { OrderProvide, amountToPay, type GenerateOutcome } from './order_provide';
 
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startCourseServer();
+  server = await startDevServer();
 });
 afterAll(() => server.close());
 afterEach(() => vi.restoreAllMocks());
@@ -64,28 +66,27 @@ describe('OrderProvide: the cart', () => {
     const holder = new OrderProvide();
     const notified = countNotifications(holder);
 
-    await AppConfig.spTool.saveValueStr('token', '');
-    await ApiService.instance.shoppingCartList().toPromise();
+    await signOut();
     holder.shoppingCartList();
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(holder.shopCarBean.shopNum).toBeUndefined();
     expect(notified.count).toBe(0);
 
-    await logIn('13800000005');
+    await signIn('13800000005');
     await answered(holder, () => holder.shoppingCartList());
     expect(holder.shopCarBean.shopNum).toBe(3);
 
     // A lost connection leaves the count in place.
     HttpUtil.overrideForTests({ baseURL: 'http://127.0.0.1:9', timeoutMs: 3000 });
     holder.shoppingCartList();
-    await new Promise((r) => setTimeout(r, 200));
-    HttpUtil.overrideForTests({ baseURL: server.url, timeoutMs: 3000 });
+    await settle();
+    pointClientAt(server);
     expect(holder.shopCarBean.shopNum).toBe(3);
     expect(notified.count).toBe(1);
   });
 
   it('reloads the cart after a quantity change, unselected; a refused change reloads nothing', async () => {
-    await logIn('13914000009');
+    await signIn('13914000009');
     for (const bookId of ['1', '2']) await ApiService.instance.addShopCar({ bookId }).toPromise();
     const holder = new OrderProvide();
     await answered(holder, () => holder.shoppingCartList());
@@ -115,7 +116,7 @@ describe('OrderProvide: the cart', () => {
 
 describe('OrderProvide: writing an order', () => {
   it('fills in a book bought now with the server amounts, the best coupon and the default address', async () => {
-    await logIn('13914000001');
+    await signIn('13914000001');
     const holder = new OrderProvide();
     const order = await fill(holder, new OrderBean('1', '1', ''));
     // 36.8 below the free-freight amount: 6 freight; the 满30减10 coupon is the best that applies.
@@ -157,7 +158,7 @@ describe('OrderProvide: writing an order', () => {
         actuallyPaid: goods + freight,
       });
       holder.couponChooseList = [
-        new CouponChooseListBean(0, 77, '券', coupon, '2027-01-01', '', 0),
+        new CouponChooseListBean({ couponFull: 0, couponId: 77, couponReduce: coupon, type: 0 }),
       ];
       const notified = countNotifications(holder);
 
@@ -177,7 +178,7 @@ describe('OrderProvide: writing an order', () => {
   );
 
   it('tells the server of a coupon choice and calls back only on code 200', async () => {
-    await logIn('13914000003');
+    await signIn('13914000003');
     const holder = new OrderProvide();
     await fill(holder, new OrderBean('1', '1', ''));
     const done = vi.fn();
@@ -203,7 +204,7 @@ describe('OrderProvide: writing an order', () => {
 
 describe('OrderProvide: generating and paying', () => {
   it('makes one order of two quick generations, and pays it with WeChat', async () => {
-    await logIn('13914000004');
+    await signIn('13914000004');
     const holder = new OrderProvide();
     await fill(holder, new OrderBean('3', '2', ''));
     const send = vi.spyOn(ApiService.instance, 'generateOrders');
@@ -235,7 +236,7 @@ describe('OrderProvide: generating and paying', () => {
   ] as const)(
     'an Alipay payment $outcome is confirmed: $confirmed',
     async ({ outcome, status, confirmed }) => {
-      await logIn(outcome === 'paid' ? '13914000005' : '13914000006');
+      await signIn(outcome === 'paid' ? '13914000005' : '13914000006');
       const holder = new OrderProvide();
       await fill(holder, new OrderBean('2', '1', ''));
       expect(await generate(holder, '0')).toBe('generated');
@@ -259,7 +260,7 @@ describe('OrderProvide: generating and paying', () => {
   );
 
   it('clears the previous payment record when a generation is refused or fails', async () => {
-    await logIn('13914000007');
+    await signIn('13914000007');
     const holder = new OrderProvide();
     await fill(holder, new OrderBean('1', '1', ''));
     expect(await generate(holder, '1')).toBe('generated');
@@ -274,7 +275,7 @@ describe('OrderProvide: generating and paying', () => {
 
     HttpUtil.overrideForTests({ baseURL: 'http://127.0.0.1:9', timeoutMs: 3000 });
     const outcome = await generate(holder, '0');
-    HttpUtil.overrideForTests({ baseURL: server.url, timeoutMs: 3000 });
+    pointClientAt(server);
     expect(outcome).toBe('failed');
     expect([holder.orderInfo, holder.aliPayOrderBean.pay]).toEqual(['', undefined]);
   });

@@ -1,16 +1,14 @@
-import type { BaseResponse } from '../../config/base_response';
 import { AliPayOrderBean } from '../../model/AliPayOrderBean';
 import { CouponChooseListBean } from '../../model/CouponChooseListBean';
-import { JsonShapeError } from '../../model/json_readers';
 import type { OrderBean } from '../../model/OrderBean';
 import { OrderInfoBean, type GetBookLists } from '../../model/OrderInfoBean';
 import { ShopCarBean } from '../../model/ShopCarBean';
 import { WxPayOrderBean } from '../../model/WxPayOrderBean';
 import { ApiService } from '../../service/api_service';
-import { debugLog } from '../../utils/debug_log';
 import { decimalText, fromFen, toFen } from '../../utils/money';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../change_notifier';
+import { LatestRequests, takeAnswer } from '../take_answer';
 
 export const PAY_WAY_WECHAT = '微信付款';
 export const PAY_WAY_ALIPAY = '支付宝付款';
@@ -64,8 +62,8 @@ export class OrderProvide extends ChangeNotifier {
   couponChooseList: readonly CouponChooseListBean[] = [];
 
   private generating = false;
-  /** Number of the latest fill request: a slower answer for an earlier page is dropped. */
-  private fillTicket = 0;
+  /** A slower fill answer for an earlier write-order page is dropped. */
+  private readonly latest = new LatestRequests<'fill'>();
 
   /**
    * Loads the cart. An answer with code 200 replaces `shopCarBean` (every line unselected) and
@@ -73,11 +71,12 @@ export class OrderProvide extends ChangeNotifier {
    * call sends its own request, and the last answer to arrive wins.
    */
   shoppingCartList(): void {
-    void ApiService.instance.shoppingCartList().listen((answer) => {
-      const cart = take(answer, ShopCarBean.fromJson);
-      if (cart === undefined) return;
-      this.shopCarBean = cart;
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.shoppingCartList(), {
+      what: 'cart',
+      parse: (data) => ShopCarBean.fromJson(data),
+      apply: (cart) => {
+        this.shopCarBean = cart;
+      },
     });
   }
 
@@ -114,13 +113,13 @@ export class OrderProvide extends ChangeNotifier {
 
   /** Asks the server to fill in the order for these lines; code 200 replaces `orderInfoBean`. */
   getOrderList(lines: readonly OrderBean[]): void {
-    const ticket = ++this.fillTicket;
-    void ApiService.instance.orderWrite({ getBookLists: lines }).listen((answer) => {
-      if (ticket !== this.fillTicket) return;
-      const order = take(answer, OrderInfoBean.fromJson);
-      if (order === undefined) return;
-      this.orderInfoBean = order;
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.orderWrite({ getBookLists: lines }), {
+      what: 'filled order',
+      parse: (data) => OrderInfoBean.fromJson(data),
+      current: this.latest.begin('fill'),
+      apply: (order) => {
+        this.orderInfoBean = order;
+      },
     });
   }
 
@@ -129,13 +128,16 @@ export class OrderProvide extends ChangeNotifier {
    * cannot be read leaves it empty (without a notification); otherwise the list stays.
    */
   userCouponList(bookIds: readonly string[], totalPrice: string): void {
-    void ApiService.instance.userCouponList({ bookId: bookIds, totalPrice }).listen((answer) => {
-      if (answer.code !== 200) return;
-      this.couponChooseList = [];
-      const coupons = take(answer, CouponChooseListBean.listFromJson);
-      if (coupons === undefined) return;
-      this.couponChooseList = coupons;
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.userCouponList({ bookId: bookIds, totalPrice }), {
+      what: 'coupon list',
+      parse: (data) => {
+        // Emptied before reading, so an unreadable list leaves no coupons behind.
+        this.couponChooseList = [];
+        return CouponChooseListBean.listFromJson(data);
+      },
+      apply: (coupons) => {
+        this.couponChooseList = coupons;
+      },
     });
   }
 
@@ -198,34 +200,32 @@ export class OrderProvide extends ChangeNotifier {
     this.aliPayOrderBean = new AliPayOrderBean();
     this.wxPayOrderBean = new WxPayOrderBean();
     this.orderInfo = '';
-    let outcome: GenerateOutcome = 'failed';
-    void ApiService.instance.generateOrders({ ...keys, getBookLists }).listen(
-      (answer) => {
-        if (answer.code !== 200) {
-          outcome = 'refused';
-          return;
-        }
-        if (keys.payType === '0') {
-          const record = take(answer, AliPayOrderBean.fromJson);
-          if (record === undefined) return;
+    // Refused unless an answer with code 200 is read; 'failed' when none came or it was unreadable.
+    let outcome: GenerateOutcome = 'refused';
+    const alipay = keys.payType === '0';
+    takeAnswer(this, ApiService.instance.generateOrders({ ...keys, getBookLists }), {
+      what: 'payment record',
+      parse: (data) => {
+        outcome = 'failed';
+        return alipay ? AliPayOrderBean.fromJson(data) : WxPayOrderBean.fromJson(data);
+      },
+      apply: (record) => {
+        if (record instanceof AliPayOrderBean) {
           this.aliPayOrderBean = record;
           this.orderInfo = record.pay ?? '';
         } else {
-          const record = take(answer, WxPayOrderBean.fromJson);
-          if (record === undefined) return;
           this.wxPayOrderBean = record;
         }
         outcome = 'generated';
-        this.notifyListeners();
       },
-      {
-        onDone: () => {
-          this.generating = false;
-          callback(outcome);
-          this.notifyListeners();
-        },
+      onError: () => {
+        outcome = 'failed';
       },
-    );
+      onDone: () => {
+        this.generating = false;
+        callback(outcome);
+      },
+    });
   }
 
   /**
@@ -247,16 +247,4 @@ export function amountToPay(order: OrderInfoBean): number {
   const fen =
     toFen(order.totalPrice ?? 0) + toFen(order.bookFreight ?? 0) - toFen(order.couponReduce ?? 0);
   return fromFen(Math.max(0, fen));
-}
-
-/** The answer's record on code 200; `undefined` for another code or data that does not fit. */
-function take<T>(answer: BaseResponse, parse: (data: unknown) => T): T | undefined {
-  if (answer.code !== 200) return undefined;
-  try {
-    return parse(answer.data);
-  } catch (error) {
-    if (!(error instanceof JsonShapeError)) throw error;
-    debugLog('answer not taken:', String(error));
-    return undefined;
-  }
 }
