@@ -200,7 +200,7 @@ describe('envelope', () => {
   });
 
   it.each([
-    { method: 'GET', path: '/homePage/searchRecords' },
+    { method: 'GET', path: '/comment/commentList' },
     { method: 'POST', path: '/order/fillOrder', raw: '{"getBookLists":[]}' },
     { method: 'PUT', path: '/courseModel/getCouponList', raw: 'null' },
     { method: 'DELETE', path: '/userConsignee/delUserAddress', raw: '{"consigneeIds":["1"]}' },

@@ -157,3 +157,13 @@ export const strict = {
     });
   },
 };
+
+/** The parsed value, or `undefined` when the answer does not fit its record. */
+export function parseOrUndefined<T>(parse: () => T): T | undefined {
+  try {
+    return parse();
+  } catch (error) {
+    if (error instanceof JsonShapeError) return undefined;
+    throw error;
+  }
+}

@@ -21,6 +21,10 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.curriculumDetail, handlers.curriculumDetailHandler],
     [Routes.curriculumListPage, handlers.curriculumListPageHandler],
     [Routes.goodsDetailPage, handlers.goodsDetailPageHandler],
+    [Routes.commentDetailPage, handlers.commentDetailPageHandler],
+    [Routes.searchPage, handlers.searchPageHandler],
+    [Routes.searchResultPage, handlers.searchResultPageHandler],
+    [Routes.goodsCategoryPage, handlers.goodsCategoryPageHandler],
     [Routes.webViewPage, handlers.webViewPageHandler],
     [Routes.indexPage, handlers.indexPageHandler],
   ];
