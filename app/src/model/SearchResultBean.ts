@@ -1,44 +1,18 @@
-import { PagedBean, readPageStrict } from './paged_bean';
-import { compact, strict, type JsonObject } from './json_readers';
+import { defineRecord } from './define_record';
+import { strict } from './json_readers';
+import { strictPage } from './paged_bean';
 
-/** One book of the search results. */
-export class SearchResultBody {
-  constructor(
-    readonly bookId?: number,
-    /** Picture address; absent means the placeholder picture. */
-    readonly bookImage?: string,
-    readonly bookName?: string,
-    /** Price in yuan. */
-    readonly bookPrice?: number,
-    /** Pieces sold. */
-    readonly sales?: number,
-  ) {}
+/** One book of the search results; a value of the wrong type makes the answer unreadable. */
+export class SearchResultBody extends defineRecord({
+  bookId: strict.int,
+  /** Picture address; absent means the placeholder picture. */
+  bookImage: strict.text,
+  bookName: strict.text,
+  /** Price in yuan. */
+  bookPrice: strict.number,
+  /** Pieces sold. */
+  sales: strict.int,
+}) {}
 
-  /** A value of the wrong type throws `JsonShapeError`. */
-  static fromJson(json: JsonObject): SearchResultBody {
-    return new SearchResultBody(
-      strict.int(json, 'bookId'),
-      strict.text(json, 'bookImage'),
-      strict.text(json, 'bookName'),
-      strict.number(json, 'bookPrice'),
-      strict.int(json, 'sales'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({
-      bookId: this.bookId,
-      bookImage: this.bookImage,
-      bookName: this.bookName,
-      bookPrice: this.bookPrice,
-      sales: this.sales,
-    });
-  }
-}
-
-/** One page of search results; a value of the wrong type makes it unreadable. */
-export class SearchResultBean extends PagedBean<SearchResultBody> {
-  static fromJson(json: unknown): SearchResultBean {
-    return new SearchResultBean(readPageStrict(json, SearchResultBody.fromJson));
-  }
-}
+/** One page of search results. */
+export class SearchResultBean extends defineRecord(strictPage(SearchResultBody)) {}

@@ -42,7 +42,7 @@ export function SearchResultPage({ searchName }: { searchName: string }) {
   const totalPage = holder.totalPage;
 
   useEffect(() => {
-    readHolder(SearchDetailProvide).searchResult(searchName, 1, 1, true, () => {});
+    readHolder(SearchDetailProvide).searchResult(searchName, 1, 1, true);
   }, [searchName]);
 
   // An end of the list marked against older page numbers no longer holds once more pages follow.
@@ -51,9 +51,12 @@ export function SearchResultPage({ searchName }: { searchName: string }) {
   }, [controller, currentPage, totalPage]);
 
   function _onRefresh() {
-    holder.searchResult(searchText, 1, sortType, true, () => {
-      controller.refreshCompleted();
-      controller.loadComplete();
+    holder.searchResult(searchText, 1, sortType, true, {
+      onDone: (ok) => {
+        if (ok) controller.refreshCompleted();
+        else controller.refreshFailed();
+        controller.loadComplete();
+      },
     });
   }
 
@@ -62,9 +65,9 @@ export function SearchResultPage({ searchName }: { searchName: string }) {
       controller.loadNoData();
       return;
     }
-    holder.searchResult(searchText, currentPage + 1, sortType, false, () =>
-      controller.loadComplete(),
-    );
+    holder.searchResult(searchText, currentPage + 1, sortType, false, {
+      onDone: (ok) => (ok ? controller.loadComplete() : controller.loadFailed()),
+    });
   }
 
   function _searchResultList(tab: SortTab) {
@@ -72,12 +75,12 @@ export function SearchResultPage({ searchName }: { searchName: string }) {
     const code = sortCodeOf(tab, priceFlag.current);
     setSelected(tab);
     setSortType(code);
-    holder.searchResult(searchText, 1, code, true, () => {});
+    holder.searchResult(searchText, 1, code, true);
   }
 
   function submit(text: string) {
     setSearchText(text);
-    holder.searchResult(text, 1, sortType, true, () => {});
+    holder.searchResult(text, 1, sortType, true);
   }
 
   const rows = holder.searchResultList;

@@ -27,6 +27,11 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.goodsCategoryPage, handlers.goodsCategoryPageHandler],
     [Routes.webViewPage, handlers.webViewPageHandler],
     [Routes.indexPage, handlers.indexPageHandler],
+    [Routes.settingPage, handlers.settingPageHandler],
+    [Routes.aboutUsPage, handlers.aboutUsPageHandler],
+    [Routes.customerServiceCenter, handlers.customerServiceCenterHandler],
+    [Routes.myCollectionPage, handlers.myCollectionPageHandler],
+    [Routes.couponDetail, handlers.couponDetailHandler],
   ];
   for (const [path, handler] of table) if (handler) router.define(path, handler);
 }

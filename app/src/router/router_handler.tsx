@@ -30,6 +30,15 @@ const SearchPage = lazyPage(() => import('../pages/search_page').then((m) => m.S
 const SearchResultPage = lazyPage(() =>
   import('../pages/search_result_page').then((m) => m.SearchResultPage),
 );
+const SettingPage = lazyPage(() => import('../pages/setting_page').then((m) => m.SettingPage));
+const AboutUsPage = lazyPage(() => import('../pages/about_us_page').then((m) => m.AboutUsPage));
+const CustomerServiceCenterPage = lazyPage(() =>
+  import('../pages/customer_service_center_page').then((m) => m.CustomerServiceCenterPage),
+);
+const MyCollectionPage = lazyPage(() =>
+  import('../pages/my_collection_page').then((m) => m.MyCollectionPage),
+);
+const CouponDetail = lazyPage(() => import('../pages/coupon_detail').then((m) => m.CouponDetail));
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 
 export const indexHandler: Handler = () => <IndexPage />;
@@ -64,3 +73,8 @@ export const searchPageHandler: Handler = () => <SearchPage />;
 export const searchResultPageHandler: Handler = (params) => (
   <SearchResultPage searchName={firstValue(params, 'searchName')} />
 );
+export const settingPageHandler: Handler = () => <SettingPage />;
+export const aboutUsPageHandler: Handler = () => <AboutUsPage />;
+export const customerServiceCenterHandler: Handler = () => <CustomerServiceCenterPage />;
+export const myCollectionPageHandler: Handler = () => <MyCollectionPage />;
+export const couponDetailHandler: Handler = () => <CouponDetail />;

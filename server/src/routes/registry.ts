@@ -5,12 +5,14 @@ import * as audioLessons from './audio_lessons';
 import * as banners from './banners';
 import * as bookCommentList from './book_comment_list';
 import * as bookSearch from './book_search';
+import * as collection from './collection';
 import * as courses from './courses';
 import * as customerService from './customer_service';
 import * as feedback from './feedback';
 import * as goodsCategory from './goods_category';
 import * as mall from './mall';
 import * as media from './media';
+import * as myCoupons from './my_coupons';
 import * as pending from './pending';
 import * as pictureUpload from './picture_upload';
 import * as shoppingCart from './shopping_cart';
@@ -39,5 +41,7 @@ export const routeModules: readonly RouteModule[] = [
   feedback,
   customerService,
   shoppingCart,
+  collection,
+  myCoupons,
   pending,
 ];

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
-import { HttpUtil } from '../../service/http_util';
-import { logIn, settle, startCourseServer } from '../../test/course_server';
+import { pointClientAt, settle, signIn, startDevServer } from '../../test/dev_server';
 import { startRecordingServer } from '../../test/recording_server';
 import type { SearchResultBody } from '../../model/SearchResultBean';
 import { SearchDetailProvide } from './search_detail_provide';
@@ -16,7 +15,9 @@ function search(
   type: number,
   refresh: boolean,
 ) {
-  return new Promise<void>((resolve) => holder.searchResult(text, page, type, refresh, resolve));
+  return new Promise<void>((resolve) =>
+    holder.searchResult(text, page, type, refresh, { onDone: () => resolve() }),
+  );
 }
 
 const prices = (rows: readonly SearchResultBody[]) => rows.map((row) => row.bookPrice ?? NaN);
@@ -27,7 +28,7 @@ const falling = (values: number[]) => values.every((v, i) => i === 0 || values[i
 describe('SearchDetailProvide and SearchProvide against the development server', () => {
   let server: RunningServer;
   beforeAll(async () => {
-    server = await startCourseServer();
+    server = await startDevServer();
   });
   afterAll(() => server.close());
 
@@ -81,7 +82,7 @@ describe('SearchDetailProvide and SearchProvide against the development server',
   });
 
   it('keeps a signed-in search text unchanged in the history, and deletes the history', async () => {
-    await logIn('13913000001');
+    await signIn('13913000001');
     const text = `他说"好" 100% & #1 + 'a'😀`;
     const results = new SearchDetailProvide();
     const history = new SearchProvide();
@@ -119,7 +120,7 @@ describe('SearchDetailProvide with answers that overtake each other', () => {
 
   beforeAll(async () => {
     recorder = await startRecordingServer();
-    HttpUtil.overrideForTests({ baseURL: recorder.url, timeoutMs: 2000 });
+    pointClientAt(recorder);
   });
   afterAll(() => recorder.close());
 
@@ -133,15 +134,15 @@ describe('SearchDetailProvide with answers that overtake each other', () => {
     });
     const holder = new SearchDetailProvide();
     const done = vi.fn();
-    holder.searchResult('书', 1, 2, true, done);
-    holder.searchResult('书', 1, 3, true, done);
+    holder.searchResult('书', 1, 2, true, { onDone: done });
+    holder.searchResult('书', 1, 3, true, { onDone: done });
     await settle(500);
     expect(done).toHaveBeenCalledTimes(2);
     expect(holder.searchResultList.map((row) => row.bookId)).toEqual([301]);
 
     // A load-more of the old order still on its way when the order changes is dropped too.
-    holder.searchResult('书', 2, 2, false, done);
-    holder.searchResult('书', 1, 4, true, done);
+    holder.searchResult('书', 2, 2, false, { onDone: done });
+    holder.searchResult('书', 1, 4, true, { onDone: done });
     await settle(500);
     expect(holder.searchResultList.map((row) => row.bookId)).toEqual([401]);
     expect(holder.currentPage).toBe(1);
@@ -152,10 +153,10 @@ describe('SearchDetailProvide with answers that overtake each other', () => {
     recorder.setAnswer(() => ({ ...page('2', 1), delayMs: 200 }));
     const holder = new SearchDetailProvide();
     const sent = recorder.requests.length;
-    holder.searchResult('书', 1, 2, true, () => {});
+    holder.searchResult('书', 1, 2, true);
     const loadDone = vi.fn();
-    holder.searchResult('书', 2, 2, false, loadDone);
-    expect(loadDone).toHaveBeenCalledTimes(1);
+    holder.searchResult('书', 2, 2, false, { onDone: loadDone });
+    expect(loadDone).toHaveBeenCalledWith(false);
     await settle(400);
     expect(
       recorder.requests.slice(sent).map((r) => new URLSearchParams(r.query).get('currentPage')),

@@ -1,8 +1,16 @@
-import { parseOrUndefined } from '../../model/json_readers';
+import { JsonShapeError } from '../../model/json_readers';
 import { SearchHistoryBean } from '../../model/SearchHistoryBean';
 import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../change_notifier';
+import { takeAnswer } from '../take_answer';
+
+/** The history of an answer; one without its list is unreadable, so the shown one stays. */
+function historyOf(data: unknown): SearchHistoryBean {
+  const history = SearchHistoryBean.fromJson(data);
+  if (history.searchLogList === undefined) throw new JsonShapeError('searchLogList', 'a list');
+  return history;
+}
 
 /** The search history the server keeps for the user; the app never adds an entry itself. */
 export class SearchProvide extends ChangeNotifier {
@@ -11,12 +19,12 @@ export class SearchProvide extends ChangeNotifier {
 
   /** Loads the history; another code, a failure or a history that does not fit keeps the shown one. */
   getSearchHistory(): void {
-    void ApiService.instance.searchRecords().listen((response) => {
-      if (response.code !== 200) return;
-      const history = parseOrUndefined(() => SearchHistoryBean.fromJson(response.data));
-      if (history === undefined) return;
-      this.searchHistoryBean = history;
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.searchRecords(), {
+      what: 'search history',
+      parse: historyOf,
+      apply: (history) => {
+        this.searchHistoryBean = history;
+      },
     });
   }
 
@@ -25,11 +33,13 @@ export class SearchProvide extends ChangeNotifier {
    * go only when the reloaded, empty history arrives.
    */
   delSearchRecords(): void {
-    void ApiService.instance.delSearchRecords().listen((response) => {
-      if (response.code !== 200) return;
-      this.getSearchHistory();
-      utils.showToast('删除成功');
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.delSearchRecords(), {
+      what: 'search history deletion',
+      parse: () => null,
+      apply: () => {
+        this.getSearchHistory();
+        utils.showToast('删除成功');
+      },
     });
   }
 }

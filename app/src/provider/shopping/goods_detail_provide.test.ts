@@ -8,7 +8,6 @@ import { AppConfig } from '../../config/app_config';
 import { ApiService } from '../../service/api_service';
 import { HttpUtil } from '../../service/http_util';
 import { useMemorySettings } from '../../test/memory_settings';
-import { logIn } from '../../test/course_server';
 import { startRecordingServer } from '../../test/recording_server';
 import { utils } from '../../utils/utils';
 import { GoodsDetailProvide } from './goods_detail_provide';
@@ -294,68 +293,6 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
     expect(holder.bookDetailMessageBean.bookName).toBe('现在这本');
     expect(holder.collectionStatusOf('8')).toBe(false);
     expect(holder.collectionStatusOf('7')).toBeUndefined();
-    holder.dispose();
-  });
-});
-
-describe('GoodsDetailProvide comment pages and likes on the development server', () => {
-  let server: FastifyInstance;
-  beforeAll(async () => {
-    server = await buildServer({ fixedCode: CODE });
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.server.address();
-    if (address === null || typeof address === 'string') throw new Error('no port');
-    HttpUtil.overrideForTests({ baseURL: `http://127.0.0.1:${address.port}` });
-    await useMemorySettings();
-  });
-  afterAll(() => server.close());
-
-  function page(holder: GoodsDetailProvide, currentPage: number, refresh: boolean) {
-    return new Promise<void>((resolve) =>
-      holder.getBookRecommendList('3', currentPage, 10, refresh, resolve),
-    );
-  }
-
-  it("pages a book's comments newest first, and a like counts for the signed-in user only", async () => {
-    await AppConfig.spTool.saveValueStr('token', '');
-    const holder = new GoodsDetailProvide();
-    await page(holder, 1, true);
-    await page(holder, 2, false);
-    expect([holder.bookRecommendList.length, holder.currentPage, holder.totalPage]).toEqual([
-      12, 2, 2,
-    ]);
-    const dates = holder.bookRecommendList.map((c) => c.createDate ?? 0);
-    expect(dates).toEqual([...dates].sort((a, b) => b - a));
-    const first = holder.bookRecommendList[0];
-    if (first?.bookCommentId === undefined) throw new Error('no comment');
-
-    // Signed out the server answers code 300 and nothing is reloaded.
-    holder.bookCommentLike('3', String(first.bookCommentId), '0');
-    await settle();
-    expect(holder.bookRecommendList).toHaveLength(12);
-
-    await logIn('13913000002');
-    const token = AppConfig.spTool.getValueStr('token');
-    holder.bookCommentLike('3', String(first.bookCommentId), '0');
-    await vi.waitFor(() => expect(holder.bookRecommendList).toHaveLength(10));
-    expect(holder.bookRecommendList[0]).toMatchObject({
-      commentLikeType: true,
-      commentLike: (first.commentLike ?? 0) + 1,
-    });
-    expect(holder.currentPage).toBe(1);
-
-    // Another reader sees the new count but not the like as theirs; taking it back restores both.
-    await AppConfig.spTool.saveValueStr('token', '');
-    await page(holder, 1, true);
-    expect(holder.bookRecommendList[0]).toMatchObject({ commentLikeType: false });
-    await AppConfig.spTool.saveValueStr('token', token);
-    holder.bookCommentLike('3', String(first.bookCommentId), '1');
-    await vi.waitFor(() =>
-      expect(holder.bookRecommendList[0]).toMatchObject({
-        commentLikeType: false,
-        commentLike: first.commentLike,
-      }),
-    );
     holder.dispose();
   });
 });

@@ -3,7 +3,7 @@ import { BookCommentBean } from '../../model/BookCommentBean';
 import { BookDetailMessageBean } from '../../model/BookDetailMessageBean';
 import { BookRecommendBean } from '../../model/BookRecommendBean';
 import { BookRecommendListBean, type BookRecommendList } from '../../model/BookRecommendListBean';
-import { parseOrUndefined } from '../../model/json_readers';
+import { JsonShapeError } from '../../model/json_readers';
 import type { BaseResponse } from '../../config/base_response';
 import { ApiService } from '../../service/api_service';
 import type { ResponseStream } from '../../service/net_util';
@@ -155,5 +155,15 @@ export class GoodsDetailProvide extends ChangeNotifier {
       });
       if (applied) this.notifyListeners();
     });
+  }
+}
+
+/** The parsed value, or `undefined` when the answer does not fit its record. */
+function parseOrUndefined<T>(parse: () => T): T | undefined {
+  try {
+    return parse();
+  } catch (error) {
+    if (error instanceof JsonShapeError) return undefined;
+    throw error;
   }
 }

@@ -2,17 +2,19 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
 import { utils } from '../../utils/utils';
-import { startCourseServer } from '../../test/course_server';
+import { startDevServer } from '../../test/dev_server';
 import { ShoppingDetailProvide } from './shopping_detail_provide';
 
 function load(holder: ShoppingDetailProvide, childType: string, leastType = '1011') {
-  return new Promise<void>((resolve) => holder.getBookList(1, '0', childType, leastType, resolve));
+  return new Promise<boolean>((resolve) =>
+    holder.getBookList(1, '0', childType, leastType, { onDone: resolve }),
+  );
 }
 
 describe('ShoppingDetailProvide against the development server', () => {
   let server: RunningServer;
   beforeAll(async () => {
-    server = await startCourseServer();
+    server = await startDevServer();
   });
   afterAll(() => server.close());
 
@@ -47,7 +49,7 @@ describe('ShoppingDetailProvide against the development server', () => {
     await load(holder, '102');
     const before = holder.goodsDetailList;
     // An id that is no decimal text is refused by the server with code 400 and no data.
-    await load(holder, 'null');
+    expect(await load(holder, 'null')).toBe(false);
     expect(toast).toHaveBeenCalled();
     expect(holder.goodsDetailList).toBe(before);
     toast.mockRestore();

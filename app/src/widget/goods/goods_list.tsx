@@ -26,9 +26,12 @@ export function GoodsList({
   const [controller] = useState(() => new RefreshController());
 
   function onRefresh() {
-    readHolder(ShoppingDetailProvide).getBookList(1, fatherId, childId, leastType, () => {
-      controller.refreshCompleted();
-      controller.loadComplete();
+    readHolder(ShoppingDetailProvide).getBookList(1, fatherId, childId, leastType, {
+      onDone: (ok) => {
+        if (ok) controller.refreshCompleted();
+        else controller.refreshFailed();
+        controller.loadComplete();
+      },
     });
   }
 
