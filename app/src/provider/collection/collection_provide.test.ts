@@ -2,14 +2,14 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
 import { CouponDetailProvide } from '../coupon/coupon_detail_provide';
-import { logIn, nextNotification, settle, startCourseServer } from '../../test/course_server';
+import { nextNotification, settle, signIn, startDevServer } from '../../test/dev_server';
 import { utils } from '../../utils/utils';
 import { CollectionProvide } from './collection_provide';
 
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startCourseServer();
+  server = await startDevServer();
 });
 afterAll(() => server.close());
 
@@ -17,7 +17,7 @@ const ids = (list: readonly { bookId?: number }[]) => list.map((item) => item.bo
 
 describe('CollectionProvide', () => {
   it('loads both lists and removes ticked books of either kind, reloading fresh, unticked items', async () => {
-    await logIn('13800000005');
+    await signIn('13800000005');
     const holder = new CollectionProvide();
     holder.collectList();
     await nextNotification(holder);
@@ -28,19 +28,17 @@ describe('CollectionProvide', () => {
 
     const toast = vi.spyOn(utils, 'showToast');
     holder.collectDelete(['4', '36'], '0');
-    await nextNotification(holder);
+    await vi.waitFor(() => expect(ids(holder.collectBookList)).toEqual([11, 52]));
     expect(toast).toHaveBeenCalledWith('删除成功');
-    expect(ids(holder.collectBookList)).toEqual([11, 52]);
     expect(holder.collectBookList.every((item) => !item.isCheck)).toBe(true);
     expect(ids(holder.browseBookList)).toEqual([5, 16, 28, 9]);
 
     holder.collectDelete(['16'], '1');
-    await nextNotification(holder);
-    expect(ids(holder.browseBookList)).toEqual([5, 28, 9]);
+    await vi.waitFor(() => expect(ids(holder.browseBookList)).toEqual([5, 28, 9]));
     expect(ids(holder.collectBookList)).toEqual([11, 52]);
 
     // Another user's collection and history are untouched.
-    await logIn('13800000003');
+    await signIn('13800000003');
     const other = new CollectionProvide();
     other.collectList();
     await nextNotification(other);
@@ -49,7 +47,7 @@ describe('CollectionProvide', () => {
   });
 
   it('keeps the lists when a deletion is refused', async () => {
-    await logIn('13800000003');
+    await signIn('13800000003');
     const holder = new CollectionProvide();
     holder.collectList();
     await nextNotification(holder);
@@ -66,7 +64,7 @@ describe('CollectionProvide', () => {
 
 describe('CouponDetailProvide', () => {
   it('loads the coupons the user still holds, and keeps them on a refused load', async () => {
-    await logIn('13800000005');
+    await signIn('13800000005');
     const holder = new CouponDetailProvide();
     holder.getCouponList();
     await nextNotification(holder);
@@ -78,7 +76,7 @@ describe('CouponDetailProvide', () => {
     ]);
     expect(holder.couponDetailBean.couponExplanation).toContain('有效期');
 
-    await logIn('13800000001');
+    await signIn('13800000001');
     holder.getCouponList();
     await nextNotification(holder);
     expect(holder.couponDetailBean.couponLists).toEqual([]);
