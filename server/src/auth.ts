@@ -27,3 +27,11 @@ export function requireSession(request: FastifyRequest): Session {
 export function requireUser(request: FastifyRequest): UserRecord {
   return requireSession(request).user;
 }
+
+/** The user id of a request's live token, if any: for operations open to everybody. */
+export function signedInUserId(request: FastifyRequest): number | undefined {
+  const token = request.headers.token;
+  return typeof token === 'string' && token !== ''
+    ? request.server.state.sessions.userIdOf(token)
+    : undefined;
+}

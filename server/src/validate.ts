@@ -96,6 +96,15 @@ export class Fields {
     return value.filter((item): item is string => typeof item === 'string');
   }
 
+  /** A required list of JSON integers (may be empty). */
+  intList(key: string): number[] {
+    const value = this.present(key);
+    if (!Array.isArray(value) || !value.every((item) => Number.isSafeInteger(item))) {
+      throw this.wrongType(key, '整数列表');
+    }
+    return value.filter((item): item is number => typeof item === 'number');
+  }
+
   /** A required list of objects (may be empty), each read with the same rules. */
   objectList(key: string): Fields[] {
     const value = this.present(key);

@@ -4,6 +4,7 @@ import { CommonProvide } from './common_provide';
 import { CurriculumDetailProvide } from './curriculum/curriculum_detail_provide';
 import { CurriculumListProvide } from './curriculum/curriculum_list_provide';
 import { CurriculumProvide } from './curriculum/curriculum_provide';
+import { MineProvide } from './mine/mine_provide';
 import { OrderProvide } from './order/order_provide';
 import { GoodsDetailProvide } from './shopping/goods_detail_provide';
 import { ShoppingProvide } from './shopping/shopping_provide';
@@ -23,6 +24,7 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   CurriculumDetailProvide,
   CommonProvide,
   ShoppingProvide,
+  MineProvide,
   GoodsDetailProvide,
   OrderProvide,
 ];

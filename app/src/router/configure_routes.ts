@@ -23,6 +23,8 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.goodsDetailPage, handlers.goodsDetailPageHandler],
     [Routes.webViewPage, handlers.webViewPageHandler],
     [Routes.indexPage, handlers.indexPageHandler],
+    [Routes.editUserInfoPage, handlers.editUserInfoPageHandler],
+    [Routes.feedbackPage, handlers.feedbackPageHandler],
   ];
   for (const [path, handler] of table) if (handler) router.define(path, handler);
 }

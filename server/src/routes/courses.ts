@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../absolute_url';
-import { requireUser } from '../auth';
+import { requireUser, signedInUserId } from '../auth';
 import { courseCatalogue, lessonCount } from '../course_catalogue';
 import type { CourseCatalogue, CourseRecord } from '../course_catalogue';
 import { courseProgress } from '../course_progress';
@@ -8,6 +8,7 @@ import type { CourseProgress } from '../course_progress';
 import { ApiError, Code, success } from '../envelope';
 import { pageOf, readPaging } from '../list_page';
 import type { ServerState } from '../state';
+import { userCentre } from '../user_centre';
 import { BadRequest, Fields } from '../validate';
 
 /**
@@ -42,6 +43,8 @@ export function register(app: FastifyInstance, state: ServerState): void {
 
   app.post('/courseModel/course', async (request) => {
     const course = courseOf(catalogue(), Fields.body(request.body).id('id'));
+    const userId = signedInUserId(request);
+    if (userId !== undefined) userCentre(state).browseCourse(userId, course.courseId);
     const teacher = catalogue().teacher(course.teacherId);
     return success({
       courseName: course.courseName,

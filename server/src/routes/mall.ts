@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../absolute_url';
-import { requireUser } from '../auth';
+import { requireUser, signedInUserId } from '../auth';
 import { bookComments } from '../book_comments';
 import { books, coverPath, type BookRecord } from '../books';
 import { carts } from '../carts';
@@ -8,6 +8,7 @@ import { collections } from '../collections';
 import { ApiError, Code, success } from '../envelope';
 import { categoryTree, goodsAreas } from '../mall_catalogue';
 import type { ServerState } from '../state';
+import { userCentre } from '../user_centre';
 import { BadRequest, Fields } from '../validate';
 
 /** How many reviews the detail page's short list carries. */
@@ -51,7 +52,8 @@ export function register(app: FastifyInstance, state: ServerState): void {
 
   app.post('/bookPage/details', async (request) => {
     const book = bookOf(state, Fields.body(request.body).id('bookId'));
-    const userId = signedInUserId(request, state);
+    const userId = signedInUserId(request);
+    if (userId !== undefined) userCentre(state).browseBook(userId, book.bookId);
     const place = categoryTree(state).place(book.typeId);
     return success({
       activityName: book.activities.map((activity) => activity.name),
@@ -146,11 +148,6 @@ function bookTile(request: FastifyRequest, book: BookRecord) {
 }
 
 /** The user of a live token, if the request carries one; public operations never fail on it. */
-function signedInUserId(request: FastifyRequest, state: ServerState): number | undefined {
-  const token = request.headers.token;
-  return typeof token === 'string' && token !== '' ? state.sessions.userIdOf(token) : undefined;
-}
-
 /** The long picture at the foot of a detail page: one per level-1 category. */
 function detailPicture(state: ServerState, book: BookRecord): string {
   const level1 = categoryTree(state).place(book.typeId)?.category.bookTypeId ?? 0;

@@ -18,9 +18,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'DELETE', path: '/homePage/delSearchRecords' },
   { method: 'GET', path: '/homePage/bookName' },
 
-  { method: 'POST', path: '/courseModel/getUserInfo' },
-  { method: 'POST', path: '/courseModel/modifyUserInfo' },
-  { method: 'POST', path: '/courseModel/bookAndCourseBrowse' },
   { method: 'POST', path: '/courseModel/collectList' },
   { method: 'POST', path: '/courseModel/collectDelete' },
   { method: 'POST', path: '/courseModel/signInRuler' },
