@@ -71,9 +71,9 @@ test('signed in, the mine tab shows counters and history, and each entry opens i
   await expect(value('已观看')).toHaveText('12');
   await expect(value('优惠券')).toHaveText('2');
   const books = page.getByRole('region', { name: '图书浏览' });
-  await expect(books.getByRole('button')).toHaveCount(4);
+  await expect(books.getByRole('button')).toHaveCount(10); // the ten latest
   const courses = page.getByRole('region', { name: '课程浏览' });
-  await expect(courses.getByRole('button')).toHaveCount(4); // the header and three tiles
+  await expect(courses.getByRole('button')).toHaveCount(5); // the header and four tiles
   await picturesLoaded(page);
   await keepScreenshot(page, 'mine_tab');
   await courses.scrollIntoViewIfNeeded();
@@ -105,7 +105,7 @@ test('signed in, the mine tab shows counters and history, and each entry opens i
   }
 
   await books.getByRole('button').first().click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/goodsDetailPage?bookId=3');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/goodsDetailPage?bookId=12');
   await popPage(page);
   await courses.getByRole('button', { name: /课程浏览/ }).click();
   await expect(topPage(page)).toHaveAttribute(
@@ -114,7 +114,7 @@ test('signed in, the mine tab shows counters and history, and each entry opens i
   );
   await popPage(page);
   await courses.getByRole('button').nth(1).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/curriculumDetail?id=13');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/curriculumDetail?id=4');
 });
 
 test('the profile editor changes the avatar and the nickname, and the mine tab follows', async ({
@@ -158,7 +158,10 @@ test('the profile editor changes the avatar and the nickname, and the mine tab f
   const modify = page.waitForRequest('**/courseModel/modifyUserInfo');
   await editor.getByRole('button', { name: '完成' }).click();
   const body: unknown = (await modify).postDataJSON();
-  expect(body).toMatchObject({ nickname: '浩然同学', avatar: expect.stringMatching(/\/uploads\//) });
+  expect(body).toMatchObject({
+    nickname: '浩然同学',
+    avatar: expect.stringMatching(/\/uploads\//),
+  });
   expect(await uploadedCount(await upload)).toBe(1);
   expect(uploads).toBe(1);
 

@@ -57,6 +57,11 @@ export class Fields {
     return value;
   }
 
+  /** A text that may be left out (`undefined` then); present, it must be a text. */
+  optionalText(key: string): string | undefined {
+    return Object.hasOwn(this.values, key) ? this.text(key) : undefined;
+  }
+
   /** A required integer: a JSON integer in a body, decimal text in a query. */
   int(key: string): number {
     const value = this.single(key);

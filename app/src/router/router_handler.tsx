@@ -24,6 +24,15 @@ const EditUserInfoPage = lazyPage(() =>
   import('../pages/edit_user_info_page').then((m) => m.EditUserInfoPage),
 );
 const FeedbackPage = lazyPage(() => import('../pages/feedback_page').then((m) => m.FeedbackPage));
+const SettingPage = lazyPage(() => import('../pages/setting_page').then((m) => m.SettingPage));
+const AboutUsPage = lazyPage(() => import('../pages/about_us_page').then((m) => m.AboutUsPage));
+const CustomerServiceCenterPage = lazyPage(() =>
+  import('../pages/customer_service_center_page').then((m) => m.CustomerServiceCenterPage),
+);
+const MyCollectionPage = lazyPage(() =>
+  import('../pages/my_collection_page').then((m) => m.MyCollectionPage),
+);
+const CouponDetail = lazyPage(() => import('../pages/coupon_detail').then((m) => m.CouponDetail));
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 
 export const indexHandler: Handler = () => <IndexPage />;
@@ -45,3 +54,8 @@ export const editUserInfoPageHandler: Handler = (params) => (
   <EditUserInfoPage type={firstValue(params, 'type')} />
 );
 export const feedbackPageHandler: Handler = () => <FeedbackPage />;
+export const settingPageHandler: Handler = () => <SettingPage />;
+export const aboutUsPageHandler: Handler = () => <AboutUsPage />;
+export const customerServiceCenterHandler: Handler = () => <CustomerServiceCenterPage />;
+export const myCollectionPageHandler: Handler = () => <MyCollectionPage />;
+export const couponDetailHandler: Handler = () => <CouponDetail />;

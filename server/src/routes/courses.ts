@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../absolute_url';
 import { requireUser, signedInUserId } from '../auth';
+import { browseHistory } from '../browse_history';
 import { courseCatalogue, lessonCount } from '../course_catalogue';
 import type { CourseCatalogue, CourseRecord } from '../course_catalogue';
 import { courseProgress } from '../course_progress';
@@ -8,7 +9,6 @@ import type { CourseProgress } from '../course_progress';
 import { ApiError, Code, success } from '../envelope';
 import { pageOf, readPaging } from '../list_page';
 import type { ServerState } from '../state';
-import { userCentre } from '../user_centre';
 import { BadRequest, Fields } from '../validate';
 
 /**
@@ -44,7 +44,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
   app.post('/courseModel/course', async (request) => {
     const course = courseOf(catalogue(), Fields.body(request.body).id('id'));
     const userId = signedInUserId(request);
-    if (userId !== undefined) userCentre(state).browseCourse(userId, course.courseId);
+    if (userId !== undefined) browseHistory(state).addCourse(userId, course.courseId);
     const teacher = catalogue().teacher(course.teacherId);
     return success({
       courseName: course.courseName,

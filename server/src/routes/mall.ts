@@ -3,12 +3,12 @@ import { absoluteUrl } from '../absolute_url';
 import { requireUser, signedInUserId } from '../auth';
 import { bookComments } from '../book_comments';
 import { books, coverPath, type BookRecord } from '../books';
+import { browseHistory } from '../browse_history';
 import { carts } from '../carts';
 import { collections } from '../collections';
 import { ApiError, Code, success } from '../envelope';
 import { categoryTree, goodsAreas } from '../mall_catalogue';
 import type { ServerState } from '../state';
-import { userCentre } from '../user_centre';
 import { BadRequest, Fields } from '../validate';
 
 /** How many reviews the detail page's short list carries. */
@@ -53,7 +53,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
   app.post('/bookPage/details', async (request) => {
     const book = bookOf(state, Fields.body(request.body).id('bookId'));
     const userId = signedInUserId(request);
-    if (userId !== undefined) userCentre(state).browseBook(userId, book.bookId);
+    if (userId !== undefined) browseHistory(state).addBook(userId, book.bookId);
     const place = categoryTree(state).place(book.typeId);
     return success({
       activityName: book.activities.map((activity) => activity.name),

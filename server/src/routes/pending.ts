@@ -18,11 +18,8 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'DELETE', path: '/homePage/delSearchRecords' },
   { method: 'GET', path: '/homePage/bookName' },
 
-  { method: 'POST', path: '/courseModel/collectList' },
-  { method: 'POST', path: '/courseModel/collectDelete' },
   { method: 'POST', path: '/courseModel/signInRuler' },
   { method: 'POST', path: '/courseModel/signInList' },
-  { method: 'PUT', path: '/courseModel/getCouponList' },
 
   { method: 'GET', path: '/teacherPage/introduction' },
   { method: 'GET', path: '/teacherPage/course' },

@@ -2,11 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { absoluteUrl, isWebAddress } from '../absolute_url';
 import { requireUser } from '../auth';
 import { books, coverPath } from '../books';
+import { browseHistory } from '../browse_history';
 import { courseCatalogue, lessonCount } from '../course_catalogue';
 import { courseProgress } from '../course_progress';
 import { success } from '../envelope';
 import type { ServerState } from '../state';
-import { userCentre } from '../user_centre';
+import { userCoupons } from '../user_coupons';
+import { userStats } from '../user_stats';
 import { BadRequest, Fields } from '../validate';
 
 const MAX_NICKNAME_CHARS = 20;
@@ -15,17 +17,17 @@ const MAX_NICKNAME_CHARS = 20;
 export function register(app: FastifyInstance, state: ServerState): void {
   app.post('/courseModel/getUserInfo', async (request) => {
     const user = requireUser(request);
-    const counters = userCentre(state).of(user.userId);
+    const stats = userStats(state).of(user.userId);
     const watched = courseProgress(state)
       .coursesOf(user.userId)
       .reduce((sum, course) => sum + course.watchedSectionIds.size, 0);
     return success({
       avatar: absoluteUrl(request, user.avatar),
-      couponCount: counters.couponCount,
+      couponCount: userCoupons(state).unusedOf(user.userId).length,
       grade: user.grade,
       nickName: user.nickname,
-      studyTime: counters.studyTime,
-      tokenCount: counters.tokenCount,
+      studyTime: stats.studyTime,
+      tokenCount: stats.tokenCount,
       watchTheVideo: watched,
     });
   });
@@ -46,11 +48,11 @@ export function register(app: FastifyInstance, state: ServerState): void {
 
   app.post('/courseModel/bookAndCourseBrowse', async (request) => {
     const user = requireUser(request);
-    const history = userCentre(state).of(user.userId);
+    const history = browseHistory(state);
     const bookStore = books(state);
     const catalogue = courseCatalogue(state);
     return success({
-      bookMsgList: history.browsedBookIds.flatMap((id) => {
+      bookMsgList: history.bookIdsOf(user.userId).flatMap((id) => {
         const book = bookStore.byId(id);
         if (book === undefined) return [];
         return [
@@ -62,7 +64,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
           },
         ];
       }),
-      courseList: history.browsedCourseIds.flatMap((id) => {
+      courseList: history.courseIdsOf(user.userId).flatMap((id) => {
         const course = catalogue.course(id);
         if (course === undefined) return [];
         return [
