@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildServer, startServer } from './app';
+import { buildServer } from './app';
+import { startTestServer, TEST_CODE } from './testing/test_server';
 import type { RunningServer } from './app';
 import { pendingOperations } from './routes/pending';
 
-const code = '246810';
+const code = TEST_CODE;
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, fixedCode: code });
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 
