@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
+import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
 import { navigateTo, openAgreedApp, openLoggedInApp, popPage } from './app';
 import { keepScreenshot } from './screens';
 
@@ -209,7 +210,7 @@ test('a first login without an avatar goes through the editor to the grade choic
   await page.getByRole('button', { name: '设置' }).click();
   await page.getByPlaceholder('请输入手机号').fill('13920000001');
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByPlaceholder('请输入验证码').fill('246810');
+  await page.getByPlaceholder('请输入验证码').fill(TEST_CODE);
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
 

@@ -1,85 +1,31 @@
-import { compact, strict, type JsonObject } from './json_readers';
+import { defineRecord } from './define_record';
+import { strict } from './json_readers';
 
 /** One browsed book. */
-export class BookMsgList {
-  constructor(
-    readonly bookId?: number,
-    readonly bookImage?: string,
-    readonly bookName?: string,
-    /** Price in yuan. */
-    readonly bookPrice?: number,
-  ) {}
+export class BookMsgList extends defineRecord({
+  /** Opens the book's detail page. */
+  bookId: strict.int,
+  /** Cover address. */
+  bookImage: strict.text,
+  bookName: strict.text,
+  /** Price in yuan. */
+  bookPrice: strict.number,
+}) {}
 
-  static fromJson(json: JsonObject): BookMsgList {
-    return new BookMsgList(
-      strict.int(json, 'bookId'),
-      strict.text(json, 'bookImage'),
-      strict.text(json, 'bookName'),
-      strict.number(json, 'bookPrice'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({
-      bookId: this.bookId,
-      bookImage: this.bookImage,
-      bookName: this.bookName,
-      bookPrice: this.bookPrice,
-    });
-  }
-}
-
-/** One browsed course. */
-export class CourseList {
-  constructor(
-    readonly courseDescription?: string,
-    readonly courseId?: number,
-    readonly courseImage?: string,
-    readonly courseName?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): CourseList {
-    return new CourseList(
-      strict.text(json, 'courseDescription'),
-      strict.int(json, 'courseId'),
-      strict.text(json, 'courseImage'),
-      strict.text(json, 'courseName'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({
-      courseDescription: this.courseDescription,
-      courseId: this.courseId,
-      courseImage: this.courseImage,
-      courseName: this.courseName,
-    });
-  }
-}
+/** One browsed course (other records of this name elsewhere have other fields). */
+export class CourseList extends defineRecord({
+  courseDescription: strict.text,
+  /** Opens the course's detail page. */
+  courseId: strict.int,
+  courseImage: strict.text,
+  courseName: strict.text,
+}) {}
 
 /**
  * The browsing history. A list is absent when its key is missing or null, which is not the
- * same as an empty list.
+ * same as an empty list; a value of another type makes the whole answer unusable.
  */
-export class BrowseBean {
-  constructor(
-    readonly bookMsgList?: readonly BookMsgList[],
-    readonly courseList?: readonly CourseList[],
-  ) {}
-
-  /** A value of another JSON type throws `JsonShapeError`: the whole answer is unusable. */
-  static fromJson(json: unknown): BrowseBean {
-    const object = strict.record(json, 'data');
-    return new BrowseBean(
-      strict.list(object, 'bookMsgList', BookMsgList.fromJson),
-      strict.list(object, 'courseList', CourseList.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({
-      bookMsgList: this.bookMsgList?.map((book) => book.toJson()),
-      courseList: this.courseList?.map((course) => course.toJson()),
-    });
-  }
-}
+export class BrowseBean extends defineRecord({
+  bookMsgList: strict.list(BookMsgList),
+  courseList: strict.list(CourseList),
+}) {}

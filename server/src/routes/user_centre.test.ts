@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import type { RunningServer } from '../app';
+import { signInOverHttp, startTestServer } from '../testing/test_server';
 
 let server: RunningServer;
 
@@ -19,13 +20,11 @@ async function call(path: string, body: unknown, token?: string): Promise<Answer
 }
 
 async function tokenOf(phone: string): Promise<string> {
-  await call('/signIn/phoneCode', { phone });
-  const answer = await call('/signIn/login', { phone, code: '246810' });
-  return String(answer.data?.token);
+  return (await signInOverHttp(server.url, phone)).token;
 }
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, fixedCode: '246810' });
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 
@@ -92,8 +91,7 @@ describe('user centre operations', () => {
     const info = await call('/courseModel/getUserInfo', null, token);
     expect(info.data).toMatchObject({ avatar, nickName: ' 小明 ' });
     // The next login of the phone sees the avatar, so it no longer goes to the editor.
-    await call('/signIn/phoneCode', { phone: '13920000013' });
-    const login = await call('/signIn/login', { phone: '13920000013', code: '246810' });
-    expect(login.data?.user).toMatchObject({ avatar });
+    const login = await signInOverHttp(server.url, '13920000013');
+    expect(login.data).toMatchObject({ user: { avatar } });
   });
 });

@@ -2,8 +2,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
 import { AppConfig } from '../../config/app_config';
-import { HttpUtil } from '../../service/http_util';
-import { logIn, nextNotification, settle, startCourseServer } from '../../test/course_server';
+import {
+  nextNotification,
+  pointClientAt,
+  settle,
+  signIn,
+  startDevServer,
+} from '../../test/dev_server';
 import { startRecordingServer } from '../../test/recording_server';
 import { MineProvide } from './mine_provide';
 
@@ -11,10 +16,10 @@ let server: RunningServer;
 let recording: Awaited<ReturnType<typeof startRecordingServer>>;
 
 beforeAll(async () => {
-  server = await startCourseServer();
+  server = await startDevServer();
   recording = await startRecordingServer();
 });
-afterEach(() => HttpUtil.overrideForTests({ baseURL: server.url, timeoutMs: 3000 }));
+afterEach(() => pointClientAt(server));
 afterAll(async () => {
   await server.close();
   await recording.close();
@@ -23,12 +28,12 @@ afterAll(async () => {
 /** Points the app at a server that answers every request with this envelope. */
 function answerWith(envelope: unknown): void {
   recording.setAnswer(() => ({ body: JSON.stringify(envelope) }));
-  HttpUtil.overrideForTests({ baseURL: recording.url, timeoutMs: 3000 });
+  pointClientAt(recording);
 }
 
 describe('MineProvide against the development server', () => {
   it('takes the summary and stores the avatar and nickname; then the history', async () => {
-    await logIn('13800000003');
+    await signIn('13800000003');
     const holder = new MineProvide();
     holder.getUserInfo();
     await nextNotification(holder);
@@ -52,7 +57,7 @@ describe('MineProvide against the development server', () => {
   });
 
   it('keeps both records on a lost login (code 300) and says nothing', async () => {
-    await logIn('13800000004');
+    await signIn('13800000004');
     const holder = new MineProvide();
     holder.getUserInfo();
     holder.bookAndCourseBrowse();

@@ -2,11 +2,19 @@ import { AppConfig } from '../../config/app_config';
 import { BrowseBean } from '../../model/BrowseBean';
 import { UserInfoBean } from '../../model/UserInfoBean';
 import { ApiService } from '../../service/api_service';
-import { debugLog } from '../../utils/debug_log';
 import { ChangeNotifier } from '../change_notifier';
+import { takeAnswer } from '../take_answer';
 
 function emptyUserInfo(): UserInfoBean {
-  return new UserInfoBean('', 0, '', '', '0', 0, 0);
+  return new UserInfoBean({
+    avatar: '',
+    couponCount: 0,
+    grade: '',
+    nickName: '',
+    studyTime: '0',
+    tokenCount: 0,
+    watchTheVideo: 0,
+  });
 }
 
 /**
@@ -28,42 +36,32 @@ export class MineProvide extends ChangeNotifier {
    * what the holder had and stays quiet.
    */
   getUserInfo(): void {
-    ApiService.instance.getUserInfo().listen((answer) => {
-      if (answer.code !== 200) return;
-      let bean: UserInfoBean;
-      try {
-        bean = UserInfoBean.fromJson(answer.data);
-      } catch (error) {
-        debugLog('user info not taken:', String(error));
-        return;
-      }
-      this.userInfoBean = bean;
-      if (bean.avatar !== undefined) void AppConfig.spTool.saveValueStr('avatar', bean.avatar);
-      if (bean.nickName !== undefined)
-        void AppConfig.spTool.saveValueStr('nick_name', bean.nickName);
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.getUserInfo(), {
+      what: 'user info',
+      parse: (data) => UserInfoBean.fromJson(data),
+      apply: (bean) => {
+        this.userInfoBean = bean;
+        if (bean.avatar !== undefined) void AppConfig.spTool.saveValueStr('avatar', bean.avatar);
+        if (bean.nickName !== undefined)
+          void AppConfig.spTool.saveValueStr('nick_name', bean.nickName);
+      },
     });
   }
 
   /** Loads the browsing history: code 200 with a readable history replaces it and notifies. */
   bookAndCourseBrowse(): void {
-    ApiService.instance.bookAndCourseBrowse().listen((answer) => {
-      if (answer.code !== 200) return;
-      let bean: BrowseBean;
-      try {
-        bean = BrowseBean.fromJson(answer.data);
-      } catch (error) {
-        debugLog('browsing history not taken:', String(error));
-        return;
-      }
-      this.browseBean = bean;
-      this.browseLoads += 1;
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.bookAndCourseBrowse(), {
+      what: 'browsing history',
+      parse: (data) => BrowseBean.fromJson(data),
+      apply: (bean) => {
+        this.browseBean = bean;
+        this.browseLoads += 1;
+      },
     });
   }
 
   /**
-   * Forgets the user shown so far (a new login): the records start empty and the stored
+   * Forgets the user shown so far (at login and logout): the records start empty and the stored
    * avatar and nickname go, so nothing of a previous user is shown or sent for the next one.
    */
   forgetUser(): void {
