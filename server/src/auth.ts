@@ -28,7 +28,7 @@ export function requireUser(request: FastifyRequest): UserRecord {
   return requireSession(request).user;
 }
 
-/** The user id of a request's live token, if any: for operations open to everybody. */
+/** The user of a live token, if the request carries one; public operations never fail on it. */
 export function signedInUserId(request: FastifyRequest): number | undefined {
   const token = request.headers.token;
   return typeof token === 'string' && token !== ''
