@@ -22,6 +22,7 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.curriculumListPage, handlers.curriculumListPageHandler],
     [Routes.goodsDetailPage, handlers.goodsDetailPageHandler],
     [Routes.webViewPage, handlers.webViewPageHandler],
+    [Routes.videoPlayPage, handlers.videoPlayPageHandler],
     [Routes.indexPage, handlers.indexPageHandler],
   ];
   for (const [path, handler] of table) if (handler) router.define(path, handler);

@@ -20,6 +20,9 @@ const CurriculumListPage = lazyPage(() =>
 const GoodsDetailPage = lazyPage(() =>
   import('../pages/goods_detail_page').then((m) => m.GoodsDetailPage),
 );
+const VideoPlayPage = lazyPage(() =>
+  import('../pages/video_play_page').then((m) => m.VideoPlayPage),
+);
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 
 export const indexHandler: Handler = () => <IndexPage />;
@@ -36,4 +39,7 @@ export const goodsDetailPageHandler: Handler = (params) => (
 );
 export const webViewPageHandler: Handler = (params) => (
   <WebViewPage title={firstValue(params, 'title')} url={firstValue(params, 'url')} />
+);
+export const videoPlayPageHandler: Handler = (params) => (
+  <VideoPlayPage videoUrl={params.has('videoUrl') ? firstValue(params, 'videoUrl') : null} />
 );
