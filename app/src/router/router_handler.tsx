@@ -23,6 +23,15 @@ const GoodsDetailPage = lazyPage(() =>
 const VideoPlayPage = lazyPage(() =>
   import('../pages/video_play_page').then((m) => m.VideoPlayPage),
 );
+const SettingPage = lazyPage(() => import('../pages/setting_page').then((m) => m.SettingPage));
+const AboutUsPage = lazyPage(() => import('../pages/about_us_page').then((m) => m.AboutUsPage));
+const CustomerServiceCenterPage = lazyPage(() =>
+  import('../pages/customer_service_center_page').then((m) => m.CustomerServiceCenterPage),
+);
+const MyCollectionPage = lazyPage(() =>
+  import('../pages/my_collection_page').then((m) => m.MyCollectionPage),
+);
+const CouponDetail = lazyPage(() => import('../pages/coupon_detail').then((m) => m.CouponDetail));
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 
 export const indexHandler: Handler = () => <IndexPage />;
@@ -43,3 +52,8 @@ export const webViewPageHandler: Handler = (params) => (
 export const videoPlayPageHandler: Handler = (params) => (
   <VideoPlayPage videoUrl={params.has('videoUrl') ? firstValue(params, 'videoUrl') : null} />
 );
+export const settingPageHandler: Handler = () => <SettingPage />;
+export const aboutUsPageHandler: Handler = () => <AboutUsPage />;
+export const customerServiceCenterHandler: Handler = () => <CustomerServiceCenterPage />;
+export const myCollectionPageHandler: Handler = () => <MyCollectionPage />;
+export const couponDetailHandler: Handler = () => <CouponDetail />;
