@@ -85,12 +85,14 @@ test('a lesson plays in the player, seeks by a drag, and reports the watched tim
   expect(reports).toEqual([
     { sectionId: '1001', time: String(Math.floor(Math.round(watched * 1e6) / 1000)) },
   ]);
-  await expect.poll(() => documentMarks(page)).toEqual({
-    orientation: 'portrait',
-    systemBars: 'shown',
-    keepAwake: undefined,
-    screenBrightness: undefined,
-  });
+  await expect
+    .poll(() => documentMarks(page))
+    .toEqual({
+      orientation: 'portrait',
+      systemBars: 'shown',
+      keepAwake: undefined,
+      screenBrightness: undefined,
+    });
   await expect(video(page)).toHaveCount(0);
 });
 
