@@ -26,6 +26,22 @@ async function drag(
   await page.mouse.up();
 }
 
+/** Brings the bars in with a tap, once they are fully in or out (a tap on shown bars hides them). */
+async function showBars(page: Page): Promise<void> {
+  const bars = page.locator('.video-player-control__bars');
+  const state = () =>
+    bars.evaluate((el: HTMLElement) =>
+      el.classList.contains('video-player-control__bars--out')
+        ? 'out'
+        : el.style.opacity === '1'
+          ? 'shown'
+          : 'fading',
+    );
+  await expect.poll(state).not.toBe('fading');
+  if ((await state()) === 'out') await page.mouse.click(270, 480);
+  await expect.poll(state).toBe('shown');
+}
+
 async function openFirstLesson(page: Page): Promise<void> {
   await navigateTo(page, '/curriculumDetail?id=1');
   const detail = topLayer(page);
@@ -56,25 +72,33 @@ test('a lesson plays in the player, seeks by a drag, and reports the watched tim
   });
   await keepScreenshot(page, 'video_player');
 
-  // A horizontal drag of 40 % of the width seeks 40 % of the clip further on release.
+  // Paused by the play button, the clip stands still for the checks below.
+  await showBars(page);
+  await page.getByRole('button', { name: '暂停' }).click();
+  await expect(page.getByRole('button', { name: '播放' })).toBeVisible();
+  await keepScreenshot(page, 'video_player_bars');
+
+  // A horizontal drag to the right names the target in its hint and seeks there on release.
   const before = await currentTime(page);
+  let hinted = '';
   await drag(page, [60, 300], [276, 300], async () => {
-    await expect(page.locator('.video-player-pan__hint')).toHaveText(/^快进至：00:0\d$/);
+    const hint = page.locator('.video-player-pan__hint');
+    await expect(hint).toHaveText(/^快进至：00:0\d$/);
+    hinted = (await hint.textContent()) ?? '';
     await keepScreenshot(page, 'video_player_seek_hint');
   });
-  await expect.poll(() => currentTime(page)).toBeGreaterThan(before + 1.5);
+  const hintedSeconds = Number(hinted.slice(-2));
+  expect(hintedSeconds).toBeGreaterThan(before);
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(before + 1);
+  expect(Math.floor(await currentTime(page))).toBe(hintedSeconds);
 
   // Down on the left half dims the screen once the finger is lifted.
   await drag(page, [100, 100], [100, 950]);
   await expect.poll(async () => (await documentMarks(page)).screenBrightness).toBe('0');
-
-  // Pause with the play button, so the watched time stands still.
-  await page.mouse.click(270, 480);
-  await page.getByRole('button', { name: '暂停' }).click();
-  await keepScreenshot(page, 'video_player_bars');
   const watched = await currentTime(page);
 
   // The back arrow turns the screen to portrait first and reports nothing.
+  await showBars(page);
   await page.getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await documentMarks(page)).orientation).toBe('portrait');
   expect(reports).toEqual([]);
