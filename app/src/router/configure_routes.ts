@@ -28,6 +28,8 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.webViewPage, handlers.webViewPageHandler],
     [Routes.videoPlayPage, handlers.videoPlayPageHandler],
     [Routes.indexPage, handlers.indexPageHandler],
+    [Routes.editUserInfoPage, handlers.editUserInfoPageHandler],
+    [Routes.feedbackPage, handlers.feedbackPageHandler],
     [Routes.settingPage, handlers.settingPageHandler],
     [Routes.aboutUsPage, handlers.aboutUsPageHandler],
     [Routes.customerServiceCenter, handlers.customerServiceCenterHandler],

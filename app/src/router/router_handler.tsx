@@ -23,6 +23,10 @@ const GoodsDetailPage = lazyPage(() =>
 const VideoPlayPage = lazyPage(() =>
   import('../pages/video_play_page').then((m) => m.VideoPlayPage),
 );
+const EditUserInfoPage = lazyPage(() =>
+  import('../pages/edit_user_info_page').then((m) => m.EditUserInfoPage),
+);
+const FeedbackPage = lazyPage(() => import('../pages/feedback_page').then((m) => m.FeedbackPage));
 const GoodsCategoryPage = lazyPage(() =>
   import('../pages/goods_category_page').then((m) => m.GoodsCategoryPage),
 );
@@ -62,6 +66,10 @@ export const webViewPageHandler: Handler = (params) => (
 export const videoPlayPageHandler: Handler = (params) => (
   <VideoPlayPage videoUrl={params.has('videoUrl') ? firstValue(params, 'videoUrl') : null} />
 );
+export const editUserInfoPageHandler: Handler = (params) => (
+  <EditUserInfoPage type={firstValue(params, 'type')} />
+);
+export const feedbackPageHandler: Handler = () => <FeedbackPage />;
 export const goodsCategoryPageHandler: Handler = (params) => (
   <GoodsCategoryPage
     title={firstValue(params, 'title')}
