@@ -9,7 +9,9 @@ import { CurriculumProvide } from './curriculum/curriculum_provide';
 import { OrderProvide } from './order/order_provide';
 import { GoodsDetailProvide } from './shopping/goods_detail_provide';
 import { ShoppingProvide } from './shopping/shopping_provide';
+import { SignProvider } from './sign/sign_provider';
 import { TestProvider } from './test_provider';
+import { TokenShopProvider } from './token/token_shop_provider';
 
 type HolderClass<T extends ChangeNotifier> = new () => T;
 
@@ -24,9 +26,11 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   CurriculumListProvide,
   CurriculumDetailProvide,
   CommonProvide,
+  SignProvider,
   ShoppingProvide,
   GoodsDetailProvide,
   OrderProvide,
+  TokenShopProvider,
   CouponDetailProvide,
   CollectionProvide,
 ];

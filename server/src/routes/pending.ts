@@ -21,8 +21,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/courseModel/getUserInfo' },
   { method: 'POST', path: '/courseModel/modifyUserInfo' },
   { method: 'POST', path: '/courseModel/bookAndCourseBrowse' },
-  { method: 'POST', path: '/courseModel/signInRuler' },
-  { method: 'POST', path: '/courseModel/signInList' },
 
   { method: 'GET', path: '/teacherPage/introduction' },
   { method: 'GET', path: '/teacherPage/course' },
@@ -67,12 +65,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/comment/commentQuiz' },
   { method: 'POST', path: '/comment/discussReply' },
   { method: 'POST', path: '/comment/commentReply' },
-
-  { method: 'POST', path: '/tokenShop/bookTokenList' },
-  { method: 'POST', path: '/tokenShop/couponTokenList' },
-  { method: 'POST', path: '/tokenShop/exchangeToken' },
-  { method: 'POST', path: '/tokenShop/couponTokenOrderList' },
-  { method: 'POST', path: '/tokenShop/exchangeRecordList' },
 ];
 
 export function register(app: FastifyInstance): void {

@@ -14,7 +14,9 @@ import * as pending from './pending';
 import * as pictureUpload from './picture_upload';
 import * as shoppingCart from './shopping_cart';
 import * as signIn from './sign_in';
+import * as signInDays from './sign_in_days';
 import * as teacherShow from './teacher_show';
+import * as tokenShop from './token_shop';
 
 /** A route module: one path group of the app's operations, or a group of served files. */
 export interface RouteModule {
@@ -37,5 +39,7 @@ export const routeModules: readonly RouteModule[] = [
   shoppingCart,
   collection,
   myCoupons,
+  signInDays,
+  tokenShop,
   pending,
 ];
