@@ -6,8 +6,12 @@ import { CouponDetailProvide } from './coupon/coupon_detail_provide';
 import { CurriculumDetailProvide } from './curriculum/curriculum_detail_provide';
 import { CurriculumListProvide } from './curriculum/curriculum_list_provide';
 import { CurriculumProvide } from './curriculum/curriculum_provide';
+import { MineProvide } from './mine/mine_provide';
 import { OrderProvide } from './order/order_provide';
+import { SearchDetailProvide } from './search/search_detail_provide';
+import { SearchProvide } from './search/search_provide';
 import { GoodsDetailProvide } from './shopping/goods_detail_provide';
+import { ShoppingDetailProvide } from './shopping/shopping_detail_provide';
 import { ShoppingProvide } from './shopping/shopping_provide';
 import { SignProvider } from './sign/sign_provider';
 import { TestProvider } from './test_provider';
@@ -25,10 +29,14 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   CurriculumProvide,
   CurriculumListProvide,
   CurriculumDetailProvide,
+  SearchDetailProvide,
   CommonProvide,
   SignProvider,
   ShoppingProvide,
+  ShoppingDetailProvide,
+  MineProvide,
   GoodsDetailProvide,
+  SearchProvide,
   OrderProvide,
   TokenShopProvider,
   CouponDetailProvide,

@@ -14,14 +14,6 @@ export interface PendingOperation {
  * stops the server at start.
  */
 export const pendingOperations: readonly PendingOperation[] = [
-  { method: 'GET', path: '/homePage/searchRecords' },
-  { method: 'DELETE', path: '/homePage/delSearchRecords' },
-  { method: 'GET', path: '/homePage/bookName' },
-
-  { method: 'POST', path: '/courseModel/getUserInfo' },
-  { method: 'POST', path: '/courseModel/modifyUserInfo' },
-  { method: 'POST', path: '/courseModel/bookAndCourseBrowse' },
-
   { method: 'GET', path: '/teacherPage/introduction' },
   { method: 'GET', path: '/teacherPage/course' },
 
@@ -31,14 +23,6 @@ export const pendingOperations: readonly PendingOperation[] = [
 
   { method: 'POST', path: '/Grade/userFollow' },
 
-  { method: 'POST', path: '/bookPage/getBookList' },
-  { method: 'GET', path: '/bookPage/bookCommentList' },
-  { method: 'POST', path: '/bookPage/bookCommentLike' },
-
-  { method: 'POST', path: '/order/addShoppingCartNum' },
-  { method: 'POST', path: '/order/fillOrder' },
-  { method: 'POST', path: '/order/userCouponList' },
-  { method: 'POST', path: '/order/generateOrders' },
   { method: 'POST', path: '/order/getOrderList' },
   { method: 'POST', path: '/order/cancelOrder' },
   { method: 'POST', path: '/order/confirmReceipt' },
@@ -48,13 +32,10 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/order/reimburseOrderList' },
   { method: 'POST', path: '/order/cancelReimburse' },
 
-  { method: 'POST', path: '/pay/getFrontEndAliReturnPay' },
-
   { method: 'POST', path: '/userConsignee/getUserAddressList' },
   { method: 'POST', path: '/userConsignee/addUserAddress' },
   { method: 'DELETE', path: '/userConsignee/delUserAddress' },
 
-  { method: 'POST', path: '/coupon/chooseCourse' },
   { method: 'POST', path: '/coupon/courseList' },
   { method: 'POST', path: '/coupon/receiveCourse' },
 
