@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SignSuccessDialog } from '../dialog/sign_success_dialog';
+import { MineProvide } from '../provider/mine/mine_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { SignProvider } from '../provider/sign/sign_provider';
 import { TOKEN_PAGE_SIZE, TokenShopProvider } from '../provider/token/token_shop_provider';
@@ -75,6 +76,7 @@ export function SignInPage() {
   function sign() {
     holder.signInRuler(monthKey(shown), () => {
       setDialogOpen(true);
+      readHolder(MineProvide).getUserInfo();
       readHolder(TokenShopProvider).bookTokenList(1, TOKEN_PAGE_SIZE, true, { onDone: () => {} });
     });
   }
