@@ -117,6 +117,15 @@ test('the comment page shows local dates and takes a like', async ({ page }) => 
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await expect(first.locator('.comment-detail-page__like-count')).toHaveText('6');
+
+  // Twelve comments: the second page loads at the end of the list, then nothing more.
+  const rows = comments.locator('.comment-detail-page__row');
+  await expect(rows).toHaveCount(10);
+  const list = comments.locator('.refresh-list');
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(rows).toHaveCount(12);
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(comments.getByText('没有更多数据了!')).toBeVisible();
 });
 
 test('an empty search lists every book page by page to the end, in the chosen order', async ({
