@@ -96,6 +96,22 @@ export class Fields {
     return value.filter((item): item is string => typeof item === 'string');
   }
 
+  /** A required list of integers (may be empty): JSON integers, as a body or fixture holds them. */
+  intList(key: string): number[] {
+    const value = this.present(key);
+    if (!Array.isArray(value) || !value.every((item) => Number.isSafeInteger(item))) {
+      throw this.wrongType(key, '整数列表');
+    }
+    return value.filter((item): item is number => typeof item === 'number');
+  }
+
+  /** A required nested object, read with the same rules. */
+  object(key: string): Fields {
+    const value = this.present(key);
+    if (!isObject(value)) throw this.wrongType(key, '对象');
+    return new Fields(value, this.where, `${this.name(key)}.`);
+  }
+
   /** A required list of objects (may be empty), each read with the same rules. */
   objectList(key: string): Fields[] {
     const value = this.present(key);

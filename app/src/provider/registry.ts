@@ -4,7 +4,9 @@ import { CommonProvide } from './common_provide';
 import { CurriculumDetailProvide } from './curriculum/curriculum_detail_provide';
 import { CurriculumListProvide } from './curriculum/curriculum_list_provide';
 import { CurriculumProvide } from './curriculum/curriculum_provide';
+import { CouponActiveDetailProvide } from './coupon/coupon_active_detail_provide';
 import { OrderProvide } from './order/order_provide';
+import { RecommendProvide } from './recommend/recommend_provide';
 import { GoodsDetailProvide } from './shopping/goods_detail_provide';
 import { ShoppingProvide } from './shopping/shopping_provide';
 import { TestProvider } from './test_provider';
@@ -25,6 +27,8 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   ShoppingProvide,
   GoodsDetailProvide,
   OrderProvide,
+  RecommendProvide,
+  CouponActiveDetailProvide,
 ];
 
 const instances = new Map<HolderClass<ChangeNotifier>, ChangeNotifier>();

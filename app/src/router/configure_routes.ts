@@ -23,6 +23,8 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.goodsDetailPage, handlers.goodsDetailPageHandler],
     [Routes.webViewPage, handlers.webViewPageHandler],
     [Routes.indexPage, handlers.indexPageHandler],
+    [Routes.chooseGradePage, handlers.chooseGradePageHandler],
+    [Routes.couponActiveDetail, handlers.couponActiveDetailHandler],
   ];
   for (const [path, handler] of table) if (handler) router.define(path, handler);
 }

@@ -135,7 +135,7 @@ function bookOf(state: ServerState, bookId: number): BookRecord {
 }
 
 /** A book as the tiles of the goods areas and the similar books show it. */
-function bookTile(request: FastifyRequest, book: BookRecord) {
+export function bookTile(request: FastifyRequest, book: BookRecord) {
   return {
     bookId: book.bookId,
     bookImage: absoluteUrl(request, coverPath(book.bookId)),
@@ -146,7 +146,7 @@ function bookTile(request: FastifyRequest, book: BookRecord) {
 }
 
 /** The user of a live token, if the request carries one; public operations never fail on it. */
-function signedInUserId(request: FastifyRequest, state: ServerState): number | undefined {
+export function signedInUserId(request: FastifyRequest, state: ServerState): number | undefined {
   const token = request.headers.token;
   return typeof token === 'string' && token !== '' ? state.sessions.userIdOf(token) : undefined;
 }

@@ -30,12 +30,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'GET', path: '/teacherPage/introduction' },
   { method: 'GET', path: '/teacherPage/course' },
 
-  { method: 'POST', path: '/recommend/course' },
-  { method: 'GET', path: '/recommend/recommendComment' },
-  { method: 'POST', path: '/recommend/recommendBook' },
-
-  { method: 'POST', path: '/Grade/userFollow' },
-
   { method: 'POST', path: '/bookPage/getBookList' },
   { method: 'GET', path: '/bookPage/bookCommentList' },
   { method: 'POST', path: '/bookPage/bookCommentLike' },
@@ -60,8 +54,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'DELETE', path: '/userConsignee/delUserAddress' },
 
   { method: 'POST', path: '/coupon/chooseCourse' },
-  { method: 'POST', path: '/coupon/courseList' },
-  { method: 'POST', path: '/coupon/receiveCourse' },
 
   { method: 'GET', path: '/comment/commentList' },
   { method: 'POST', path: '/comment/commentReplyList' },

@@ -7,9 +7,11 @@ import * as courses from './courses';
 import * as customerService from './customer_service';
 import * as feedback from './feedback';
 import * as mall from './mall';
+import * as newUserCoupon from './new_user_coupon';
 import * as media from './media';
 import * as pending from './pending';
 import * as pictureUpload from './picture_upload';
+import * as recommend from './recommend';
 import * as shoppingCart from './shopping_cart';
 import * as signIn from './sign_in';
 import * as teacherShow from './teacher_show';
@@ -33,5 +35,7 @@ export const routeModules: readonly RouteModule[] = [
   feedback,
   customerService,
   shoppingCart,
+  recommend,
+  newUserCoupon,
   pending,
 ];

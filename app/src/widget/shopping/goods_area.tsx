@@ -67,7 +67,8 @@ function AreaColumn({ area }: { area: GoodsActiveBean }) {
   );
 }
 
-function BookTile({ book }: { book: BookList }) {
+/** One book: cover, name and price; a tap opens its detail. */
+export function BookTile({ book }: { book: BookList }) {
   return (
     <button type="button" className="goods-area__book" onClick={() => openGoodsDetail(book.bookId)}>
       {book.bookImage ? (
