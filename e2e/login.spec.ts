@@ -38,21 +38,27 @@ async function expectShellAlone(page: Page): Promise<void> {
 const storedToken = (page: Page) =>
   page.evaluate(() => localStorage.getItem('veltrane.secure.token'));
 
-// Each way on ends on the shell for now: the profile editor and the grade choice that the first
-// two lead to are not part of the app yet.
-for (const [phone, who] of [
-  ['13800000001', 'without avatar'],
-  ['13800000002', 'with avatar, without grade'],
-  ['13800000003', 'with avatar and grade'],
+// A user without a grade goes on to the grade choice (the profile editor that a user without avatar
+// meets first is not part of the app yet, so that way on continues there too); others to the shell.
+for (const [phone, who, lands] of [
+  ['13800000001', 'without avatar', 'grade choice'],
+  ['13800000002', 'with avatar, without grade', 'grade choice'],
+  ['13800000003', 'with avatar and grade', 'shell'],
 ] as const) {
-  test(`a user ${who} logs in with a code and lands on the shell (${phone})`, async ({ page }) => {
+  test(`a user ${who} logs in with a code and lands on the ${lands} (${phone})`, async ({
+    page,
+  }) => {
     await openLoginPage(page);
     await askForCode(page, phone);
     await page.getByPlaceholder('请输入验证码').fill('246810');
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
     if (phone === '13800000001') await keepScreenshot(page, 'login_page');
     await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expectShellAlone(page);
+    if (lands === 'shell') await expectShellAlone(page);
+    else {
+      await expect(page.getByRole('heading', { name: '请选择你的年级' })).toBeVisible();
+      await expect(loginHeading(page)).toHaveCount(0);
+    }
     expect(await storedToken(page)).toMatch(/^"[^"]+"$/);
     if (phone === '13800000003') await keepScreenshot(page, 'shell_after_login');
   });

@@ -24,6 +24,13 @@ export function RecommendPage() {
   const recommend = useHolder(RecommendProvide);
   const common = useHolder(CommonProvide);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Counts the openings: a closed drawer forgets its pick, as the drawer is made on opening.
+  const [openings, setOpenings] = useState(0);
+
+  function openDrawer() {
+    setOpenings((n) => n + 1);
+    setDrawerOpen(true);
+  }
 
   useEffect(() => {
     const holder = readHolder(RecommendProvide);
@@ -39,7 +46,7 @@ export function RecommendPage() {
         title={recommend.chooseGrades ?? ''}
         hintText="搜索教材"
         hideTitle={false}
-        onTitleTap={() => setDrawerOpen(true)}
+        onTitleTap={openDrawer}
       />
       <div className="recommend-page__frame">
         <div className="recommend-page__scroll">
@@ -69,9 +76,9 @@ export function RecommendPage() {
           aria-hidden={!drawerOpen}
           inert={!drawerOpen}
         >
-          {/* Every rebuild of the page starts the drawer's selection again from the followed grade. */}
+          {/* Every opening and every rebuild of the page start the pick again from the followed grade. */}
           <DrawerContext
-            key={`${recommend.getVersion()}-${common.getVersion()}`}
+            key={`${openings}-${recommend.getVersion()}-${common.getVersion()}`}
             chooseGrades={recommend.chooseGrades}
             onClose={() => setDrawerOpen(false)}
           />
