@@ -57,6 +57,11 @@ export class Fields {
     return value;
   }
 
+  /** A text that may be left out (`undefined` then); present, it must be a text. */
+  optionalText(key: string): string | undefined {
+    return Object.hasOwn(this.values, key) ? this.text(key) : undefined;
+  }
+
   /** A required integer: a JSON integer in a body, decimal text in a query. */
   int(key: string): number {
     const value = this.single(key);
@@ -96,7 +101,7 @@ export class Fields {
     return value.filter((item): item is string => typeof item === 'string');
   }
 
-  /** A required list of integers (may be empty): JSON integers, as a body or fixture holds them. */
+  /** A required list of JSON integers (may be empty). */
   intList(key: string): number[] {
     const value = this.present(key);
     if (!Array.isArray(value) || !value.every((item) => Number.isSafeInteger(item))) {

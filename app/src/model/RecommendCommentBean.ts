@@ -1,61 +1,23 @@
-import { compact, readInt, readList, readText, type JsonObject } from './json_readers';
+import { defineRecord } from './define_record';
+import { lenient } from './json_readers';
+
+// Missing, null or mistyped keys leave their fields empty: the tab shows less, never fails.
 
 /** One recommended topic. */
-export class GetCommentList {
-  constructor(
-    readonly commentId?: number,
-    readonly goodCount?: number,
-    readonly readCount?: number,
-    readonly replyCount?: number,
-    /** The question text. */
-    readonly sendMessage?: string,
-    /** Carried by the server, shown nowhere. */
-    readonly type?: number,
-  ) {}
-
-  /** A missing, null or mistyped key leaves its field unset. */
-  static fromJson(json: JsonObject): GetCommentList {
-    return new GetCommentList(
-      readInt(json, 'commentId'),
-      readInt(json, 'goodCount'),
-      readInt(json, 'readCount'),
-      readInt(json, 'replyCount'),
-      readText(json, 'sendMessage'),
-      readInt(json, 'type'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({
-      commentId: this.commentId,
-      goodCount: this.goodCount,
-      readCount: this.readCount,
-      replyCount: this.replyCount,
-      sendMessage: this.sendMessage,
-      type: this.type,
-    });
-  }
-}
+export class GetCommentList extends defineRecord({
+  commentId: lenient.int,
+  goodCount: lenient.int,
+  readCount: lenient.int,
+  replyCount: lenient.int,
+  /** The question text. */
+  sendMessage: lenient.text,
+  /** Carried by the server, shown nowhere. */
+  type: lenient.int,
+}) {}
 
 /** A recommended topic area: the parents' (commentType 0) or the pupils' (any other). */
-export class RecommendCommentBean {
-  constructor(
-    readonly commentType?: number,
-    /** Unset when the answer has no list. */
-    readonly getCommentList?: readonly GetCommentList[],
-  ) {}
-
-  static fromJson(json: JsonObject): RecommendCommentBean {
-    return new RecommendCommentBean(
-      readInt(json, 'commentType'),
-      readList(json, 'getCommentList', GetCommentList.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({
-      commentType: this.commentType,
-      getCommentList: this.getCommentList?.map((topic) => topic.toJson()),
-    });
-  }
-}
+export class RecommendCommentBean extends defineRecord({
+  commentType: lenient.int,
+  /** Unset when the answer has no list. */
+  getCommentList: lenient.list(GetCommentList),
+}) {}

@@ -92,9 +92,9 @@ describe('CouponActiveDetailPage', () => {
     render(<CouponActiveDetailPage />);
     const area = await screen.findByRole('region', { name: '热销 榜单' });
     expect(screen.queryByText('第二区')).toBeNull();
-    expect(
-      [...area.querySelectorAll('.coupon-body__card-title')].map((t) => t.textContent),
-    ).toEqual(['数学', '语文', '空组']);
+    expect([...area.querySelectorAll('.goods-area__card-title')].map((t) => t.textContent)).toEqual(
+      ['数学', '语文', '空组'],
+    );
     expect([...area.querySelectorAll('.goods-area__price')].map((p) => p.textContent)).toEqual([
       '￥12.5',
       '￥12.0',

@@ -25,6 +25,11 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.indexPage, handlers.indexPageHandler],
     [Routes.chooseGradePage, handlers.chooseGradePageHandler],
     [Routes.couponActiveDetail, handlers.couponActiveDetailHandler],
+    [Routes.settingPage, handlers.settingPageHandler],
+    [Routes.aboutUsPage, handlers.aboutUsPageHandler],
+    [Routes.customerServiceCenter, handlers.customerServiceCenterHandler],
+    [Routes.myCollectionPage, handlers.myCollectionPageHandler],
+    [Routes.couponDetail, handlers.couponDetailHandler],
   ];
   for (const [path, handler] of table) if (handler) router.define(path, handler);
 }

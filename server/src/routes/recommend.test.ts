@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
+import { TEST_CODE } from '../testing/test_server';
 
-const CODE = '246810';
+const CODE = TEST_CODE;
 let app: FastifyInstance;
 
 beforeAll(async () => {

@@ -3,12 +3,14 @@ import type { ServerState } from '../state';
 import * as agreementPages from './agreement_pages';
 import * as audioLessons from './audio_lessons';
 import * as banners from './banners';
+import * as collection from './collection';
 import * as courses from './courses';
 import * as customerService from './customer_service';
 import * as feedback from './feedback';
 import * as mall from './mall';
 import * as newUserCoupon from './new_user_coupon';
 import * as media from './media';
+import * as myCoupons from './my_coupons';
 import * as pending from './pending';
 import * as pictureUpload from './picture_upload';
 import * as recommend from './recommend';
@@ -37,5 +39,7 @@ export const routeModules: readonly RouteModule[] = [
   shoppingCart,
   recommend,
   newUserCoupon,
+  collection,
+  myCoupons,
   pending,
 ];

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { HttpUtil } from '../../service/http_util';
-import { settle } from '../../test/course_server';
+import { pointClientAt, settle } from '../../test/dev_server';
 import { useMemorySettings } from '../../test/memory_settings';
 import { startRecordingServer } from '../../test/recording_server';
 import { utils } from '../../utils/utils';
@@ -11,7 +10,7 @@ describe('CouponActiveDetailProvide', () => {
   let recorder: Awaited<ReturnType<typeof startRecordingServer>>;
   beforeAll(async () => {
     recorder = await startRecordingServer();
-    HttpUtil.overrideForTests({ baseURL: recorder.url, timeoutMs: 2000 });
+    pointClientAt(recorder);
     await useMemorySettings();
   });
   afterAll(() => recorder.close());

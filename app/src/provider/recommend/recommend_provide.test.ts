@@ -1,8 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
-import { HttpUtil } from '../../service/http_util';
-import { logIn, nextNotification, settle, startCourseServer } from '../../test/course_server';
+import {
+  nextNotification,
+  pointClientAt,
+  settle,
+  signIn,
+  startDevServer,
+} from '../../test/dev_server';
 import { useMemorySettings } from '../../test/memory_settings';
 import { startRecordingServer } from '../../test/recording_server';
 import { FEED_RETRY_MS } from '../feed_retries';
@@ -25,8 +30,8 @@ function loadAll(holder: RecommendProvide): void {
 describe('RecommendProvide against the development server', () => {
   let server: RunningServer;
   beforeAll(async () => {
-    server = await startCourseServer();
-    await logIn('13918000002');
+    server = await startDevServer();
+    await signIn('13918000002');
   });
   afterAll(() => server.close());
 
@@ -78,7 +83,7 @@ describe('RecommendProvide with a scripted server', () => {
   let recorder: Awaited<ReturnType<typeof startRecordingServer>>;
   beforeAll(async () => {
     recorder = await startRecordingServer();
-    HttpUtil.overrideForTests({ baseURL: recorder.url, timeoutMs: 2000 });
+    pointClientAt(recorder);
     await useMemorySettings();
   });
   afterAll(() => recorder.close());

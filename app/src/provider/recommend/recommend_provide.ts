@@ -1,4 +1,3 @@
-import { asObject, parseList } from '../../model/json_readers';
 import { RecommendBookBean } from '../../model/RecommendBookBean';
 import { RecommendCommentBean } from '../../model/RecommendCommentBean';
 import { RecommendCouponBean } from '../../model/RecommendCouponBean';
@@ -7,6 +6,7 @@ import { ApiService } from '../../service/api_service';
 import type { ResponseStream } from '../../service/net_util';
 import { ChangeNotifier } from '../change_notifier';
 import { FeedRetries } from '../feed_retries';
+import { LatestRequests, takeAnswer, type AnswerRules } from '../take_answer';
 
 type Feed = 'curriculum' | 'book' | 'comment' | 'coupon';
 
@@ -16,7 +16,8 @@ export const DEFAULT_GRADE = '五年级';
 /**
  * The home feed: the followed grade, the interests ticked on the grade page, and the four
  * feeds of the recommend tab. A failed feed request is asked again after 2 s, with one retry
- * chain per feed however often the tab is made anew; a refused one (another code) stays as is.
+ * chain per feed however often the tab is made anew; a refused one (another code) stays as is,
+ * and an answer overtaken by a newer request of its feed is dropped.
  */
 export class RecommendProvide extends ChangeNotifier {
   /** The followed grade: the tab's label and the grade page's preselection. */
@@ -29,29 +30,40 @@ export class RecommendProvide extends ChangeNotifier {
   recommendCommentBean: readonly RecommendCommentBean[] = [];
 
   private readonly retries = new FeedRetries<Feed>();
+  private readonly latest = new LatestRequests<Feed>();
 
   recommendCurriculum(): void {
-    this.load('curriculum', ApiService.instance.recommendCurriculum(), (data) => {
-      this.recommendCurriculumBean = RecommendCurriculumBean.fromJson(asObject(data));
-      this.chooseGrades = this.recommendCurriculumBean.gradeName;
+    this.load('curriculum', ApiService.instance.recommendCurriculum(), {
+      what: 'recommended courses',
+      parse: (data) => RecommendCurriculumBean.fromJson(data),
+      apply: (bean) => {
+        this.recommendCurriculumBean = bean;
+        this.chooseGrades = bean.gradeName;
+      },
     });
   }
 
   recommendBook(): void {
-    this.load('book', ApiService.instance.recommendBook(), (data) => {
-      this.recommendBookList = parseList(data, RecommendBookBean.fromJson);
+    this.load('book', ApiService.instance.recommendBook(), {
+      what: 'recommended books',
+      parse: (data) => RecommendBookBean.listFromJson(data),
+      apply: (groups) => (this.recommendBookList = groups),
     });
   }
 
   recommendComment(): void {
-    this.load('comment', ApiService.instance.recommendComment(), (data) => {
-      this.recommendCommentBean = parseList(data, RecommendCommentBean.fromJson);
+    this.load('comment', ApiService.instance.recommendComment(), {
+      what: 'recommended topics',
+      parse: (data) => RecommendCommentBean.listFromJson(data),
+      apply: (areas) => (this.recommendCommentBean = areas),
     });
   }
 
   couponData(): void {
-    this.load('coupon', ApiService.instance.couponData(), (data) => {
-      this.recommendCouponBean = RecommendCouponBean.fromJson(asObject(data));
+    this.load('coupon', ApiService.instance.couponData(), {
+      what: 'recommended coupon',
+      parse: (data) => RecommendCouponBean.fromJson(data),
+      apply: (coupon) => (this.recommendCouponBean = coupon),
     });
   }
 
@@ -84,15 +96,17 @@ export class RecommendProvide extends ChangeNotifier {
     super.dispose();
   }
 
-  private load(feed: Feed, stream: ResponseStream, take: (data: unknown) => void): void {
-    void stream.listen(
-      (answer) => {
-        if (answer.code !== 200) return;
-        take(answer.data);
-        this.notifyListeners();
-      },
-      { onError: () => this.retries.schedule(feed, () => this.reload(feed)) },
-    );
+  /** One feed request: a newer request of the same feed overtakes it; a failure retries. */
+  private load<T>(
+    feed: Feed,
+    stream: ResponseStream,
+    rules: Pick<AnswerRules<T>, 'what' | 'parse' | 'apply'>,
+  ): void {
+    takeAnswer(this, stream, {
+      ...rules,
+      current: this.latest.begin(feed),
+      onError: () => this.retries.schedule(feed, () => this.reload(feed)),
+    });
   }
 
   private reload(feed: Feed): void {

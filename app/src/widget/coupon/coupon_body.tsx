@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ShoppingProvide } from '../../provider/shopping/shopping_provide';
 import { readHolder, useHolder } from '../../provider/registry';
 import { R } from '../../r';
-import { BookTile } from '../shopping/goods_area';
+import { SpeciesCards } from '../shopping/goods_area';
 import { openGoodsCategory } from '../shopping/goods_category_link';
 import './coupon.css';
 
@@ -32,18 +32,7 @@ export function CouponBody() {
         <img className="coupon-body__more-icon" src={R.assetsImagesIconSeeMore} alt="" />
         <span className="coupon-body__more">查看更多</span>
       </button>
-      <div className="coupon-body__cards">
-        {(area.speciesList ?? []).map((group, index) => (
-          <div key={index} className="coupon-body__card">
-            <h3 className="coupon-body__card-title">{group.bookTypeName ?? ''}</h3>
-            <div className="coupon-body__books">
-              {(group.bookList ?? []).map((book, i) => (
-                <BookTile key={i} book={book} />
-              ))}
-            </div>
-          </div>
-        ))}
-      </div>
+      <SpeciesCards groups={area.speciesList ?? []} />
     </section>
   );
 }
