@@ -9,7 +9,10 @@ import { CurriculumProvide } from './curriculum/curriculum_provide';
 import { CouponActiveDetailProvide } from './coupon/coupon_active_detail_provide';
 import { OrderProvide } from './order/order_provide';
 import { RecommendProvide } from './recommend/recommend_provide';
+import { SearchDetailProvide } from './search/search_detail_provide';
+import { SearchProvide } from './search/search_provide';
 import { GoodsDetailProvide } from './shopping/goods_detail_provide';
+import { ShoppingDetailProvide } from './shopping/shopping_detail_provide';
 import { ShoppingProvide } from './shopping/shopping_provide';
 import { TestProvider } from './test_provider';
 
@@ -25,9 +28,12 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   CurriculumProvide,
   CurriculumListProvide,
   CurriculumDetailProvide,
+  SearchDetailProvide,
   CommonProvide,
   ShoppingProvide,
+  ShoppingDetailProvide,
   GoodsDetailProvide,
+  SearchProvide,
   OrderProvide,
   RecommendProvide,
   CouponDetailProvide,

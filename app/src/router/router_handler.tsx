@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteHandler } from './app_router';
-import { firstValue } from './route_text';
+import { firstInt, firstValue } from './route_text';
 
 export type Handler = RouteHandler;
 
@@ -25,6 +25,15 @@ const ChooseGradePage = lazyPage(() =>
 );
 const CouponActiveDetailPage = lazyPage(() =>
   import('../pages/coupon_active_detail_page').then((m) => m.CouponActiveDetailPage),
+const GoodsCategoryPage = lazyPage(() =>
+  import('../pages/goods_category_page').then((m) => m.GoodsCategoryPage),
+);
+const CommentDetailPage = lazyPage(() =>
+  import('../pages/comment_detail_page').then((m) => m.CommentDetailPage),
+);
+const SearchPage = lazyPage(() => import('../pages/search_page').then((m) => m.SearchPage));
+const SearchResultPage = lazyPage(() =>
+  import('../pages/search_result_page').then((m) => m.SearchResultPage),
 );
 const SettingPage = lazyPage(() => import('../pages/setting_page').then((m) => m.SettingPage));
 const AboutUsPage = lazyPage(() => import('../pages/about_us_page').then((m) => m.AboutUsPage));
@@ -54,6 +63,23 @@ export const webViewPageHandler: Handler = (params) => (
 );
 export const chooseGradePageHandler: Handler = () => <ChooseGradePage />;
 export const couponActiveDetailHandler: Handler = () => <CouponActiveDetailPage />;
+export const goodsCategoryPageHandler: Handler = (params) => (
+  <GoodsCategoryPage
+    title={firstValue(params, 'title')}
+    fatherId={firstValue(params, 'fatherId')}
+    childId={firstValue(params, 'childId')}
+    leastType={firstValue(params, 'leastType')}
+    fatherCheck={firstInt(params, 'fatherCheck')}
+    childCheck={firstInt(params, 'childCheck')}
+  />
+);
+export const commentDetailPageHandler: Handler = (params) => (
+  <CommentDetailPage bookId={firstValue(params, 'bookId')} />
+);
+export const searchPageHandler: Handler = () => <SearchPage />;
+export const searchResultPageHandler: Handler = (params) => (
+  <SearchResultPage searchName={firstValue(params, 'searchName')} />
+);
 export const settingPageHandler: Handler = () => <SettingPage />;
 export const aboutUsPageHandler: Handler = () => <AboutUsPage />;
 export const customerServiceCenterHandler: Handler = () => <CustomerServiceCenterPage />;

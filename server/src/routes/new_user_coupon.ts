@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth';
+import { requireUser, signedInUserId } from '../auth';
 import { ApiError, Code, success } from '../envelope';
 import { couponReceipts, recommendCatalogue } from '../recommend_catalogue';
 import type { ServerState } from '../state';
 import { Fields } from '../validate';
-import { signedInUserId } from './mall';
 
 /**
  * The new-user coupon: offered to everybody who has not received it (visitors included, whose
@@ -13,7 +12,7 @@ import { signedInUserId } from './mall';
 export function register(app: FastifyInstance, state: ServerState): void {
   app.post('/coupon/courseList', async (request) => {
     const coupon = recommendCatalogue(state).newUserCoupon;
-    const userId = signedInUserId(request, state);
+    const userId = signedInUserId(request);
     const received = userId !== undefined && couponReceipts(state).has(userId);
     return success({ ...coupon, isReceive: received ? 0 : 1 });
   });

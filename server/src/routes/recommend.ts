@@ -1,13 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../absolute_url';
-import { requireUser } from '../auth';
+import { requireUser, signedInUserId } from '../auth';
 import { books, coverPath } from '../books';
 import { courseCatalogue } from '../course_catalogue';
 import { success } from '../envelope';
 import { interests, recommendCatalogue } from '../recommend_catalogue';
 import type { ServerState } from '../state';
 import { BadRequest, Fields } from '../validate';
-import { signedInUserId } from './mall';
 
 /** How many courses the home feed's course strip carries. */
 const FEED_COURSES = 8;
@@ -111,7 +110,7 @@ function followOf(
   state: ServerState,
 ): { grade: string; followed: readonly string[] } {
   const catalogue = recommendCatalogue(state);
-  const userId = signedInUserId(request, state);
+  const userId = signedInUserId(request);
   const user = userId === undefined ? undefined : state.users.byId(userId);
   if (user === undefined) return { grade: catalogue.defaultGrade, followed: [] };
   return {

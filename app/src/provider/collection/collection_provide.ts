@@ -1,24 +1,29 @@
 import { CollectionListBean, type GetBookLists } from '../../model/CollectionListBean';
-import { isJsonObject } from '../../model/json_readers';
+import { isJsonObject, JsonShapeError } from '../../model/json_readers';
 import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../change_notifier';
+import { takeAnswer } from '../take_answer';
 
 /** The user's collected books and browse records, and removing either. */
 export class CollectionProvide extends ChangeNotifier {
   collectionListBean = new CollectionListBean();
-  collectBookList: GetBookLists[] = [];
-  browseBookList: GetBookLists[] = [];
+  collectBookList: readonly GetBookLists[] = [];
+  browseBookList: readonly GetBookLists[] = [];
 
   /** Loads both lists; code 200 replaces them (new items, all unticked) and notifies. */
   collectList(): void {
-    ApiService.instance.collectList().listen((answer) => {
-      if (answer.code !== 200 || !isJsonObject(answer.data)) return;
-      const bean = CollectionListBean.fromJson(answer.data);
-      this.collectionListBean = bean;
-      this.collectBookList = [...(bean.getBookLists ?? [])];
-      this.browseBookList = [...(bean.getBookLogLists ?? [])];
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.collectList(), {
+      what: 'collection',
+      parse: (data) => {
+        if (!isJsonObject(data)) throw new JsonShapeError('data', 'an object');
+        return CollectionListBean.fromJson(data);
+      },
+      apply: (bean) => {
+        this.collectionListBean = bean;
+        this.collectBookList = [...(bean.getBookLists ?? [])];
+        this.browseBookList = [...(bean.getBookLogLists ?? [])];
+      },
     });
   }
 
@@ -27,10 +32,13 @@ export class CollectionProvide extends ChangeNotifier {
    * success the toast shows and both lists load again.
    */
   collectDelete(ids: readonly string[], type: '0' | '1'): void {
-    ApiService.instance.collectDelete({ ids, type }).listen((answer) => {
-      if (answer.code !== 200) return;
-      utils.showToast('删除成功');
-      this.collectList();
+    takeAnswer(this, ApiService.instance.collectDelete({ ids, type }), {
+      what: 'collection deletion',
+      parse: () => null,
+      apply: () => {
+        utils.showToast('删除成功');
+        this.collectList();
+      },
     });
   }
 }
