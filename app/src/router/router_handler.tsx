@@ -25,6 +25,7 @@ const ChooseGradePage = lazyPage(() =>
 );
 const CouponActiveDetailPage = lazyPage(() =>
   import('../pages/coupon_active_detail_page').then((m) => m.CouponActiveDetailPage),
+);
 const GoodsCategoryPage = lazyPage(() =>
   import('../pages/goods_category_page').then((m) => m.GoodsCategoryPage),
 );
