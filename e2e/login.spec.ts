@@ -39,10 +39,9 @@ async function expectShellAlone(page: Page): Promise<void> {
 const storedToken = (page: Page) =>
   page.evaluate(() => localStorage.getItem('veltrane.secure.token'));
 
-// A user without a grade goes on to the grade choice (the profile editor that a user without avatar
-// meets first is not part of the app yet, so that way on continues there too); others to the shell.
+// A user without avatar goes on to the profile editor (mine.spec.ts), a user without grade to the
+// grade choice, everybody else to the shell.
 for (const [phone, who, lands] of [
-  ['13800000001', 'without avatar', 'grade choice'],
   ['13800000002', 'with avatar, without grade', 'grade choice'],
   ['13800000003', 'with avatar and grade', 'shell'],
 ] as const) {
@@ -53,7 +52,7 @@ for (const [phone, who, lands] of [
     await askForCode(page, phone);
     await page.getByPlaceholder('请输入验证码').fill(TEST_CODE);
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-    if (phone === '13800000001') await keepScreenshot(page, 'login_page');
+    if (phone === '13800000002') await keepScreenshot(page, 'login_page');
     await page.getByRole('button', { name: '登录', exact: true }).click();
     if (lands === 'shell') await expectShellAlone(page);
     else {

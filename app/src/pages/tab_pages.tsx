@@ -8,6 +8,7 @@ const CurriculumPage = lazy(() =>
 const RecommendPage = lazy(() =>
   import('./recommend_page').then((m) => ({ default: m.RecommendPage })),
 );
+const MinePage = lazy(() => import('./mine_page').then((m) => ({ default: m.MinePage })));
 const ShoppingMallPage = lazy(() =>
   import('./shopping_mall_page').then((m) => ({ default: m.ShoppingMallPage })),
 );
@@ -29,5 +30,5 @@ export const TAB_PAGES: readonly TabDefinition[] = [
   { label: '推荐', icon: R.assetsImagesIconRecommendSelected, page: RecommendPage },
   { label: '商城', icon: R.assetsImagesIconShopSelected, page: ShoppingMallPage },
   { label: '社区', icon: R.assetsImagesIconCommunitySelected, page: EmptyTabPage },
-  { label: '我的', icon: R.assetsImagesIconMineSelected, page: EmptyTabPage },
+  { label: '我的', icon: R.assetsImagesIconMineSelected, page: MinePage },
 ];

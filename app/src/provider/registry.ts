@@ -7,6 +7,7 @@ import { CurriculumDetailProvide } from './curriculum/curriculum_detail_provide'
 import { CurriculumListProvide } from './curriculum/curriculum_list_provide';
 import { CurriculumProvide } from './curriculum/curriculum_provide';
 import { CouponActiveDetailProvide } from './coupon/coupon_active_detail_provide';
+import { MineProvide } from './mine/mine_provide';
 import { OrderProvide } from './order/order_provide';
 import { RecommendProvide } from './recommend/recommend_provide';
 import { SearchDetailProvide } from './search/search_detail_provide';
@@ -32,6 +33,7 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   CommonProvide,
   ShoppingProvide,
   ShoppingDetailProvide,
+  MineProvide,
   GoodsDetailProvide,
   SearchProvide,
   OrderProvide,

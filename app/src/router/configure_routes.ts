@@ -29,6 +29,8 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.indexPage, handlers.indexPageHandler],
     [Routes.chooseGradePage, handlers.chooseGradePageHandler],
     [Routes.couponActiveDetail, handlers.couponActiveDetailHandler],
+    [Routes.editUserInfoPage, handlers.editUserInfoPageHandler],
+    [Routes.feedbackPage, handlers.feedbackPageHandler],
     [Routes.settingPage, handlers.settingPageHandler],
     [Routes.aboutUsPage, handlers.aboutUsPageHandler],
     [Routes.customerServiceCenter, handlers.customerServiceCenterHandler],

@@ -26,6 +26,10 @@ const ChooseGradePage = lazyPage(() =>
 const CouponActiveDetailPage = lazyPage(() =>
   import('../pages/coupon_active_detail_page').then((m) => m.CouponActiveDetailPage),
 );
+const EditUserInfoPage = lazyPage(() =>
+  import('../pages/edit_user_info_page').then((m) => m.EditUserInfoPage),
+);
+const FeedbackPage = lazyPage(() => import('../pages/feedback_page').then((m) => m.FeedbackPage));
 const GoodsCategoryPage = lazyPage(() =>
   import('../pages/goods_category_page').then((m) => m.GoodsCategoryPage),
 );
@@ -64,6 +68,10 @@ export const webViewPageHandler: Handler = (params) => (
 );
 export const chooseGradePageHandler: Handler = () => <ChooseGradePage />;
 export const couponActiveDetailHandler: Handler = () => <CouponActiveDetailPage />;
+export const editUserInfoPageHandler: Handler = (params) => (
+  <EditUserInfoPage type={firstValue(params, 'type')} />
+);
+export const feedbackPageHandler: Handler = () => <FeedbackPage />;
 export const goodsCategoryPageHandler: Handler = (params) => (
   <GoodsCategoryPage
     title={firstValue(params, 'title')}

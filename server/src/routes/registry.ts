@@ -20,6 +20,7 @@ import * as recommend from './recommend';
 import * as shoppingCart from './shopping_cart';
 import * as signIn from './sign_in';
 import * as teacherShow from './teacher_show';
+import * as userCentre from './user_centre';
 
 /** A route module: one path group of the app's operations, or a group of served files. */
 export interface RouteModule {
@@ -45,6 +46,7 @@ export const routeModules: readonly RouteModule[] = [
   shoppingCart,
   recommend,
   newUserCoupon,
+  userCentre,
   collection,
   myCoupons,
   pending,
