@@ -20,10 +20,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'GET', path: '/teacherPage/introduction' },
   { method: 'GET', path: '/teacherPage/course' },
 
-  { method: 'POST', path: '/order/addShoppingCartNum' },
-  { method: 'POST', path: '/order/fillOrder' },
-  { method: 'POST', path: '/order/userCouponList' },
-  { method: 'POST', path: '/order/generateOrders' },
   { method: 'POST', path: '/order/getOrderList' },
   { method: 'POST', path: '/order/cancelOrder' },
   { method: 'POST', path: '/order/confirmReceipt' },
@@ -33,13 +29,9 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/order/reimburseOrderList' },
   { method: 'POST', path: '/order/cancelReimburse' },
 
-  { method: 'POST', path: '/pay/getFrontEndAliReturnPay' },
-
   { method: 'POST', path: '/userConsignee/getUserAddressList' },
   { method: 'POST', path: '/userConsignee/addUserAddress' },
   { method: 'DELETE', path: '/userConsignee/delUserAddress' },
-
-  { method: 'POST', path: '/coupon/chooseCourse' },
 
   { method: 'GET', path: '/comment/commentList' },
   { method: 'POST', path: '/comment/commentReplyList' },

@@ -14,6 +14,8 @@ import * as mall from './mall';
 import * as newUserCoupon from './new_user_coupon';
 import * as media from './media';
 import * as myCoupons from './my_coupons';
+import * as orderWriting from './order_writing';
+import * as paymentSandbox from './payment_sandbox';
 import * as pending from './pending';
 import * as pictureUpload from './picture_upload';
 import * as recommend from './recommend';
@@ -49,5 +51,7 @@ export const routeModules: readonly RouteModule[] = [
   userCentre,
   collection,
   myCoupons,
+  orderWriting,
+  paymentSandbox,
   pending,
 ];
