@@ -26,6 +26,9 @@ const ChooseGradePage = lazyPage(() =>
 const CouponActiveDetailPage = lazyPage(() =>
   import('../pages/coupon_active_detail_page').then((m) => m.CouponActiveDetailPage),
 );
+const VideoPlayPage = lazyPage(() =>
+  import('../pages/video_play_page').then((m) => m.VideoPlayPage),
+);
 const EditUserInfoPage = lazyPage(() =>
   import('../pages/edit_user_info_page').then((m) => m.EditUserInfoPage),
 );
@@ -49,6 +52,10 @@ const MyCollectionPage = lazyPage(() =>
   import('../pages/my_collection_page').then((m) => m.MyCollectionPage),
 );
 const CouponDetail = lazyPage(() => import('../pages/coupon_detail').then((m) => m.CouponDetail));
+const SignInPage = lazyPage(() => import('../pages/sign_in_page').then((m) => m.SignInPage));
+const TokenExchangePage = lazyPage(() =>
+  import('../pages/token_exchange_page').then((m) => m.TokenExchangePage),
+);
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 
 export const indexHandler: Handler = () => <IndexPage />;
@@ -68,6 +75,9 @@ export const webViewPageHandler: Handler = (params) => (
 );
 export const chooseGradePageHandler: Handler = () => <ChooseGradePage />;
 export const couponActiveDetailHandler: Handler = () => <CouponActiveDetailPage />;
+export const videoPlayPageHandler: Handler = (params) => (
+  <VideoPlayPage videoUrl={params.has('videoUrl') ? firstValue(params, 'videoUrl') : null} />
+);
 export const editUserInfoPageHandler: Handler = (params) => (
   <EditUserInfoPage type={firstValue(params, 'type')} />
 );
@@ -94,3 +104,5 @@ export const aboutUsPageHandler: Handler = () => <AboutUsPage />;
 export const customerServiceCenterHandler: Handler = () => <CustomerServiceCenterPage />;
 export const myCollectionPageHandler: Handler = () => <MyCollectionPage />;
 export const couponDetailHandler: Handler = () => <CouponDetail />;
+export const signInPageHandler: Handler = () => <SignInPage />;
+export const tokenExchangeHandler: Handler = () => <TokenExchangePage />;
