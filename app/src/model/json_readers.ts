@@ -9,13 +9,8 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The object itself, or an empty object when the value is not one. */
-export function asObject(value: unknown): JsonObject {
-  return isJsonObject(value) ? value : {};
-}
-
 /** A text, or `undefined` when absent or of another type. */
-export function readText(json: JsonObject, key: string): string | undefined {
+function readText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   return typeof value === 'string' ? value : undefined;
 }
@@ -23,63 +18,28 @@ export function readText(json: JsonObject, key: string): string | undefined {
 /**
  * A whole number. JSON cannot tell 30 from 30.0 once parsed, so any integral number counts.
  */
-export function readInt(json: JsonObject, key: string): number | undefined {
+function readInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
 /** Any finite number (prices, amounts). */
-export function readNumber(json: JsonObject, key: string): number | undefined {
+function readNumber(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-export function readBool(json: JsonObject, key: string): boolean | undefined {
+function readBool(json: JsonObject, key: string): boolean | undefined {
   const value = json[key];
   return typeof value === 'boolean' ? value : undefined;
 }
 
-/** A nested record, or `undefined` when the key holds no object. */
-export function readObject<T>(
-  json: JsonObject,
-  key: string,
-  parse: (value: JsonObject) => T,
-): T | undefined {
-  const value = json[key];
-  return isJsonObject(value) ? parse(value) : undefined;
-}
-
-/** A list of records; elements that are not objects are skipped. `undefined` when no list. */
-export function readList<T>(
-  json: JsonObject,
-  key: string,
-  parse: (value: JsonObject) => T,
-): T[] | undefined {
-  const value = json[key];
-  return Array.isArray(value) ? parseList(value, parse) : undefined;
-}
-
 /** A list of texts; elements of other types are skipped. */
-export function readTextList(json: JsonObject, key: string): string[] | undefined {
+function readTextList(json: JsonObject, key: string): string[] | undefined {
   const value = json[key];
   return Array.isArray(value)
     ? value.filter((item): item is string => typeof item === 'string')
     : undefined;
-}
-
-/** Parses a top-level list answer; elements that are not objects are skipped. */
-export function parseList<T>(value: unknown, parse: (item: JsonObject) => T): T[] {
-  if (!Array.isArray(value)) return [];
-  const out: T[] = [];
-  for (const item of value) if (isJsonObject(item)) out.push(parse(item));
-  return out;
-}
-
-/** Copies the defined entries only, so `toJson` leaves absent keys out. */
-export function compact(entries: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(entries)) if (value !== undefined) out[key] = value;
-  return out;
 }
 
 /** A value of the wrong JSON type where a record allows none: the record is unreadable. */
@@ -204,19 +164,14 @@ export const strict = {
     if (isJsonObject(value)) return value;
     throw new JsonShapeError(what, 'an object');
   },
-  /** A top-level list answer whose every element must be an object. */
-  listOf<T>(value: unknown, parse: (item: JsonObject) => T): T[] {
-    if (!Array.isArray(value)) throw new JsonShapeError('data', 'a list');
-    return value.map((item) => {
-      if (!isJsonObject(item)) throw new JsonShapeError('data', 'a list of objects');
-      return parse(item);
-    });
-  },
 };
 
-/** The field cannot be missing: missing or null makes the record unreadable. */
-export function required<T>(read: FieldReader<T>): FieldReader<T, never> {
-  return strictReader<T, never>((json, key) => {
+/**
+ * The answer must carry the field: missing or null makes the record unreadable. The field stays
+ * optional in the type, because an empty record (`new Bean()`) has none yet.
+ */
+export function required<T>(read: FieldReader<T>): FieldReader<T> {
+  return strictReader<T>((json, key) => {
     const value = read(json, key);
     if (value === undefined) throw new JsonShapeError(key, 'present');
     return value;
@@ -233,3 +188,12 @@ export function withDefault<T>(
     fallback,
   });
 }
+
+/**
+ * A key the app never reads (whatever it holds cannot spoil the record); `toJson` writes it as
+ * null.
+ */
+export const unread: FieldReader<never> & { readonly writesNull: true } = Object.assign(
+  (): undefined => undefined,
+  { writesNull: true as const },
+);

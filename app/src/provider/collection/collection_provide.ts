@@ -1,8 +1,9 @@
 import { CollectionListBean, type GetBookLists } from '../../model/CollectionListBean';
-import { isJsonObject } from '../../model/json_readers';
+import { strict } from '../../model/json_readers';
 import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../change_notifier';
+import { takeAnswer, whenOk } from '../take_answer';
 
 /** The user's collected books and browse records, and removing either. */
 export class CollectionProvide extends ChangeNotifier {
@@ -12,13 +13,14 @@ export class CollectionProvide extends ChangeNotifier {
 
   /** Loads both lists; code 200 replaces them (new items, all unticked) and notifies. */
   collectList(): void {
-    ApiService.instance.collectList().listen((answer) => {
-      if (answer.code !== 200 || !isJsonObject(answer.data)) return;
-      const bean = CollectionListBean.fromJson(answer.data);
-      this.collectionListBean = bean;
-      this.collectBookList = [...(bean.getBookLists ?? [])];
-      this.browseBookList = [...(bean.getBookLogLists ?? [])];
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.collectList(), {
+      what: 'collection',
+      parse: (data) => CollectionListBean.fromJson(strict.record(data, 'data')),
+      apply: (bean) => {
+        this.collectionListBean = bean;
+        this.collectBookList = [...(bean.getBookLists ?? [])];
+        this.browseBookList = [...(bean.getBookLogLists ?? [])];
+      },
     });
   }
 
@@ -27,8 +29,7 @@ export class CollectionProvide extends ChangeNotifier {
    * success the toast shows and both lists load again.
    */
   collectDelete(ids: readonly string[], type: '0' | '1'): void {
-    ApiService.instance.collectDelete({ ids, type }).listen((answer) => {
-      if (answer.code !== 200) return;
+    whenOk(ApiService.instance.collectDelete({ ids, type }), () => {
       utils.showToast('删除成功');
       this.collectList();
     });

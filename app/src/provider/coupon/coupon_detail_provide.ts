@@ -1,7 +1,8 @@
 import { CouponDetailBean } from '../../model/CouponDetailBean';
-import { isJsonObject } from '../../model/json_readers';
+import { strict } from '../../model/json_readers';
 import { ApiService } from '../../service/api_service';
 import { ChangeNotifier } from '../change_notifier';
+import { takeAnswer } from '../take_answer';
 
 /** The coupons the user holds, as "my coupons" shows them. */
 export class CouponDetailProvide extends ChangeNotifier {
@@ -9,10 +10,12 @@ export class CouponDetailProvide extends ChangeNotifier {
 
   /** Loads the coupons; code 200 replaces the record and notifies, anything else keeps it. */
   getCouponList(): void {
-    ApiService.instance.getCouponList().listen((answer) => {
-      if (answer.code !== 200 || !isJsonObject(answer.data)) return;
-      this.couponDetailBean = CouponDetailBean.fromJson(answer.data);
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.getCouponList(), {
+      what: 'coupons',
+      parse: (data) => CouponDetailBean.fromJson(strict.record(data, 'data')),
+      apply: (bean) => {
+        this.couponDetailBean = bean;
+      },
     });
   }
 }
