@@ -8,8 +8,8 @@ import { takeAnswer, whenOk } from '../take_answer';
 /** The user's collected books and browse records, and removing either. */
 export class CollectionProvide extends ChangeNotifier {
   collectionListBean = new CollectionListBean();
-  collectBookList: GetBookLists[] = [];
-  browseBookList: GetBookLists[] = [];
+  collectBookList: readonly GetBookLists[] = [];
+  browseBookList: readonly GetBookLists[] = [];
 
   /** Loads both lists; code 200 replaces them (new items, all unticked) and notifies. */
   collectList(): void {
