@@ -3,10 +3,7 @@ import { lenient } from './json_readers';
 
 /** One book of the collection or of the browse records. */
 export class GetBookLists extends defineRecord({
-<<<<<<< HEAD
-=======
   /** The book's id; the key of a deletion. */
->>>>>>> main
   bookId: lenient.int,
   bookImage: lenient.text,
   bookName: lenient.text,
