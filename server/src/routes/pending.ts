@@ -14,9 +14,6 @@ export interface PendingOperation {
  * stops the server at start.
  */
 export const pendingOperations: readonly PendingOperation[] = [
-  { method: 'POST', path: '/courseModel/getUserInfo' },
-  { method: 'POST', path: '/courseModel/modifyUserInfo' },
-  { method: 'POST', path: '/courseModel/bookAndCourseBrowse' },
   { method: 'POST', path: '/courseModel/signInRuler' },
   { method: 'POST', path: '/courseModel/signInList' },
 

@@ -18,6 +18,7 @@ import * as pictureUpload from './picture_upload';
 import * as shoppingCart from './shopping_cart';
 import * as signIn from './sign_in';
 import * as teacherShow from './teacher_show';
+import * as userCentre from './user_centre';
 
 /** A route module: one path group of the app's operations, or a group of served files. */
 export interface RouteModule {
@@ -41,6 +42,7 @@ export const routeModules: readonly RouteModule[] = [
   feedback,
   customerService,
   shoppingCart,
+  userCentre,
   collection,
   myCoupons,
   pending,
