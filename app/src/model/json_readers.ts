@@ -9,8 +9,20 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The object itself, or an empty object when the value is not one (for answers outside records). */
+export function asObject(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : {};
+}
+
+/** Copies the defined entries only (for a `toJson` written by hand). */
+export function compact(entries: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(entries)) if (value !== undefined) out[key] = value;
+  return out;
+}
+
 /** A text, or `undefined` when absent or of another type. */
-function readText(json: JsonObject, key: string): string | undefined {
+export function readText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   return typeof value === 'string' ? value : undefined;
 }
@@ -18,18 +30,18 @@ function readText(json: JsonObject, key: string): string | undefined {
 /**
  * A whole number. JSON cannot tell 30 from 30.0 once parsed, so any integral number counts.
  */
-function readInt(json: JsonObject, key: string): number | undefined {
+export function readInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
 /** Any finite number (prices, amounts). */
-function readNumber(json: JsonObject, key: string): number | undefined {
+export function readNumber(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-function readBool(json: JsonObject, key: string): boolean | undefined {
+export function readBool(json: JsonObject, key: string): boolean | undefined {
   const value = json[key];
   return typeof value === 'boolean' ? value : undefined;
 }
