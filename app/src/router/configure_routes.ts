@@ -21,11 +21,13 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.curriculumDetail, handlers.curriculumDetailHandler],
     [Routes.curriculumListPage, handlers.curriculumListPageHandler],
     [Routes.goodsDetailPage, handlers.goodsDetailPageHandler],
+    [Routes.shopCarPage, handlers.shopCarPageHandler],
     [Routes.commentDetailPage, handlers.commentDetailPageHandler],
     [Routes.searchPage, handlers.searchPageHandler],
     [Routes.searchResultPage, handlers.searchResultPageHandler],
     [Routes.goodsCategoryPage, handlers.goodsCategoryPageHandler],
     [Routes.webViewPage, handlers.webViewPageHandler],
+    [Routes.videoPlayPage, handlers.videoPlayPageHandler],
     [Routes.indexPage, handlers.indexPageHandler],
     [Routes.editUserInfoPage, handlers.editUserInfoPageHandler],
     [Routes.feedbackPage, handlers.feedbackPageHandler],
@@ -34,6 +36,8 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.customerServiceCenter, handlers.customerServiceCenterHandler],
     [Routes.myCollectionPage, handlers.myCollectionPageHandler],
     [Routes.couponDetail, handlers.couponDetailHandler],
+    [Routes.signInPage, handlers.signInPageHandler],
+    [Routes.tokenExchange, handlers.tokenExchangeHandler],
   ];
   for (const [path, handler] of table) if (handler) router.define(path, handler);
 }
