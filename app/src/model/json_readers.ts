@@ -179,11 +179,11 @@ export const strict = {
 };
 
 /**
- * The answer must carry the field: missing or null makes the record unreadable. The field stays
- * optional in the type, because an empty record (`new Bean()`) has none yet.
+ * The answer must carry the field: missing or null makes the record unreadable. The field's
+ * type has no `undefined`, so give it in `new` (or wrap it in `withDefault`).
  */
-export function required<T>(read: FieldReader<T>): FieldReader<T> {
-  return strictReader<T>((json, key) => {
+export function required<T>(read: FieldReader<T>): FieldReader<T, never> {
+  return strictReader<T, never>((json, key) => {
     const value = read(json, key);
     if (value === undefined) throw new JsonShapeError(key, 'present');
     return value;
