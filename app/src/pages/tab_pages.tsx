@@ -1,12 +1,11 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { R } from '../r';
+import { lazyPage, pageLoading } from '../router/lazy_page';
 import { BasePage } from './base/base_page';
 
-const CurriculumPage = lazy(() =>
-  import('./curriculum_page').then((m) => ({ default: m.CurriculumPage })),
-);
-const ShoppingMallPage = lazy(() =>
-  import('./shopping_mall_page').then((m) => ({ default: m.ShoppingMallPage })),
+const CurriculumPage = lazyPage(() => import('./curriculum_page').then((m) => m.CurriculumPage));
+const ShoppingMallPage = lazyPage(() =>
+  import('./shopping_mall_page').then((m) => m.ShoppingMallPage),
 );
 
 export interface TabDefinition {
@@ -28,3 +27,8 @@ export const TAB_PAGES: readonly TabDefinition[] = [
   { label: '社区', icon: R.assetsImagesIconCommunitySelected, page: EmptyTabPage },
   { label: '我的', icon: R.assetsImagesIconMineSelected, page: EmptyTabPage },
 ];
+
+/** Fetches the tab pages' code, so a new shell shows its tabs on its first frame. */
+export async function preloadTabPages(): Promise<void> {
+  await Promise.all(TAB_PAGES.map(({ page: Page }) => pageLoading(<Page />)));
+}

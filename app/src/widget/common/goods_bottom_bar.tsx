@@ -29,8 +29,7 @@ export function GoodsBottomBar({ bookId }: { bookId: string }) {
 
   function openCart() {
     if (!passLoginGate(GOODS_LOGIN_TOAST)) return;
-    if (Application.router.has(Routes.shopCarPage))
-      void Application.router.navigateTo(Routes.shopCarPage);
+    void Application.router.navigateTo(Routes.shopCarPage);
   }
 
   function callService() {
@@ -39,8 +38,9 @@ export function GoodsBottomBar({ bookId }: { bookId: string }) {
   }
 
   function buyNow() {
-    // The order writing is not part of the app yet; the gate is all this button does for now.
-    passLoginGate(GOODS_LOGIN_TOAST);
+    if (!passLoginGate(GOODS_LOGIN_TOAST)) return;
+    // The order writing is not part of the app yet.
+    void Application.router.pushNotFound();
   }
 
   function addToCart() {
