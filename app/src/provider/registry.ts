@@ -1,6 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import { CollectionProvide } from './collection/collection_provide';
 import { CommonProvide } from './common_provide';
+import { CouponDetailProvide } from './coupon/coupon_detail_provide';
 import { CurriculumDetailProvide } from './curriculum/curriculum_detail_provide';
 import { CurriculumListProvide } from './curriculum/curriculum_list_provide';
 import { CurriculumProvide } from './curriculum/curriculum_provide';
@@ -25,6 +27,8 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   ShoppingProvide,
   GoodsDetailProvide,
   OrderProvide,
+  CouponDetailProvide,
+  CollectionProvide,
 ];
 
 const instances = new Map<HolderClass<ChangeNotifier>, ChangeNotifier>();

@@ -23,6 +23,11 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.goodsDetailPage, handlers.goodsDetailPageHandler],
     [Routes.webViewPage, handlers.webViewPageHandler],
     [Routes.indexPage, handlers.indexPageHandler],
+    [Routes.settingPage, handlers.settingPageHandler],
+    [Routes.aboutUsPage, handlers.aboutUsPageHandler],
+    [Routes.customerServiceCenter, handlers.customerServiceCenterHandler],
+    [Routes.myCollectionPage, handlers.myCollectionPageHandler],
+    [Routes.couponDetail, handlers.couponDetailHandler],
   ];
   for (const [path, handler] of table) if (handler) router.define(path, handler);
 }

@@ -15,6 +15,15 @@ const CurriculumListPage = lazyPage(() =>
 const GoodsDetailPage = lazyPage(() =>
   import('../pages/goods_detail_page').then((m) => m.GoodsDetailPage),
 );
+const SettingPage = lazyPage(() => import('../pages/setting_page').then((m) => m.SettingPage));
+const AboutUsPage = lazyPage(() => import('../pages/about_us_page').then((m) => m.AboutUsPage));
+const CustomerServiceCenterPage = lazyPage(() =>
+  import('../pages/customer_service_center_page').then((m) => m.CustomerServiceCenterPage),
+);
+const MyCollectionPage = lazyPage(() =>
+  import('../pages/my_collection_page').then((m) => m.MyCollectionPage),
+);
+const CouponDetail = lazyPage(() => import('../pages/coupon_detail').then((m) => m.CouponDetail));
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 
 export const indexHandler: Handler = () => <IndexPage />;
@@ -32,3 +41,8 @@ export const goodsDetailPageHandler: Handler = (params) => (
 export const webViewPageHandler: Handler = (params) => (
   <WebViewPage title={firstValue(params, 'title')} url={firstValue(params, 'url')} />
 );
+export const settingPageHandler: Handler = () => <SettingPage />;
+export const aboutUsPageHandler: Handler = () => <AboutUsPage />;
+export const customerServiceCenterHandler: Handler = () => <CustomerServiceCenterPage />;
+export const myCollectionPageHandler: Handler = () => <MyCollectionPage />;
+export const couponDetailHandler: Handler = () => <CouponDetail />;

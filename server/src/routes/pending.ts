@@ -21,11 +21,8 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/courseModel/getUserInfo' },
   { method: 'POST', path: '/courseModel/modifyUserInfo' },
   { method: 'POST', path: '/courseModel/bookAndCourseBrowse' },
-  { method: 'POST', path: '/courseModel/collectList' },
-  { method: 'POST', path: '/courseModel/collectDelete' },
   { method: 'POST', path: '/courseModel/signInRuler' },
   { method: 'POST', path: '/courseModel/signInList' },
-  { method: 'PUT', path: '/courseModel/getCouponList' },
 
   { method: 'GET', path: '/teacherPage/introduction' },
   { method: 'GET', path: '/teacherPage/course' },

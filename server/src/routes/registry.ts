@@ -3,11 +3,13 @@ import type { ServerState } from '../state';
 import * as agreementPages from './agreement_pages';
 import * as audioLessons from './audio_lessons';
 import * as banners from './banners';
+import * as collection from './collection';
 import * as courses from './courses';
 import * as customerService from './customer_service';
 import * as feedback from './feedback';
 import * as mall from './mall';
 import * as media from './media';
+import * as myCoupons from './my_coupons';
 import * as pending from './pending';
 import * as pictureUpload from './picture_upload';
 import * as shoppingCart from './shopping_cart';
@@ -33,5 +35,7 @@ export const routeModules: readonly RouteModule[] = [
   feedback,
   customerService,
   shoppingCart,
+  collection,
+  myCoupons,
   pending,
 ];

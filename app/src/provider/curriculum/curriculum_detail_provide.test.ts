@@ -4,18 +4,18 @@ import { AppConfig } from '../../config/app_config';
 import { HttpUtil } from '../../service/http_util';
 import {
   countNotifications,
-  logIn,
+  signIn,
   nextNotification,
   settle,
-  startCourseServer,
-} from '../../test/course_server';
+  startDevServer,
+} from '../../test/dev_server';
 import { startRecordingServer } from '../../test/recording_server';
 import { utils } from '../../utils/utils';
 import { CurriculumDetailProvide } from './curriculum_detail_provide';
 
-let server: Awaited<ReturnType<typeof startCourseServer>>;
+let server: Awaited<ReturnType<typeof startDevServer>>;
 beforeAll(async () => {
-  server = await startCourseServer();
+  server = await startDevServer();
 });
 afterAll(() => server.close());
 afterEach(() => {
@@ -93,7 +93,7 @@ describe('synopsis and catalogue', () => {
 
 describe('watch report and own courses', () => {
   it("reports a section, lists the course as the user's, and deletes it", async () => {
-    await logIn('13912340001');
+    await signIn('13912340001');
     const holder = new CurriculumDetailProvide();
     holder.myCoursesList();
     await nextNotification(holder);
@@ -143,7 +143,7 @@ describe('watch report and own courses', () => {
   });
 
   it('keeps the own courses when the login is refused, and shows no toast for a refused deletion', async () => {
-    await logIn('13800000003');
+    await signIn('13800000003');
     const holder = new CurriculumDetailProvide();
     holder.myCoursesList();
     await nextNotification(holder);
