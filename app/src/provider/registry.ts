@@ -7,7 +7,10 @@ import { CurriculumDetailProvide } from './curriculum/curriculum_detail_provide'
 import { CurriculumListProvide } from './curriculum/curriculum_list_provide';
 import { CurriculumProvide } from './curriculum/curriculum_provide';
 import { OrderProvide } from './order/order_provide';
+import { SearchDetailProvide } from './search/search_detail_provide';
+import { SearchProvide } from './search/search_provide';
 import { GoodsDetailProvide } from './shopping/goods_detail_provide';
+import { ShoppingDetailProvide } from './shopping/shopping_detail_provide';
 import { ShoppingProvide } from './shopping/shopping_provide';
 import { TestProvider } from './test_provider';
 
@@ -23,9 +26,12 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   CurriculumProvide,
   CurriculumListProvide,
   CurriculumDetailProvide,
+  SearchDetailProvide,
   CommonProvide,
   ShoppingProvide,
+  ShoppingDetailProvide,
   GoodsDetailProvide,
+  SearchProvide,
   OrderProvide,
   CouponDetailProvide,
   CollectionProvide,

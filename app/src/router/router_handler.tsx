@@ -1,6 +1,6 @@
 import type { RouteHandler } from './app_router';
 import { lazyPage } from './lazy_page';
-import { firstValue } from './route_text';
+import { firstInt, firstValue } from './route_text';
 
 export type Handler = RouteHandler;
 
@@ -14,6 +14,16 @@ const CurriculumListPage = lazyPage(() =>
 );
 const GoodsDetailPage = lazyPage(() =>
   import('../pages/goods_detail_page').then((m) => m.GoodsDetailPage),
+);
+const GoodsCategoryPage = lazyPage(() =>
+  import('../pages/goods_category_page').then((m) => m.GoodsCategoryPage),
+);
+const CommentDetailPage = lazyPage(() =>
+  import('../pages/comment_detail_page').then((m) => m.CommentDetailPage),
+);
+const SearchPage = lazyPage(() => import('../pages/search_page').then((m) => m.SearchPage));
+const SearchResultPage = lazyPage(() =>
+  import('../pages/search_result_page').then((m) => m.SearchResultPage),
 );
 const SettingPage = lazyPage(() => import('../pages/setting_page').then((m) => m.SettingPage));
 const AboutUsPage = lazyPage(() => import('../pages/about_us_page').then((m) => m.AboutUsPage));
@@ -40,6 +50,23 @@ export const goodsDetailPageHandler: Handler = (params) => (
 );
 export const webViewPageHandler: Handler = (params) => (
   <WebViewPage title={firstValue(params, 'title')} url={firstValue(params, 'url')} />
+);
+export const goodsCategoryPageHandler: Handler = (params) => (
+  <GoodsCategoryPage
+    title={firstValue(params, 'title')}
+    fatherId={firstValue(params, 'fatherId')}
+    childId={firstValue(params, 'childId')}
+    leastType={firstValue(params, 'leastType')}
+    fatherCheck={firstInt(params, 'fatherCheck')}
+    childCheck={firstInt(params, 'childCheck')}
+  />
+);
+export const commentDetailPageHandler: Handler = (params) => (
+  <CommentDetailPage bookId={firstValue(params, 'bookId')} />
+);
+export const searchPageHandler: Handler = () => <SearchPage />;
+export const searchResultPageHandler: Handler = (params) => (
+  <SearchResultPage searchName={firstValue(params, 'searchName')} />
 );
 export const settingPageHandler: Handler = () => <SettingPage />;
 export const aboutUsPageHandler: Handler = () => <AboutUsPage />;

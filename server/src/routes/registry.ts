@@ -3,10 +3,13 @@ import type { ServerState } from '../state';
 import * as agreementPages from './agreement_pages';
 import * as audioLessons from './audio_lessons';
 import * as banners from './banners';
+import * as bookCommentList from './book_comment_list';
+import * as bookSearch from './book_search';
 import * as collection from './collection';
 import * as courses from './courses';
 import * as customerService from './customer_service';
 import * as feedback from './feedback';
+import * as goodsCategory from './goods_category';
 import * as mall from './mall';
 import * as media from './media';
 import * as myCoupons from './my_coupons';
@@ -27,6 +30,9 @@ export const routeModules: readonly RouteModule[] = [
   agreementPages,
   media,
   mall,
+  goodsCategory,
+  bookCommentList,
+  bookSearch,
   teacherShow,
   courses,
   audioLessons,
