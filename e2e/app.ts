@@ -20,6 +20,13 @@ export async function navigateTo(page: Page, text: string): Promise<void> {
   }, text);
 }
 
+/** Closes the top page through the test build's hook (empty pages have no back arrow). */
+export async function popPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __app: { pop(): void } }).__app.pop();
+  });
+}
+
 /** The development server of this test run. */
 export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18081}`;
 

@@ -39,10 +39,9 @@ async function expectShellAlone(page: Page): Promise<void> {
 const storedToken = (page: Page) =>
   page.evaluate(() => localStorage.getItem('veltrane.secure.token'));
 
-// Each way on ends on the shell for now: the profile editor and the grade choice that the first
-// two lead to are not part of the app yet.
+// A user without avatar goes on to the profile editor (mine.spec.ts). The grade choice is not part
+// of the app yet, so both of these ways end on the shell for now.
 for (const [phone, who] of [
-  ['13800000001', 'without avatar'],
   ['13800000002', 'with avatar, without grade'],
   ['13800000003', 'with avatar and grade'],
 ] as const) {
@@ -51,7 +50,7 @@ for (const [phone, who] of [
     await askForCode(page, phone);
     await page.getByPlaceholder('请输入验证码').fill(TEST_CODE);
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-    if (phone === '13800000001') await keepScreenshot(page, 'login_page');
+    if (phone === '13800000002') await keepScreenshot(page, 'login_page');
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expectShellAlone(page);
     expect(await storedToken(page)).toMatch(/^"[^"]+"$/);

@@ -1,4 +1,6 @@
 import { AppConfig } from '../config/app_config';
+import { MineProvide } from '../provider/mine/mine_provide';
+import { readHolder } from '../provider/registry';
 import { R } from '../r';
 import { Application } from '../router/application';
 import { routeText } from '../router/route_text';
@@ -15,17 +17,18 @@ async function _cleanCache(): Promise<void> {
 }
 
 /**
- * Logs out. Once the server agrees, the stored token, avatar and nickname go together, so the
- * next user who logs in on this phone never sees or saves the previous user's picture and name.
+ * Logs out. Once the server agrees, the stored token goes and the user centre forgets the user
+ * (its records, the stored avatar and nickname), so the next user who logs in on this phone never
+ * sees or saves the previous user's picture and name; then the user info is asked for again.
  */
 function loginOut(): void {
   ApiService.instance.logOut().listen((answer) => {
     if (answer.code !== 200) return;
     utils.showToast('退出成功');
-    const store = AppConfig.spTool;
-    void store.saveValueStr('token', '');
-    void store.saveValueStr('avatar', '');
-    void store.saveValueStr('nick_name', '');
+    void AppConfig.spTool.saveValueStr('token', '');
+    const mine = readHolder(MineProvide);
+    mine.forgetUser();
+    mine.getUserInfo();
     void Application.router.navigateTo(Routes.loginPage);
   });
 }

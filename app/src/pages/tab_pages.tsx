@@ -4,6 +4,7 @@ import { lazyPage, pageLoading } from '../router/lazy_page';
 import { BasePage } from './base/base_page';
 
 const CurriculumPage = lazyPage(() => import('./curriculum_page').then((m) => m.CurriculumPage));
+const MinePage = lazyPage(() => import('./mine_page').then((m) => m.MinePage));
 const ShoppingMallPage = lazyPage(() =>
   import('./shopping_mall_page').then((m) => m.ShoppingMallPage),
 );
@@ -25,7 +26,7 @@ export const TAB_PAGES: readonly TabDefinition[] = [
   { label: '推荐', icon: R.assetsImagesIconRecommendSelected, page: EmptyTabPage },
   { label: '商城', icon: R.assetsImagesIconShopSelected, page: ShoppingMallPage },
   { label: '社区', icon: R.assetsImagesIconCommunitySelected, page: EmptyTabPage },
-  { label: '我的', icon: R.assetsImagesIconMineSelected, page: EmptyTabPage },
+  { label: '我的', icon: R.assetsImagesIconMineSelected, page: MinePage },
 ];
 
 /** Fetches the tab pages' code, so a new shell shows its tabs on its first frame. */

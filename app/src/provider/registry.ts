@@ -6,6 +6,7 @@ import { CouponDetailProvide } from './coupon/coupon_detail_provide';
 import { CurriculumDetailProvide } from './curriculum/curriculum_detail_provide';
 import { CurriculumListProvide } from './curriculum/curriculum_list_provide';
 import { CurriculumProvide } from './curriculum/curriculum_provide';
+import { MineProvide } from './mine/mine_provide';
 import { OrderProvide } from './order/order_provide';
 import { SearchDetailProvide } from './search/search_detail_provide';
 import { SearchProvide } from './search/search_provide';
@@ -30,6 +31,7 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   CommonProvide,
   ShoppingProvide,
   ShoppingDetailProvide,
+  MineProvide,
   GoodsDetailProvide,
   SearchProvide,
   OrderProvide,

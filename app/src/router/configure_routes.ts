@@ -27,6 +27,8 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.goodsCategoryPage, handlers.goodsCategoryPageHandler],
     [Routes.webViewPage, handlers.webViewPageHandler],
     [Routes.indexPage, handlers.indexPageHandler],
+    [Routes.editUserInfoPage, handlers.editUserInfoPageHandler],
+    [Routes.feedbackPage, handlers.feedbackPageHandler],
     [Routes.settingPage, handlers.settingPageHandler],
     [Routes.aboutUsPage, handlers.aboutUsPageHandler],
     [Routes.customerServiceCenter, handlers.customerServiceCenterHandler],

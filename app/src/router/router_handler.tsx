@@ -15,6 +15,10 @@ const CurriculumListPage = lazyPage(() =>
 const GoodsDetailPage = lazyPage(() =>
   import('../pages/goods_detail_page').then((m) => m.GoodsDetailPage),
 );
+const EditUserInfoPage = lazyPage(() =>
+  import('../pages/edit_user_info_page').then((m) => m.EditUserInfoPage),
+);
+const FeedbackPage = lazyPage(() => import('../pages/feedback_page').then((m) => m.FeedbackPage));
 const GoodsCategoryPage = lazyPage(() =>
   import('../pages/goods_category_page').then((m) => m.GoodsCategoryPage),
 );
@@ -51,6 +55,10 @@ export const goodsDetailPageHandler: Handler = (params) => (
 export const webViewPageHandler: Handler = (params) => (
   <WebViewPage title={firstValue(params, 'title')} url={firstValue(params, 'url')} />
 );
+export const editUserInfoPageHandler: Handler = (params) => (
+  <EditUserInfoPage type={firstValue(params, 'type')} />
+);
+export const feedbackPageHandler: Handler = () => <FeedbackPage />;
 export const goodsCategoryPageHandler: Handler = (params) => (
   <GoodsCategoryPage
     title={firstValue(params, 'title')}

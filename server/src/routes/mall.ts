@@ -3,6 +3,7 @@ import { absoluteUrl } from '../absolute_url';
 import { requireUser, signedInUserId } from '../auth';
 import { bookComments } from '../book_comments';
 import { books, coverPath, requireBook, type BookRecord } from '../books';
+import { browseHistory } from '../browse_history';
 import { carts } from '../carts';
 import { collections } from '../collections';
 import { success } from '../envelope';
@@ -52,6 +53,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
   app.post('/bookPage/details', async (request) => {
     const book = requireBook(state, Fields.body(request.body).id('bookId'));
     const userId = signedInUserId(request);
+    if (userId !== undefined) browseHistory(state).addBook(userId, book.bookId);
     const place = categoryTree(state).place(book.typeId);
     return success({
       activityName: book.activities.map((activity) => activity.name),

@@ -13,11 +13,14 @@ import * as goodsCategory from './goods_category';
 import * as mall from './mall';
 import * as media from './media';
 import * as myCoupons from './my_coupons';
+import * as orderWriting from './order_writing';
+import * as paymentSandbox from './payment_sandbox';
 import * as pending from './pending';
 import * as pictureUpload from './picture_upload';
 import * as shoppingCart from './shopping_cart';
 import * as signIn from './sign_in';
 import * as teacherShow from './teacher_show';
+import * as userCentre from './user_centre';
 
 /** A route module: one path group of the app's operations, or a group of served files. */
 export interface RouteModule {
@@ -41,7 +44,10 @@ export const routeModules: readonly RouteModule[] = [
   feedback,
   customerService,
   shoppingCart,
+  userCentre,
   collection,
   myCoupons,
+  orderWriting,
+  paymentSandbox,
   pending,
 ];
