@@ -34,6 +34,8 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.customerServiceCenter, handlers.customerServiceCenterHandler],
     [Routes.myCollectionPage, handlers.myCollectionPageHandler],
     [Routes.couponDetail, handlers.couponDetailHandler],
+    [Routes.signInPage, handlers.signInPageHandler],
+    [Routes.tokenExchange, handlers.tokenExchangeHandler],
   ];
   for (const [path, handler] of table) if (handler) router.define(path, handler);
 }

@@ -38,6 +38,10 @@ const MyCollectionPage = lazyPage(() =>
   import('../pages/my_collection_page').then((m) => m.MyCollectionPage),
 );
 const CouponDetail = lazyPage(() => import('../pages/coupon_detail').then((m) => m.CouponDetail));
+const SignInPage = lazyPage(() => import('../pages/sign_in_page').then((m) => m.SignInPage));
+const TokenExchangePage = lazyPage(() =>
+  import('../pages/token_exchange_page').then((m) => m.TokenExchangePage),
+);
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 
 export const indexHandler: Handler = () => <IndexPage />;
@@ -81,3 +85,5 @@ export const aboutUsPageHandler: Handler = () => <AboutUsPage />;
 export const customerServiceCenterHandler: Handler = () => <CustomerServiceCenterPage />;
 export const myCollectionPageHandler: Handler = () => <MyCollectionPage />;
 export const couponDetailHandler: Handler = () => <CouponDetail />;
+export const signInPageHandler: Handler = () => <SignInPage />;
+export const tokenExchangeHandler: Handler = () => <TokenExchangePage />;
