@@ -26,6 +26,7 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.searchResultPage, handlers.searchResultPageHandler],
     [Routes.goodsCategoryPage, handlers.goodsCategoryPageHandler],
     [Routes.webViewPage, handlers.webViewPageHandler],
+    [Routes.videoPlayPage, handlers.videoPlayPageHandler],
     [Routes.indexPage, handlers.indexPageHandler],
     [Routes.editUserInfoPage, handlers.editUserInfoPageHandler],
     [Routes.feedbackPage, handlers.feedbackPageHandler],

@@ -15,6 +15,9 @@ const CurriculumListPage = lazyPage(() =>
 const GoodsDetailPage = lazyPage(() =>
   import('../pages/goods_detail_page').then((m) => m.GoodsDetailPage),
 );
+const VideoPlayPage = lazyPage(() =>
+  import('../pages/video_play_page').then((m) => m.VideoPlayPage),
+);
 const EditUserInfoPage = lazyPage(() =>
   import('../pages/edit_user_info_page').then((m) => m.EditUserInfoPage),
 );
@@ -58,6 +61,9 @@ export const goodsDetailPageHandler: Handler = (params) => (
 );
 export const webViewPageHandler: Handler = (params) => (
   <WebViewPage title={firstValue(params, 'title')} url={firstValue(params, 'url')} />
+);
+export const videoPlayPageHandler: Handler = (params) => (
+  <VideoPlayPage videoUrl={params.has('videoUrl') ? firstValue(params, 'videoUrl') : null} />
 );
 export const editUserInfoPageHandler: Handler = (params) => (
   <EditUserInfoPage type={firstValue(params, 'type')} />
