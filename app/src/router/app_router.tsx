@@ -55,14 +55,6 @@ export class AppRouter {
     );
   }
 
-  /**
-   * The empty not-found page, pushed in place of a page without a route that is not part of
-   * the app yet (pages with a route need nothing: a path without a builder opens it).
-   */
-  pushNotFound(): Promise<unknown> {
-    return this.pushPage(<EmptyPage />);
-  }
-
   /** Pushes a page that has no route, with the iOS transition and back swipe. */
   pushPage(element: ReactElement, options: { mode?: NavigationMode } = {}): Promise<unknown> {
     return this.whenReady(element, () =>
