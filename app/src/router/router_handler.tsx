@@ -15,6 +15,12 @@ const CurriculumListPage = lazyPage(() =>
 const GoodsDetailPage = lazyPage(() =>
   import('../pages/goods_detail_page').then((m) => m.GoodsDetailPage),
 );
+const ChooseGradePage = lazyPage(() =>
+  import('../pages/choose_grade_page').then((m) => m.ChooseGradePage),
+);
+const CouponActiveDetailPage = lazyPage(() =>
+  import('../pages/coupon_active_detail_page').then((m) => m.CouponActiveDetailPage),
+);
 const VideoPlayPage = lazyPage(() =>
   import('../pages/video_play_page').then((m) => m.VideoPlayPage),
 );
@@ -63,6 +69,8 @@ export const goodsDetailPageHandler: Handler = (params) => (
 export const webViewPageHandler: Handler = (params) => (
   <WebViewPage title={firstValue(params, 'title')} url={firstValue(params, 'url')} />
 );
+export const chooseGradePageHandler: Handler = () => <ChooseGradePage />;
+export const couponActiveDetailHandler: Handler = () => <CouponActiveDetailPage />;
 export const videoPlayPageHandler: Handler = (params) => (
   <VideoPlayPage videoUrl={params.has('videoUrl') ? firstValue(params, 'videoUrl') : null} />
 );
