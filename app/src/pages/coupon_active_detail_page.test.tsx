@@ -103,9 +103,9 @@ describe('CouponActiveDetailPage', () => {
     // Without the mall's categories there is nothing to open yet.
     fireEvent.click(screen.getByRole('button', { name: /查看更多/ }));
     expect(navigate).not.toHaveBeenCalled();
-    readHolder(ShoppingProvide).classificationList = [
-      ClassificationBean.fromJson({ bookTypeId: 11, bookSubclass: [{ bookTypeId: 111 }] }),
-    ];
+    readHolder(ShoppingProvide).classificationList = ClassificationBean.listFromJson([
+      { bookTypeId: 11, bookSubclass: [{ bookTypeId: 111 }] },
+    ]);
     fireEvent.click(screen.getByRole('button', { name: /查看更多/ }));
     expect(navigate).toHaveBeenLastCalledWith(
       `${Routes.goodsCategoryPage}?title=%E7%83%AD%E9%94%80%20%E6%A6%9C%E5%8D%95&fatherId=0&childId=11&leastType=111&fatherCheck=0&childCheck=0`,
