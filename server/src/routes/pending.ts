@@ -26,10 +26,6 @@ export const pendingOperations: readonly PendingOperation[] = [
 
   { method: 'POST', path: '/Grade/userFollow' },
 
-  { method: 'POST', path: '/order/addShoppingCartNum' },
-  { method: 'POST', path: '/order/fillOrder' },
-  { method: 'POST', path: '/order/userCouponList' },
-  { method: 'POST', path: '/order/generateOrders' },
   { method: 'POST', path: '/order/getOrderList' },
   { method: 'POST', path: '/order/cancelOrder' },
   { method: 'POST', path: '/order/confirmReceipt' },
@@ -39,13 +35,10 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/order/reimburseOrderList' },
   { method: 'POST', path: '/order/cancelReimburse' },
 
-  { method: 'POST', path: '/pay/getFrontEndAliReturnPay' },
-
   { method: 'POST', path: '/userConsignee/getUserAddressList' },
   { method: 'POST', path: '/userConsignee/addUserAddress' },
   { method: 'DELETE', path: '/userConsignee/delUserAddress' },
 
-  { method: 'POST', path: '/coupon/chooseCourse' },
   { method: 'POST', path: '/coupon/courseList' },
   { method: 'POST', path: '/coupon/receiveCourse' },
 

@@ -13,6 +13,8 @@ import * as goodsCategory from './goods_category';
 import * as mall from './mall';
 import * as media from './media';
 import * as myCoupons from './my_coupons';
+import * as orderWriting from './order_writing';
+import * as paymentSandbox from './payment_sandbox';
 import * as pending from './pending';
 import * as pictureUpload from './picture_upload';
 import * as shoppingCart from './shopping_cart';
@@ -45,5 +47,7 @@ export const routeModules: readonly RouteModule[] = [
   userCentre,
   collection,
   myCoupons,
+  orderWriting,
+  paymentSandbox,
   pending,
 ];
