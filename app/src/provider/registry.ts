@@ -13,7 +13,9 @@ import { SearchProvide } from './search/search_provide';
 import { GoodsDetailProvide } from './shopping/goods_detail_provide';
 import { ShoppingDetailProvide } from './shopping/shopping_detail_provide';
 import { ShoppingProvide } from './shopping/shopping_provide';
+import { SignProvider } from './sign/sign_provider';
 import { TestProvider } from './test_provider';
+import { TokenShopProvider } from './token/token_shop_provider';
 
 type HolderClass<T extends ChangeNotifier> = new () => T;
 
@@ -29,12 +31,14 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   CurriculumDetailProvide,
   SearchDetailProvide,
   CommonProvide,
+  SignProvider,
   ShoppingProvide,
   ShoppingDetailProvide,
   MineProvide,
   GoodsDetailProvide,
   SearchProvide,
   OrderProvide,
+  TokenShopProvider,
   CouponDetailProvide,
   CollectionProvide,
 ];

@@ -14,9 +14,6 @@ export interface PendingOperation {
  * stops the server at start.
  */
 export const pendingOperations: readonly PendingOperation[] = [
-  { method: 'POST', path: '/courseModel/signInRuler' },
-  { method: 'POST', path: '/courseModel/signInList' },
-
   { method: 'GET', path: '/teacherPage/introduction' },
   { method: 'GET', path: '/teacherPage/course' },
 
@@ -49,12 +46,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/comment/commentQuiz' },
   { method: 'POST', path: '/comment/discussReply' },
   { method: 'POST', path: '/comment/commentReply' },
-
-  { method: 'POST', path: '/tokenShop/bookTokenList' },
-  { method: 'POST', path: '/tokenShop/couponTokenList' },
-  { method: 'POST', path: '/tokenShop/exchangeToken' },
-  { method: 'POST', path: '/tokenShop/couponTokenOrderList' },
-  { method: 'POST', path: '/tokenShop/exchangeRecordList' },
 ];
 
 export function register(app: FastifyInstance): void {

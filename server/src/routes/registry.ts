@@ -19,7 +19,9 @@ import * as pending from './pending';
 import * as pictureUpload from './picture_upload';
 import * as shoppingCart from './shopping_cart';
 import * as signIn from './sign_in';
+import * as signInDays from './sign_in_days';
 import * as teacherShow from './teacher_show';
+import * as tokenShop from './token_shop';
 import * as userCentre from './user_centre';
 
 /** A route module: one path group of the app's operations, or a group of served files. */
@@ -47,6 +49,8 @@ export const routeModules: readonly RouteModule[] = [
   userCentre,
   collection,
   myCoupons,
+  signInDays,
+  tokenShop,
   orderWriting,
   paymentSandbox,
   pending,

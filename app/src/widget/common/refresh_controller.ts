@@ -59,6 +59,19 @@ export class RefreshController extends ChangeNotifier {
     this.setFooter('failed');
   }
 
+  /** Ends a pull-down the way a list's load reported it (`ok`), and sets the footer idle. */
+  refreshEnded(ok: boolean): void {
+    if (ok) this.refreshCompleted();
+    else this.refreshFailed();
+    this.loadComplete();
+  }
+
+  /** Ends a load-more the way the load reported it (`ok`). */
+  loadEnded(ok: boolean): void {
+    if (ok) this.loadComplete();
+    else this.loadFailed();
+  }
+
   /** The list has ended: the footer shows "没有更多数据了!" and asks for nothing more. */
   loadNoData(): void {
     this.setFooter('noMore');
