@@ -21,6 +21,7 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.curriculumDetail, handlers.curriculumDetailHandler],
     [Routes.curriculumListPage, handlers.curriculumListPageHandler],
     [Routes.goodsDetailPage, handlers.goodsDetailPageHandler],
+    [Routes.shopCarPage, handlers.shopCarPageHandler],
     [Routes.commentDetailPage, handlers.commentDetailPageHandler],
     [Routes.searchPage, handlers.searchPageHandler],
     [Routes.searchResultPage, handlers.searchResultPageHandler],

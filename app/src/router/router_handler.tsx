@@ -26,6 +26,7 @@ const VideoPlayPage = lazyPage(() =>
 const EditUserInfoPage = lazyPage(() =>
   import('../pages/edit_user_info_page').then((m) => m.EditUserInfoPage),
 );
+const ShopCarPage = lazyPage(() => import('../pages/shop_car_page').then((m) => m.ShopCarPage));
 const FeedbackPage = lazyPage(() => import('../pages/feedback_page').then((m) => m.FeedbackPage));
 const GoodsCategoryPage = lazyPage(() =>
   import('../pages/goods_category_page').then((m) => m.GoodsCategoryPage),
@@ -96,5 +97,6 @@ export const aboutUsPageHandler: Handler = () => <AboutUsPage />;
 export const customerServiceCenterHandler: Handler = () => <CustomerServiceCenterPage />;
 export const myCollectionPageHandler: Handler = () => <MyCollectionPage />;
 export const couponDetailHandler: Handler = () => <CouponDetail />;
+export const shopCarPageHandler: Handler = () => <ShopCarPage />;
 export const signInPageHandler: Handler = () => <SignInPage />;
 export const tokenExchangeHandler: Handler = () => <TokenExchangePage />;
