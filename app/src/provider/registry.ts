@@ -7,6 +7,7 @@ import { CurriculumProvide } from './curriculum/curriculum_provide';
 import { OrderProvide } from './order/order_provide';
 import { GoodsDetailProvide } from './shopping/goods_detail_provide';
 import { ShoppingProvide } from './shopping/shopping_provide';
+import { TeacherInfoDetailProvide } from './teacherInfo/teacher_info_detail_provide';
 import { TestProvider } from './test_provider';
 
 type HolderClass<T extends ChangeNotifier> = new () => T;
@@ -21,6 +22,7 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   CurriculumProvide,
   CurriculumListProvide,
   CurriculumDetailProvide,
+  TeacherInfoDetailProvide,
   CommonProvide,
   ShoppingProvide,
   GoodsDetailProvide,

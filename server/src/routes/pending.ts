@@ -27,9 +27,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/courseModel/signInList' },
   { method: 'PUT', path: '/courseModel/getCouponList' },
 
-  { method: 'GET', path: '/teacherPage/introduction' },
-  { method: 'GET', path: '/teacherPage/course' },
-
   { method: 'POST', path: '/recommend/course' },
   { method: 'GET', path: '/recommend/recommendComment' },
   { method: 'POST', path: '/recommend/recommendBook' },

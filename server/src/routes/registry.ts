@@ -12,6 +12,7 @@ import * as pending from './pending';
 import * as pictureUpload from './picture_upload';
 import * as shoppingCart from './shopping_cart';
 import * as signIn from './sign_in';
+import * as teacherPage from './teacher_page';
 import * as teacherShow from './teacher_show';
 
 /** A route module: one path group of the app's operations, or a group of served files. */
@@ -26,6 +27,7 @@ export const routeModules: readonly RouteModule[] = [
   media,
   mall,
   teacherShow,
+  teacherPage,
   courses,
   audioLessons,
   banners,

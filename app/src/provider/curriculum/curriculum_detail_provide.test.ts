@@ -162,21 +162,44 @@ describe('watch report and own courses', () => {
   });
 });
 
+describe("one user's deletion", () => {
+  it("reloads that user's list without the deleted course and leaves another user's alone", async () => {
+    const holder = new CurriculumDetailProvide();
+    const ids = () => (holder.myCoursesListBean.getCoursesLists ?? []).map((c) => c.courseId);
+    await logIn('13800000005');
+    holder.myCoursesList();
+    await nextNotification(holder);
+    expect(ids()).toEqual([22, 28]);
+    holder.deleteCourse(['28']);
+    await nextNotification(holder); // at once
+    await nextNotification(holder); // the reloaded list
+    expect(ids()).toEqual([22]);
+    expect(holder.myCoursesListBean.entireCourseNum).toBe(1);
+
+    await logIn('13800000004');
+    holder.myCoursesList();
+    await nextNotification(holder);
+    expect(ids()).toEqual([35, 33]);
+  });
+});
+
 describe('audio lessons', () => {
-  it('appends a page, replaces on refresh, and ignores a refused page', async () => {
+  it('appends a page, replaces on refresh, and ends a refused or failed load unchanged', async () => {
     const holder = new CurriculumDetailProvide();
     const load = (page: number, refresh: boolean) =>
-      new Promise<void>((resolve) => holder.audioFrequencyList(page, refresh, { onDone: resolve }));
-    await load(1, true);
-    await load(2, false);
+      new Promise<boolean>((resolve) =>
+        holder.audioFrequencyList(page, refresh, { onDone: resolve }),
+      );
+    expect(await load(1, true)).toBe(true);
+    expect(await load(2, false)).toBe(true);
     expect([holder.currentPage, holder.totalPage, holder.audioList.length]).toEqual([2, 2, 14]);
-    await load(1, true);
+    expect(await load(1, true)).toBe(true);
     expect(holder.audioList).toHaveLength(10);
 
-    const onDone = vi.fn();
-    holder.audioFrequencyList(0, true, { onDone }); // code 400
-    await settle();
-    expect(onDone).not.toHaveBeenCalled();
-    expect([holder.currentPage, holder.audioList.length]).toEqual([1, 10]);
+    const notes = countNotifications(holder);
+    expect(await load(0, true)).toBe(false); // code 400
+    HttpUtil.overrideForTests({ baseURL: 'http://127.0.0.1:9', timeoutMs: 500 });
+    expect(await load(2, false)).toBe(false);
+    expect([holder.currentPage, holder.audioList.length, notes.count]).toEqual([1, 10, 0]);
   });
 });

@@ -131,26 +131,29 @@ export class CurriculumDetailProvide extends ChangeNotifier {
 
   /**
    * Loads a page of audio lessons. On code 200 the page numbers are taken, the rows replace
-   * the list (`refresh`) or are appended, `onDone` runs, and the holder notifies. Any other
-   * answer or a failure changes nothing and calls nothing. The page number is the caller's.
+   * the list (`refresh`) or are appended, and the holder notifies. `onDone` runs once the
+   * request is over, also after a refusal or a failure (so no pull is left spinning), and
+   * learns whether the page was taken. The page number is the caller's.
    */
   audioFrequencyList(
     currentPage: number,
     refresh: boolean,
-    { onDone }: { onDone?: () => void } = {},
+    { onDone }: { onDone?: (ok: boolean) => void } = {},
   ): void {
-    ApiService.instance
-      .audioFrequencyList({ currentPage, pageSize: AUDIO_PAGE_SIZE })
-      .listen((answer) => {
+    let ok = false;
+    ApiService.instance.audioFrequencyList({ currentPage, pageSize: AUDIO_PAGE_SIZE }).listen(
+      (answer) => {
         const bean = recordOf(answer, AudioFrequencyBean.fromJson, 'audio');
         if (!bean) return;
+        ok = true;
         this.audioFrequencyBean = bean;
         this.currentPage = bean.currentPage ?? this.currentPage;
         this.totalPage = bean.totalPage ?? this.totalPage;
         const rows = bean.body ?? [];
         this.audioList = refresh ? [...rows] : [...this.audioList, ...rows];
-        onDone?.();
         this.notifyListeners();
-      });
+      },
+      { onDone: () => onDone?.(ok) },
+    );
   }
 }
