@@ -18,11 +18,14 @@ export function configureRoutes(router: AppRouter): void {
   const table: [RoutePath, handlers.Handler | undefined][] = [
     [Routes.root, handlers.indexHandler],
     [Routes.loginPage, handlers.loginHandler],
+    [Routes.teacherInfoPage, handlers.teacherInfoHandler],
     [Routes.curriculumDetail, handlers.curriculumDetailHandler],
     [Routes.curriculumListPage, handlers.curriculumListPageHandler],
+    [Routes.myCurriculumPage, handlers.myCurriculumPageHandler],
     [Routes.goodsDetailPage, handlers.goodsDetailPageHandler],
     [Routes.webViewPage, handlers.webViewPageHandler],
     [Routes.indexPage, handlers.indexPageHandler],
+    [Routes.voiceDetailPage, handlers.voiceDetailPageHandler],
   ];
   for (const [path, handler] of table) if (handler) router.define(path, handler);
 }

@@ -20,6 +20,15 @@ const CurriculumListPage = lazyPage(() =>
 const GoodsDetailPage = lazyPage(() =>
   import('../pages/goods_detail_page').then((m) => m.GoodsDetailPage),
 );
+const MyCurriculumPage = lazyPage(() =>
+  import('../pages/my_curriculum_page').then((m) => m.MyCurriculumPage),
+);
+const TeacherInfoPage = lazyPage(() =>
+  import('../pages/teacher_info_page').then((m) => m.TeacherInfoPage),
+);
+const VoiceDetailPage = lazyPage(() =>
+  import('../pages/voice_detail_page').then((m) => m.VoiceDetailPage),
+);
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 
 export const indexHandler: Handler = () => <IndexPage />;
@@ -36,4 +45,9 @@ export const goodsDetailPageHandler: Handler = (params) => (
 );
 export const webViewPageHandler: Handler = (params) => (
   <WebViewPage title={firstValue(params, 'title')} url={firstValue(params, 'url')} />
+);
+export const voiceDetailPageHandler: Handler = () => <VoiceDetailPage />;
+export const myCurriculumPageHandler: Handler = () => <MyCurriculumPage />;
+export const teacherInfoHandler: Handler = (params) => (
+  <TeacherInfoPage id={firstValue(params, 'id')} />
 );
