@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { signInOverHttp } from '../server/src/testing/sign_in_over_http';
 
 /** Opens the app as on a first start (fresh storage) and waits for its first page. */
 export async function openApp(page: Page): Promise<void> {
@@ -19,23 +20,19 @@ export async function navigateTo(page: Page, text: string): Promise<void> {
   }, text);
 }
 
+/** Closes the top page through the test build's hook (empty pages have no back arrow). */
+export async function popPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __app: { pop(): void } }).__app.pop();
+  });
+}
+
 /** The development server of this test run. */
 export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18081}`;
 
-/** Signs a phone in through the server (code 246810 in tests) and answers its token. */
+/** Signs a phone in through the server and answers its token. */
 export async function tokenFor(phone: string): Promise<string> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${SERVER}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('/signIn/phoneCode', { phone });
-  const answer: unknown = await (await post('/signIn/login', { phone, code: '246810' })).json();
-  const token = (answer as { data?: { token?: unknown } }).data?.token;
-  if (typeof token !== 'string')
-    throw new Error(`login of ${phone} failed: ${JSON.stringify(answer)}`);
-  return token;
+  return (await signInOverHttp(SERVER, phone)).token;
 }
 
 /** Starts the app on the shell, already logged in as `phone`. */

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
 import { openAgreedApp } from './app';
 import { keepScreenshot } from './screens';
 
@@ -38,19 +39,18 @@ async function expectShellAlone(page: Page): Promise<void> {
 const storedToken = (page: Page) =>
   page.evaluate(() => localStorage.getItem('veltrane.secure.token'));
 
-// Each way on ends on the shell for now: the profile editor and the grade choice that the first
-// two lead to are not part of the app yet.
+// A user without avatar goes on to the profile editor (mine.spec.ts). The grade choice is not part
+// of the app yet, so both of these ways end on the shell for now.
 for (const [phone, who] of [
-  ['13800000001', 'without avatar'],
   ['13800000002', 'with avatar, without grade'],
   ['13800000003', 'with avatar and grade'],
 ] as const) {
   test(`a user ${who} logs in with a code and lands on the shell (${phone})`, async ({ page }) => {
     await openLoginPage(page);
     await askForCode(page, phone);
-    await page.getByPlaceholder('请输入验证码').fill('246810');
+    await page.getByPlaceholder('请输入验证码').fill(TEST_CODE);
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-    if (phone === '13800000001') await keepScreenshot(page, 'login_page');
+    if (phone === '13800000002') await keepScreenshot(page, 'login_page');
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expectShellAlone(page);
     expect(await storedToken(page)).toMatch(/^"[^"]+"$/);
@@ -66,7 +66,7 @@ test('a wrong phone number is refused by both buttons', async ({ page }) => {
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
 
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByPlaceholder('请输入验证码').fill('246810');
+  await page.getByPlaceholder('请输入验证码').fill(TEST_CODE);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toContainText('请输入正确的手机号');
   await expect(loginHeading(page)).toBeVisible();
@@ -75,7 +75,7 @@ test('a wrong phone number is refused by both buttons', async ({ page }) => {
 test('without the tick nothing is sent, and 取消 returns to the shell', async ({ page }) => {
   await openLoginPage(page);
   await askForCode(page, '13800000004');
-  await page.getByPlaceholder('请输入验证码').fill('246810');
+  await page.getByPlaceholder('请输入验证码').fill(TEST_CODE);
   const logins: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/signIn/login')) logins.push(request.url());
@@ -98,7 +98,7 @@ test('after login the title bar shows the pieces in the cart', async ({ page }) 
   await tapCart(page);
   await expect(loginHeading(page)).toBeVisible();
   await askForCode(page, '13800000005');
-  await page.getByPlaceholder('请输入验证码').fill('246810');
+  await page.getByPlaceholder('请输入验证码').fill(TEST_CODE);
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expectShellAlone(page);

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
 
 /** Debian's chromium from PATH, or the one a setting names; never a downloaded browser. */
 function chromiumPath(): string {
@@ -10,7 +11,6 @@ function chromiumPath(): string {
 // Settings, so that several runs on one machine do not collide.
 export const E2E_SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 18081);
 export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 18100);
-export const E2E_CODE = '246810';
 
 export default defineConfig({
   testDir: '.',
@@ -47,7 +47,7 @@ export default defineConfig({
       cwd: '..',
       port: E2E_SERVER_PORT,
       reuseExistingServer: false,
-      env: { PORT: String(E2E_SERVER_PORT), HOST: '127.0.0.1', FIXED_CODE: E2E_CODE },
+      env: { PORT: String(E2E_SERVER_PORT), HOST: '127.0.0.1', FIXED_CODE: TEST_CODE },
     },
     {
       command: `npx vite build app --outDir dist-e2e-${E2E_APP_PORT} --logLevel warn && npx vite preview app --outDir dist-e2e-${E2E_APP_PORT} --port ${E2E_APP_PORT} --strictPort --bypass-lock`,

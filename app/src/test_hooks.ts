@@ -7,6 +7,9 @@ import { Application } from './router/application';
 export function installTestHooks(): void {
   if (import.meta.env.VITE_E2E !== '1') return;
   Object.assign(window, {
-    __app: { navigateTo: (text: string) => void Application.router.navigateTo(text) },
+    __app: {
+      navigateTo: (text: string) => void Application.router.navigateTo(text),
+      pop: () => Application.router.pop(),
+    },
   });
 }

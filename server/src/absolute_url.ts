@@ -9,3 +9,13 @@ export function absoluteUrl(request: FastifyRequest, pathOrUrl: string): string 
   if (!pathOrUrl.startsWith('/')) return pathOrUrl;
   return `${request.protocol}://${request.host}${pathOrUrl}`;
 }
+
+/** Whether a text is an http or https address (what the app sends for pictures). */
+export function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

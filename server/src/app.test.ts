@@ -1,12 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildServer, startServer } from './app';
+import { buildServer } from './app';
+import { startTestServer, TEST_CODE } from './testing/test_server';
 import type { RunningServer } from './app';
+import { pendingOperations } from './routes/pending';
 
-const code = '246810';
+const code = TEST_CODE;
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, fixedCode: code });
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 
@@ -199,26 +201,30 @@ describe('envelope', () => {
     expect(answer.body).toEqual({ code: 400, message, data: null });
   });
 
-  it.each([
-    { method: 'GET', path: '/homePage/searchRecords' },
-    { method: 'POST', path: '/order/fillOrder', raw: '{"getBookLists":[]}' },
-    { method: 'PUT', path: '/courseModel/getCouponList', raw: 'null' },
-    { method: 'DELETE', path: '/userConsignee/delUserAddress', raw: '{"consigneeIds":["1"]}' },
-    { method: 'POST', path: '/Grade/userFollow', raw: '{"gradeName":"初一","followNameIds":[]}' },
-  ])('answers the pending operation $method $path with code 501', async ({ method, path, raw }) => {
-    const answer = await call(method, path, raw === undefined ? {} : { raw });
-    expect(answer.body).toEqual({ code: 501, message: '该功能暂未开放', data: null });
+  it('answers every operation not built yet with code 501', async () => {
+    for (const { method, path } of pendingOperations) {
+      const answer = await call(method, path, method === 'GET' ? {} : { raw: 'null' });
+      expect(answer.body, `${method} ${path}`).toEqual({
+        code: 501,
+        message: '该功能暂未开放',
+        data: null,
+      });
+    }
   });
 
-  it('answers a pending operation sent as a multipart form with code 501', async () => {
-    const form = new FormData();
-    form.append('path', new Blob([new Uint8Array(64)]), 'a.png');
-    const response = await fetch(`${server.url}/courseModel/modifyUserInfo`, {
-      method: 'POST',
-      body: form,
-    });
-    expect(await response.json()).toMatchObject({ code: 501 });
-  });
+  it.skipIf(!pendingOperations.some((op) => op.method === 'POST'))(
+    'answers a pending operation sent as a multipart form with code 501',
+    async () => {
+      const pendingPost = pendingOperations.find((op) => op.method === 'POST');
+      const form = new FormData();
+      form.append('path', new Blob([new Uint8Array(64)]), 'a.png');
+      const response = await fetch(`${server.url}${pendingPost?.path ?? ''}`, {
+        method: 'POST',
+        body: form,
+      });
+      expect(await response.json()).toMatchObject({ code: 501 });
+    },
+  );
 
   it.each([
     { method: 'GET', path: '/no/such/path' },

@@ -25,6 +25,8 @@ export interface RunningServer {
   /** Base address, such as "http://127.0.0.1:8081". */
   url: string;
   port: number;
+  /** The instance's own data (tests look into it). */
+  state: ServerState;
   close(): Promise<void>;
 }
 
@@ -75,7 +77,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await app.listen({ port: options.port ?? 8081, host });
   const { port } = addressInfo(app);
   const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
-  return { url: `http://${shownHost}:${port}`, port, close: () => app.close() };
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    state: app.state,
+    close: () => app.close(),
+  };
 }
 
 function addressInfo(app: FastifyInstance): AddressInfo {

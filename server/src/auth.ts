@@ -27,3 +27,11 @@ export function requireSession(request: FastifyRequest): Session {
 export function requireUser(request: FastifyRequest): UserRecord {
   return requireSession(request).user;
 }
+
+/** The user of a live token, if the request carries one; public operations never fail on it. */
+export function signedInUserId(request: FastifyRequest): number | undefined {
+  const token = request.headers.token;
+  return typeof token === 'string' && token !== ''
+    ? request.server.state.sessions.userIdOf(token)
+    : undefined;
+}

@@ -1,4 +1,6 @@
+import { ApiError, Code } from './envelope';
 import { instanceFixture } from './instance_fixture';
+import type { ServerState } from './state';
 import { Fields } from './validate';
 
 /** A shop activity of a book: its tag and its line of text. */
@@ -66,3 +68,10 @@ export class BookStore {
 
 /** This server instance's books. */
 export const books = instanceFixture('books', BookStore.fromFixture);
+
+/** The book of an id the client sent; an unknown id ends the request with "该商品不存在". */
+export function requireBook(state: ServerState, bookId: number): BookRecord {
+  const book = books(state).byId(bookId);
+  if (book === undefined) throw new ApiError(Code.notFound, '该商品不存在');
+  return book;
+}

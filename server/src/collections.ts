@@ -1,8 +1,16 @@
-import type { ServerState } from './state';
+import { instanceFixture } from './instance_fixture';
+import { Fields } from './validate';
 
 /** The books each user has collected, in the order they were collected. */
 export class CollectionStore {
   private readonly byUser = new Map<number, number[]>();
+
+  static fromFixture(json: unknown): CollectionStore {
+    const store = new CollectionStore();
+    for (const entry of Fields.fixtureList(json, 'collections'))
+      store.byUser.set(entry.int('userId'), entry.intList('bookIds'));
+    return store;
+  }
 
   has(userId: number, bookId: number): boolean {
     return this.byUser.get(userId)?.includes(bookId) ?? false;
@@ -24,20 +32,18 @@ export class CollectionStore {
       );
   }
 
+  /** How many users have collected the book. */
+  collectorsOf(bookId: number): number {
+    let count = 0;
+    for (const ids of this.byUser.values()) if (ids.includes(bookId)) count++;
+    return count;
+  }
+
   /** The user's collected book ids, oldest first. */
   bookIdsOf(userId: number): readonly number[] {
     return this.byUser.get(userId) ?? [];
   }
 }
 
-const byInstance = new WeakMap<ServerState, CollectionStore>();
-
-/** This server instance's collections; every instance starts with none. */
-export function collections(state: ServerState): CollectionStore {
-  let store = byInstance.get(state);
-  if (store === undefined) {
-    store = new CollectionStore();
-    byInstance.set(state, store);
-  }
-  return store;
-}
+/** This server instance's collections, from `collections.json`. */
+export const collections = instanceFixture('collections', CollectionStore.fromFixture);

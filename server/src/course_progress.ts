@@ -28,7 +28,7 @@ export class CourseProgressStore {
       const list = byUser.get(userId) ?? [];
       list.push({
         courseId: entry.int('courseId'),
-        watchedSectionIds: new Set(idList(record, 'watchedSectionIds')),
+        watchedSectionIds: new Set(entry.intList('watchedSectionIds')),
         lastStudied: entry.text('lastStudied'),
       });
       byUser.set(userId, list);
@@ -87,16 +87,6 @@ export class CourseProgressStore {
       }
     }
   }
-}
-
-/** A list of integer ids of a fixture record (the shared field reader has none for numbers). */
-function idList(record: unknown, key: string): number[] {
-  const value: unknown =
-    typeof record === 'object' && record !== null ? Reflect.get(record, key) : undefined;
-  if (!Array.isArray(value) || !value.every((id) => Number.isSafeInteger(id))) {
-    throw new Error(`fixture my_courses: ${key} 应为整数列表`);
-  }
-  return value.filter((id): id is number => typeof id === 'number');
 }
 
 /** The own-course lists of a server instance (my_courses.json). */

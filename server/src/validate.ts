@@ -57,6 +57,11 @@ export class Fields {
     return value;
   }
 
+  /** A text that may be left out (`undefined` then); present, it must be a text. */
+  optionalText(key: string): string | undefined {
+    return Object.hasOwn(this.values, key) ? this.text(key) : undefined;
+  }
+
   /** A required integer: a JSON integer in a body, decimal text in a query. */
   int(key: string): number {
     const value = this.single(key);
@@ -94,6 +99,15 @@ export class Fields {
       throw this.wrongType(key, '文本列表');
     }
     return value.filter((item): item is string => typeof item === 'string');
+  }
+
+  /** A required list of JSON integers (may be empty). */
+  intList(key: string): number[] {
+    const value = this.present(key);
+    if (!Array.isArray(value) || !value.every((item) => Number.isSafeInteger(item))) {
+      throw this.wrongType(key, '整数列表');
+    }
+    return value.filter((item): item is number => typeof item === 'number');
   }
 
   /** A required list of objects (may be empty), each read with the same rules. */

@@ -20,6 +20,14 @@ export const settings = {
   customerServicePhone: setting('VITE_SERVICE_PHONE', '400-880-6618'),
   /** The application identifier registered with the WeChat SDK. */
   wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
+  /** The contact line of the about page. */
+  aboutPhone: setting('VITE_ABOUT_PHONE', '400-880-6618'),
+  /** The maker's name with its rights notice, and the dated rights notice, of the about page. */
+  companyNotice: setting('VITE_COMPANY_NOTICE', 'Veltrane教育科技有限公司 版权所有'),
+  rightsNotice: setting(
+    'VITE_RIGHTS_NOTICE',
+    'Copyright © 2019-2026 Veltrane. All Rights Reserved.',
+  ),
   /** Connect and receive time-out of every request, in milliseconds. */
   requestTimeoutMs: 300000,
   themeColor: '#02B073',

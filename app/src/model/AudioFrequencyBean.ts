@@ -68,6 +68,6 @@ export class AudioFrequencyBody implements AudioFrequencyBodyFields {
 /** One page of audio lessons (answer of "/audioFrequency/audioFrequencyList"); a value of the wrong type makes it unreadable. */
 export class AudioFrequencyBean extends PagedBean<AudioFrequencyBody> {
   static fromJson(json: unknown): AudioFrequencyBean {
-    return new AudioFrequencyBean(readPageStrict(json, AudioFrequencyBody.fromJson));
+    return new AudioFrequencyBean(readPageStrict(json, AudioFrequencyBody));
   }
 }

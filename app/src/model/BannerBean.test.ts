@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BadBannerError, BannerBean } from './BannerBean';
+import { BannerBean } from './BannerBean';
+import { JsonShapeError } from './json_readers';
 
 const full = {
   bannerClickCount: 12,
@@ -47,10 +48,10 @@ describe('BannerBean.fromJson', () => {
     ['an object for an integer', { bannerType: { value: 4 } }],
     ['a list for a text', { bannerUrl: ['http://x'] }],
   ])('fails on %s', (_case, wrong) => {
-    expect(() => BannerBean.fromJson({ ...full, ...wrong })).toThrow(BadBannerError);
+    expect(() => BannerBean.fromJson({ ...full, ...wrong })).toThrow(JsonShapeError);
   });
 
   it.each([null, undefined, 'banner', 3, [full]])('fails on a non-object: %j', (json) => {
-    expect(() => BannerBean.fromJson(json)).toThrow(BadBannerError);
+    expect(() => BannerBean.fromJson(json)).toThrow(JsonShapeError);
   });
 });

@@ -1,5 +1,4 @@
-import { strict } from './json_readers';
-import { requiredTextList } from './required_readers';
+import { required, strict } from './json_readers';
 
 /** The carousel pictures of one book. */
 export class BookBannerBean {
@@ -11,7 +10,7 @@ export class BookBannerBean {
   /** Throws `JsonShapeError` unless `data` is an object with a list of texts under "bannerPicture". */
   static fromJson(data: unknown): BookBannerBean {
     const json = strict.record(data, 'data');
-    return new BookBannerBean(requiredTextList(json, 'bannerPicture'));
+    return new BookBannerBean(required(strict.textList)(json, 'bannerPicture'));
   }
 
   toJson(): Record<string, unknown> {

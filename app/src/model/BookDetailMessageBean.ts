@@ -1,5 +1,4 @@
-import { compact, strict } from './json_readers';
-import { requiredTextList } from './required_readers';
+import { compact, required, strict } from './json_readers';
 
 /** The fields of a book's detail record; every one is absent in the empty record. */
 export interface BookDetailFields {
@@ -54,10 +53,10 @@ export class BookDetailMessageBean implements BookDetailFields {
   static fromJson(data: unknown): BookDetailMessageBean {
     const json = strict.record(data, 'data');
     return new BookDetailMessageBean({
-      activityName: requiredTextList(json, 'activityName'),
+      activityName: required(strict.textList)(json, 'activityName'),
       bookAuthor: strict.text(json, 'bookAuthor'),
       bookDetail: strict.text(json, 'bookDetail'),
-      bookLabels: requiredTextList(json, 'bookLabels'),
+      bookLabels: required(strict.textList)(json, 'bookLabels'),
       bookName: strict.text(json, 'bookName'),
       bookPress: strict.text(json, 'bookPress'),
       bookPrice: strict.number(json, 'bookPrice'),

@@ -49,6 +49,6 @@ export class BookRecommendList {
 /** One page of a book's comments, as answered; a value of the wrong type makes it unreadable. `body` is unset when the page carries none. */
 export class BookRecommendListBean extends PagedBean<BookRecommendList> {
   static fromJson(json: unknown): BookRecommendListBean {
-    return new BookRecommendListBean(readPageStrict(json, BookRecommendList.fromJson));
+    return new BookRecommendListBean(readPageStrict(json, BookRecommendList));
   }
 }

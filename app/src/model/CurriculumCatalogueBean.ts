@@ -52,7 +52,7 @@ export class CourseList {
     return new CourseList(
       strict.text(json, 'listName'),
       strict.int(json, 'listPosition'),
-      strict.list(json, 'courseSectionList', CourseSectionList.fromJson),
+      strict.list(CourseSectionList)(json, 'courseSectionList'),
     );
   }
 
@@ -81,7 +81,7 @@ export class CurriculumCatalogueBean {
   static fromJson(json: unknown): CurriculumCatalogueBean {
     const record = strict.record(json, 'data');
     return new CurriculumCatalogueBean(
-      strict.list(record, 'courseList', CourseList.fromJson),
+      strict.list(CourseList)(record, 'courseList'),
       strict.int(record, 'callNum'),
     );
   }

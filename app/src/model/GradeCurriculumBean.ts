@@ -1,39 +1,15 @@
-import { PagedBean, readPageLenient } from './paged_bean';
-import { readInt, readText } from './json_readers';
-import type { JsonObject } from './json_readers';
+import { defineRecord } from './define_record';
+import { lenient } from './json_readers';
+import { lenientPage } from './paged_bean';
 
 /** One course row of a category's course list. */
-export class GradeCurriculumBeanBody {
-  constructor(
-    readonly courseId?: number,
-    readonly courseImage?: string,
-    readonly courseName?: string,
-    /** Number of lessons. */
-    readonly classNum?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): GradeCurriculumBeanBody {
-    return new GradeCurriculumBeanBody(
-      readInt(json, 'courseId'),
-      readText(json, 'courseImage'),
-      readText(json, 'courseName'),
-      readInt(json, 'classNum'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      courseId: this.courseId ?? null,
-      courseImage: this.courseImage ?? null,
-      courseName: this.courseName ?? null,
-      classNum: this.classNum ?? null,
-    };
-  }
-}
+export class GradeCurriculumBeanBody extends defineRecord({
+  courseId: lenient.int,
+  courseImage: lenient.text,
+  courseName: lenient.text,
+  /** Number of lessons. */
+  classNum: lenient.int,
+}) {}
 
 /** One page of "/courseModel/courseCategoryList"; a missing key (or wrong type) leaves its field empty. */
-export class GradeCurriculumBean extends PagedBean<GradeCurriculumBeanBody> {
-  static fromJson(json: unknown): GradeCurriculumBean {
-    return new GradeCurriculumBean(readPageLenient(json, GradeCurriculumBeanBody.fromJson));
-  }
-}
+export class GradeCurriculumBean extends defineRecord(lenientPage(GradeCurriculumBeanBody)) {}

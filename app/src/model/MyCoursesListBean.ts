@@ -81,7 +81,7 @@ export class MyCoursesListBean {
     return new MyCoursesListBean(
       strict.int(record, 'completeCoursesNum'),
       strict.int(record, 'entireCourseNum'),
-      strict.list(record, 'getCoursesLists', GetCoursesLists.fromJson),
+      strict.list(GetCoursesLists)(record, 'getCoursesLists'),
     );
   }
 

@@ -91,7 +91,7 @@ export class ShopCarBean implements ShopCarBeanFields {
   static fromJson(json: unknown): ShopCarBean {
     const object: JsonObject = strict.record(json, 'data');
     return new ShopCarBean({
-      carListList: strict.list(object, 'carListList', CarListList.fromJson),
+      carListList: strict.list(CarListList)(object, 'carListList'),
       carNum: strict.int(object, 'carNum'),
       couponReduce: strict.int(object, 'couponReduce'),
       shopNum: strict.int(object, 'shopNum'),

@@ -96,52 +96,108 @@ function present(json: JsonObject, key: string): unknown {
 }
 
 /**
- * Readers for records whose rule is "missing or null leaves the field empty, any other type
- * makes the record unreadable": they return `undefined` for missing or null and throw
- * {@link JsonShapeError} for a wrong type. Parse the record inside a try where the holder
- * decides what an unreadable answer keeps.
+ * Reads one field of a record: the value under `key`, or `empty` (`undefined` unless the field
+ * has a default). A strict reader throws {@link JsonShapeError} for a wrong type.
+ */
+export interface FieldReader<T, Empty = undefined> {
+  (json: JsonObject, key: string): T | Empty;
+  /** Set on strict readers: a record with one of them refuses a value that is no object. */
+  readonly strict?: true;
+}
+
+/** A record class made by {@link defineRecord} (or any class with a `fromJson`). */
+export type RecordType<T> = (abstract new (...args: never[]) => T) & {
+  fromJson(json: unknown): unknown;
+};
+
+function strictReader<T, Empty = undefined>(
+  read: (json: JsonObject, key: string) => T | Empty,
+): FieldReader<T, Empty> {
+  return Object.assign(read, { strict: true as const });
+}
+
+function parseRecord<T>(type: RecordType<T>, json: unknown): T {
+  return type.fromJson(json) as T;
+}
+
+/**
+ * Lenient field readers: missing, null or a value of another type leaves the field empty, so a
+ * wrong answer shows less instead of nothing.
+ */
+export const lenient = {
+  text: readText as FieldReader<string>,
+  int: readInt as FieldReader<number>,
+  number: readNumber as FieldReader<number>,
+  bool: readBool as FieldReader<boolean>,
+  /** A list of texts; elements of other types are skipped. */
+  textList: readTextList as FieldReader<string[]>,
+  /** A nested record; a value that is no object leaves the field empty. */
+  object<T>(type: RecordType<T>): FieldReader<T> {
+    return (json, key) => (isJsonObject(json[key]) ? parseRecord(type, json[key]) : undefined);
+  },
+  /** A list of records; elements that are not objects are skipped. */
+  list<T>(type: RecordType<T>): FieldReader<T[]> {
+    return (json, key) => {
+      const value = json[key];
+      return Array.isArray(value)
+        ? value.filter(isJsonObject).map((item) => parseRecord(type, item))
+        : undefined;
+    };
+  },
+};
+
+/**
+ * Strict field readers: missing or null leaves the field empty, any other type makes the
+ * whole record unreadable ({@link JsonShapeError}). The holder decides what an unreadable
+ * answer keeps.
  */
 export const strict = {
-  text(json: JsonObject, key: string): string | undefined {
+  text: strictReader<string>((json, key) => {
     const value = present(json, key);
     if (value === undefined || typeof value === 'string') return value;
     throw new JsonShapeError(key, 'a text');
-  },
-  int(json: JsonObject, key: string): number | undefined {
+  }),
+  int: strictReader<number>((json, key) => {
     const value = present(json, key);
     if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
     throw new JsonShapeError(key, 'an integer');
-  },
-  number(json: JsonObject, key: string): number | undefined {
+  }),
+  number: strictReader<number>((json, key) => {
     const value = present(json, key);
     if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value;
     throw new JsonShapeError(key, 'a number');
-  },
-  bool(json: JsonObject, key: string): boolean | undefined {
+  }),
+  bool: strictReader<boolean>((json, key) => {
     const value = present(json, key);
     if (value === undefined || typeof value === 'boolean') return value;
     throw new JsonShapeError(key, 'a truth value');
-  },
-  object<T>(json: JsonObject, key: string, parse: (value: JsonObject) => T): T | undefined {
-    const value = present(json, key);
-    if (value === undefined) return undefined;
-    if (isJsonObject(value)) return parse(value);
-    throw new JsonShapeError(key, 'an object');
-  },
-  list<T>(json: JsonObject, key: string, parse: (value: JsonObject) => T): T[] | undefined {
-    const value = present(json, key);
-    if (value === undefined) return undefined;
-    if (!Array.isArray(value)) throw new JsonShapeError(key, 'a list');
-    return value.map((item) => {
-      if (!isJsonObject(item)) throw new JsonShapeError(key, 'a list of objects');
-      return parse(item);
-    });
-  },
-  textList(json: JsonObject, key: string): string[] | undefined {
+  }),
+  textList: strictReader<string[]>((json, key) => {
     const value = present(json, key);
     if (value === undefined) return undefined;
     if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value;
     throw new JsonShapeError(key, 'a list of texts');
+  }),
+  /** A nested record; a value that is no object makes the outer record unreadable. */
+  object<T>(type: RecordType<T>): FieldReader<T> {
+    return strictReader<T>((json, key) => {
+      const value = present(json, key);
+      if (value === undefined) return undefined;
+      if (isJsonObject(value)) return parseRecord(type, value);
+      throw new JsonShapeError(key, 'an object');
+    });
+  },
+  /** A list of records; anything but a list of objects makes the outer record unreadable. */
+  list<T>(type: RecordType<T>): FieldReader<T[]> {
+    return strictReader<T[]>((json, key) => {
+      const value = present(json, key);
+      if (value === undefined) return undefined;
+      if (!Array.isArray(value)) throw new JsonShapeError(key, 'a list');
+      return value.map((item) => {
+        if (!isJsonObject(item)) throw new JsonShapeError(key, 'a list of objects');
+        return parseRecord(type, item);
+      });
+    });
   },
   /** The value itself must be an object (the record's own JSON). */
   record(value: unknown, what: string): JsonObject {
@@ -157,3 +213,23 @@ export const strict = {
     });
   },
 };
+
+/** The field cannot be missing: missing or null makes the record unreadable. */
+export function required<T>(read: FieldReader<T>): FieldReader<T, never> {
+  return strictReader<T, never>((json, key) => {
+    const value = read(json, key);
+    if (value === undefined) throw new JsonShapeError(key, 'present');
+    return value;
+  });
+}
+
+/** Missing (or, for a lenient reader, unreadable) reads as `fallback`, also in `new`. */
+export function withDefault<T>(
+  read: FieldReader<T>,
+  fallback: T,
+): FieldReader<T, never> & { readonly fallback: T } {
+  const withFallback = (json: JsonObject, key: string): T => read(json, key) ?? fallback;
+  return Object.assign(read.strict ? strictReader<T, never>(withFallback) : withFallback, {
+    fallback,
+  });
+}

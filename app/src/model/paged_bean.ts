@@ -1,4 +1,40 @@
-import { compact, isJsonObject, readInt, readList, strict, type JsonObject } from './json_readers';
+import {
+  compact,
+  isJsonObject,
+  lenient,
+  readInt,
+  readList,
+  strict,
+  type JsonObject,
+  type RecordType,
+} from './json_readers';
+
+/**
+ * The field readers of a paged answer, for `defineRecord`: the rows of one page under "body"
+ * and the four counters. `strictPage` refuses a value of the wrong type, `lenientPage` leaves
+ * that field empty.
+ *
+ * @example export class AudioFrequencyBean extends defineRecord(strictPage(AudioFrequencyBody)) {}
+ */
+export function strictPage<T>(row: RecordType<T>) {
+  return {
+    body: strict.list(row),
+    currentPage: strict.int,
+    pageSize: strict.int,
+    total: strict.int,
+    totalPage: strict.int,
+  };
+}
+
+export function lenientPage<T>(row: RecordType<T>) {
+  return {
+    body: lenient.list(row),
+    currentPage: lenient.int,
+    pageSize: lenient.int,
+    total: lenient.int,
+    totalPage: lenient.int,
+  };
+}
 
 /** The keys every paged answer carries, with the rows of one page under "body". */
 export interface PageFields<T> {
@@ -10,10 +46,10 @@ export interface PageFields<T> {
 }
 
 /** Reads a paged answer; a value of the wrong type makes it unreadable (`JsonShapeError`). */
-export function readPageStrict<T>(data: unknown, parseRow: (row: JsonObject) => T): PageFields<T> {
+export function readPageStrict<T>(data: unknown, row: RecordType<T>): PageFields<T> {
   const json = strict.record(data, 'data');
   return {
-    body: strict.list(json, 'body', parseRow),
+    body: strict.list(row)(json, 'body'),
     currentPage: strict.int(json, 'currentPage'),
     pageSize: strict.int(json, 'pageSize'),
     total: strict.int(json, 'total'),

@@ -34,37 +34,38 @@ const courses = {
 
 describe('teacher records', () => {
   it.each([
-    ['an introduction', TeacherInfoDetailBean.fromJson, introduction],
-    ['a course page', TeacherCourseBean.fromJson, courses],
+    ['an introduction', (json: unknown) => TeacherInfoDetailBean.fromJson(json), introduction],
+    ['a course page', (json: unknown) => TeacherCourseBean.fromJson(json), courses],
   ] as const)('write %s back as they read it, keys in order', (_what, parse, json) => {
     const written = parse(json).toJson();
     expect(written).toEqual(json);
-    expect(Object.keys(written)).toEqual(Object.keys(json));
+    expect(JSON.stringify(written)).toBe(JSON.stringify(json));
   });
 
-  it('read missing keys as empty, the tags as an empty list, and leave absent lists out', () => {
-    const bare = TeacherInfoDetailBean.fromJson({ teacherName: 7 });
-    expect(bare.teacherTag).toEqual([]);
-    expect(bare.toJson()).toEqual({
-      teacherImage: null,
-      teacherName: null,
-      teacherTag: [],
-      teacherSubject: null,
-      teacherCert: null,
-      teacherFeature: null,
-      teacherContent: null,
-    });
-    expect(TeacherCourseBean.fromJson({ numberOfCourses: 0 }).toJson()).toEqual({
-      numberOfCourses: 0,
-    });
-    const page = TeacherCourseBean.fromJson({ courseList: { totalPage: 3 } }).courseList;
-    expect(page?.body).toEqual([]);
-    expect(page?.toJson()).toEqual({
-      currentPage: null,
-      pageSize: null,
-      total: null,
-      totalPage: 3,
-    });
-    expect(TeacherCourseBean.fromJson('oops').toJson()).toEqual({ numberOfCourses: null });
+  it.each([
+    [
+      'a bare introduction',
+      () => TeacherInfoDetailBean.fromJson({ teacherName: 7 }).toJson(),
+      {
+        teacherTag: [],
+      },
+    ],
+    [
+      'a count without a page',
+      () => TeacherCourseBean.fromJson({ numberOfCourses: 0 }).toJson(),
+      {
+        numberOfCourses: 0,
+      },
+    ],
+    [
+      'a page without rows',
+      () => TeacherCourseBean.fromJson({ courseList: { totalPage: 3 } }).toJson(),
+      {
+        courseList: { totalPage: 3 },
+      },
+    ],
+    ['no object at all', () => TeacherCourseBean.fromJson('oops').toJson(), {}],
+  ])('read %s: missing or mistyped keys stay empty, tags default to none', (_what, read, json) => {
+    expect(read()).toEqual(json);
   });
 });

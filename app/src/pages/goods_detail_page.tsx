@@ -11,17 +11,11 @@ import { routeText } from '../router/route_text';
 import { Routes } from '../router/routes';
 import { decimalText, formatPrice } from '../utils/money';
 import { GoodsBottomBar } from '../widget/common/goods_bottom_bar';
+import { CommentHead } from '../widget/goods/comment_head';
 import { GoodsDetailBanner } from '../widget/goods/goods_detail_banner';
 import { openGoodsDetail } from '../widget/shopping/goods_category_link';
 import { BasePage } from './base/base_page';
 import './goods_detail_page.css';
-
-/** The rating words and icons of a comment, by its `commentStars`. */
-const RATINGS: Readonly<Record<number, { icon: string; word: string }>> = {
-  1: { icon: R.assetsImagesIconPraiseStyle2, word: '好评' },
-  2: { icon: R.assetsImagesIconCommonly, word: '中评' },
-  3: { icon: R.assetsImagesIconNegative, word: '差评' },
-};
 
 function load(bookId: string): void {
   const holder = readHolder(GoodsDetailProvide);
@@ -167,29 +161,16 @@ function CommentArea({
     <section className="goods-detail-page__panel goods-detail-page__comments" aria-label="评论">
       <h2 className="goods-detail-page__panel-title">评论</h2>
       <div className="goods-detail-page__comment-list">
-        {comments.map((comment, i) => {
-          const rating =
-            comment.commentStars === undefined ? undefined : RATINGS[comment.commentStars];
-          return (
-            <article className="goods-detail-page__comment" key={i}>
-              <img
-                className="goods-detail-page__avatar"
-                src={comment.userHeadUrl || R.assetsImagesIconMineHead}
-                alt=""
-              />
-              <div className="goods-detail-page__comment-body">
-                <div className="goods-detail-page__nickname">{comment.nickname ?? ''}</div>
-                {rating ? (
-                  <div className="goods-detail-page__rating">
-                    <img src={rating.icon} alt="" />
-                    {rating.word}
-                  </div>
-                ) : null}
-                <p className="goods-detail-page__comment-text">{comment.commentContent ?? ''}</p>
-              </div>
-            </article>
-          );
-        })}
+        {comments.map((comment, i) => (
+          <article className="goods-detail-page__comment" key={i}>
+            <CommentHead
+              userHeadUrl={comment.userHeadUrl}
+              nickname={comment.nickname}
+              commentStars={comment.commentStars}
+            />
+            <p className="goods-detail-page__comment-text">{comment.commentContent ?? ''}</p>
+          </article>
+        ))}
       </div>
       <button type="button" className="goods-detail-page__more-comments" onClick={openAllComments}>
         查看更多评论

@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../config/app_config';
 import { privacyPolicyUrl, userAgreementUrl } from '../config/settings';
 import { LoginBean } from '../model/LoginBean';
+import { MineProvide } from '../provider/mine/mine_provide';
+import { readHolder } from '../provider/registry';
 import { R } from '../r';
 import { Application } from '../router/application';
 import { routeText } from '../router/route_text';
@@ -66,6 +68,7 @@ export function LoginPage() {
       // A success without a token is no login: stay, so the user can try again.
       if (!bean.token) return;
       void AppConfig.spTool.saveValueStr('token', bean.token);
+      readHolder(MineProvide).forgetUser();
       if (leftPage.current) return;
       leftPage.current = true;
       leadOnAfterLogin(bean);

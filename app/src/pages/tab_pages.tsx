@@ -5,6 +5,7 @@ import { BasePage } from './base/base_page';
 const CurriculumPage = lazy(() =>
   import('./curriculum_page').then((m) => ({ default: m.CurriculumPage })),
 );
+const MinePage = lazy(() => import('./mine_page').then((m) => ({ default: m.MinePage })));
 const ShoppingMallPage = lazy(() =>
   import('./shopping_mall_page').then((m) => ({ default: m.ShoppingMallPage })),
 );
@@ -26,5 +27,5 @@ export const TAB_PAGES: readonly TabDefinition[] = [
   { label: '推荐', icon: R.assetsImagesIconRecommendSelected, page: EmptyTabPage },
   { label: '商城', icon: R.assetsImagesIconShopSelected, page: ShoppingMallPage },
   { label: '社区', icon: R.assetsImagesIconCommunitySelected, page: EmptyTabPage },
-  { label: '我的', icon: R.assetsImagesIconMineSelected, page: EmptyTabPage },
+  { label: '我的', icon: R.assetsImagesIconMineSelected, page: MinePage },
 ];

@@ -194,7 +194,7 @@ describe('CommonProvide feedback and customer service', () => {
     await settled();
     expect(notified()).toBe(2);
     expect(holder.customerServiceList.map((entry) => entry.customerServiceId)).toEqual([
-      1, 2, 3, 4, 5, 6,
+      1, 2, 3, 4, 5, 6, 7,
     ]);
     expect(holder.customerServiceList[0].link).toBe('如何购买课程？');
     expect(holder.customerServiceList[0].content).toContain('<p>');

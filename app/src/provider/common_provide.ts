@@ -49,7 +49,7 @@ export class CommonProvide extends ChangeNotifier {
         this.setBanners(type, []);
         let banners: BannerBean[];
         try {
-          banners = strict.listOf(answer.data, BannerBean.fromJson);
+          banners = BannerBean.listFromJson(answer.data);
         } catch (error) {
           debugLog('banner answer not taken:', String(error));
           return;

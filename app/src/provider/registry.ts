@@ -1,11 +1,17 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import { CollectionProvide } from './collection/collection_provide';
 import { CommonProvide } from './common_provide';
+import { CouponDetailProvide } from './coupon/coupon_detail_provide';
 import { CurriculumDetailProvide } from './curriculum/curriculum_detail_provide';
 import { CurriculumListProvide } from './curriculum/curriculum_list_provide';
 import { CurriculumProvide } from './curriculum/curriculum_provide';
+import { MineProvide } from './mine/mine_provide';
 import { OrderProvide } from './order/order_provide';
+import { SearchDetailProvide } from './search/search_detail_provide';
+import { SearchProvide } from './search/search_provide';
 import { GoodsDetailProvide } from './shopping/goods_detail_provide';
+import { ShoppingDetailProvide } from './shopping/shopping_detail_provide';
 import { ShoppingProvide } from './shopping/shopping_provide';
 import { TeacherInfoDetailProvide } from './teacherInfo/teacher_info_detail_provide';
 import { TestProvider } from './test_provider';
@@ -22,11 +28,17 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   CurriculumProvide,
   CurriculumListProvide,
   CurriculumDetailProvide,
+  SearchDetailProvide,
   TeacherInfoDetailProvide,
   CommonProvide,
   ShoppingProvide,
+  ShoppingDetailProvide,
+  MineProvide,
   GoodsDetailProvide,
+  SearchProvide,
   OrderProvide,
+  CouponDetailProvide,
+  CollectionProvide,
 ];
 
 const instances = new Map<HolderClass<ChangeNotifier>, ChangeNotifier>();

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteHandler } from './app_router';
-import { firstValue } from './route_text';
+import { firstInt, firstValue } from './route_text';
 
 export type Handler = RouteHandler;
 
@@ -20,6 +20,29 @@ const CurriculumListPage = lazyPage(() =>
 const GoodsDetailPage = lazyPage(() =>
   import('../pages/goods_detail_page').then((m) => m.GoodsDetailPage),
 );
+const EditUserInfoPage = lazyPage(() =>
+  import('../pages/edit_user_info_page').then((m) => m.EditUserInfoPage),
+);
+const FeedbackPage = lazyPage(() => import('../pages/feedback_page').then((m) => m.FeedbackPage));
+const GoodsCategoryPage = lazyPage(() =>
+  import('../pages/goods_category_page').then((m) => m.GoodsCategoryPage),
+);
+const CommentDetailPage = lazyPage(() =>
+  import('../pages/comment_detail_page').then((m) => m.CommentDetailPage),
+);
+const SearchPage = lazyPage(() => import('../pages/search_page').then((m) => m.SearchPage));
+const SearchResultPage = lazyPage(() =>
+  import('../pages/search_result_page').then((m) => m.SearchResultPage),
+);
+const SettingPage = lazyPage(() => import('../pages/setting_page').then((m) => m.SettingPage));
+const AboutUsPage = lazyPage(() => import('../pages/about_us_page').then((m) => m.AboutUsPage));
+const CustomerServiceCenterPage = lazyPage(() =>
+  import('../pages/customer_service_center_page').then((m) => m.CustomerServiceCenterPage),
+);
+const MyCollectionPage = lazyPage(() =>
+  import('../pages/my_collection_page').then((m) => m.MyCollectionPage),
+);
+const CouponDetail = lazyPage(() => import('../pages/coupon_detail').then((m) => m.CouponDetail));
 const MyCurriculumPage = lazyPage(() =>
   import('../pages/my_curriculum_page').then((m) => m.MyCurriculumPage),
 );
@@ -46,6 +69,32 @@ export const goodsDetailPageHandler: Handler = (params) => (
 export const webViewPageHandler: Handler = (params) => (
   <WebViewPage title={firstValue(params, 'title')} url={firstValue(params, 'url')} />
 );
+export const editUserInfoPageHandler: Handler = (params) => (
+  <EditUserInfoPage type={firstValue(params, 'type')} />
+);
+export const feedbackPageHandler: Handler = () => <FeedbackPage />;
+export const goodsCategoryPageHandler: Handler = (params) => (
+  <GoodsCategoryPage
+    title={firstValue(params, 'title')}
+    fatherId={firstValue(params, 'fatherId')}
+    childId={firstValue(params, 'childId')}
+    leastType={firstValue(params, 'leastType')}
+    fatherCheck={firstInt(params, 'fatherCheck')}
+    childCheck={firstInt(params, 'childCheck')}
+  />
+);
+export const commentDetailPageHandler: Handler = (params) => (
+  <CommentDetailPage bookId={firstValue(params, 'bookId')} />
+);
+export const searchPageHandler: Handler = () => <SearchPage />;
+export const searchResultPageHandler: Handler = (params) => (
+  <SearchResultPage searchName={firstValue(params, 'searchName')} />
+);
+export const settingPageHandler: Handler = () => <SettingPage />;
+export const aboutUsPageHandler: Handler = () => <AboutUsPage />;
+export const customerServiceCenterHandler: Handler = () => <CustomerServiceCenterPage />;
+export const myCollectionPageHandler: Handler = () => <MyCollectionPage />;
+export const couponDetailHandler: Handler = () => <CouponDetail />;
 export const voiceDetailPageHandler: Handler = () => <VoiceDetailPage />;
 export const myCurriculumPageHandler: Handler = () => <MyCurriculumPage />;
 export const teacherInfoHandler: Handler = (params) => (

@@ -94,9 +94,17 @@ describe('cache helpers', () => {
     expect(await utils.clearCache()).toBe(false);
   });
 
-  it('clears what it can and still reports success', async () => {
+  it('clears what it can but reports failure when an entry stays', async () => {
     const live = tree({ a: 10, b: 20, c: 30 }, ['b']);
-    expect(await utils.clearCache()).toBe(true);
+    expect(await utils.clearCache()).toBe(false);
     expect([...live.keys()]).toEqual(['b']);
+    expect(await utils.clearCache()).toBe(false);
+  });
+
+  it('reports success when everything went, each time it is asked', async () => {
+    const live = tree({ a: 10, b: 20 }, []);
+    expect(await utils.clearCache()).toBe(true);
+    expect([...live.keys()]).toEqual([]);
+    expect(await utils.clearCache()).toBe(true);
   });
 });

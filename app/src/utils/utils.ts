@@ -48,15 +48,19 @@ function _renderSize(value: number | undefined): string {
   return `${value.toFixed(2)}${SIZE_UNITS[unit]}`;
 }
 
-async function _delDir(entry: FsEntry): Promise<void> {
+/** Deletes the tree children first; goes on past a failed entry and tells whether all went. */
+async function _delDir(entry: FsEntry): Promise<boolean> {
+  let complete = true;
   try {
     if (entry.kind === 'directory') {
-      for (const child of await entry.list()) await _delDir(child);
+      for (const child of await entry.list()) complete = (await _delDir(child)) && complete;
     }
-    await entry.delete();
+    if (complete) await entry.delete();
   } catch (error) {
     debugLog('deleting', entry.name, 'failed:', String(error));
+    complete = false;
   }
+  return complete;
 }
 
 /** Helpers that pages of every feature share. */
@@ -79,7 +83,10 @@ export const utils = {
     }
   },
 
-  /** Empties the temporary directory; false only when it cannot be reached. */
+  /**
+   * Empties the temporary directory, then measures it again for the log. True only when every
+   * entry went: a partial deletion is no success.
+   */
   async clearCache(): Promise<boolean> {
     let root: FsEntry;
     try {
@@ -88,9 +95,9 @@ export const utils = {
       debugLog('clearCache failed:', String(error));
       return false;
     }
-    await _delDir(root);
+    const deleted = await _delDir(root);
     await utils.loadCache();
-    return true;
+    return deleted;
   },
 
   /** The label of an order item's status code, or `undefined`. */

@@ -145,16 +145,17 @@ describe('feedback', () => {
 });
 
 describe('customer service and cart', () => {
-  it('answers each question with an HTML answer page without scripts', async () => {
+  it('answers each question with an HTML page; only the one answer meant to test viewers holds a script', async () => {
     const answer = await json(await fetch(`${server.url}/courseModel/customerService`));
     const entries = items(answer.data);
-    expect(entries.length).toBeGreaterThan(0);
+    expect(entries.length).toBeGreaterThan(1);
     for (const entry of entries) {
       const content = text(entry, 'content');
       expect(content).toMatch(/^<!DOCTYPE html>.*<\/html>$/s);
       expect(content).toContain(text(entry, 'link').replace(/&/g, '&amp;'));
-      expect(content).not.toMatch(/<script/i);
     }
+    const withScript = entries.filter((entry) => /<script/i.test(text(entry, 'content')));
+    expect(withScript.map((entry) => text(entry, 'link'))).toEqual(['如何联系人工客服？']);
   });
 
   it('answers the cart with its pieces and full cover addresses, only with a login', async () => {

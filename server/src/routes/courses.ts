@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../absolute_url';
-import { requireUser } from '../auth';
+import { requireUser, signedInUserId } from '../auth';
+import { browseHistory } from '../browse_history';
 import { courseCatalogue, lessonCount } from '../course_catalogue';
 import type { CourseCatalogue, CourseRecord } from '../course_catalogue';
 import { courseProgress } from '../course_progress';
@@ -42,6 +43,8 @@ export function register(app: FastifyInstance, state: ServerState): void {
 
   app.post('/courseModel/course', async (request) => {
     const course = courseOf(catalogue(), Fields.body(request.body).id('id'));
+    const userId = signedInUserId(request);
+    if (userId !== undefined) browseHistory(state).addCourse(userId, course.courseId);
     const teacher = catalogue().teacher(course.teacherId);
     return success({
       courseName: course.courseName,

@@ -10,6 +10,11 @@ interface CustomerServiceRecord {
   /** The question: the entry's title line. */
   link: string;
   answer: string[];
+  /**
+   * Markup written into the answer as it stands. One answer carries a script, so that the app's
+   * web view can be seen to show it without running it.
+   */
+  trustedHtml: string;
   createDate: string;
   updateDate: string;
   deleted: number;
@@ -20,6 +25,7 @@ const entries = instanceFixture('customer_service', (json): CustomerServiceRecor
     customerServiceId: entry.int('customerServiceId'),
     link: entry.text('link'),
     answer: entry.textList('answer'),
+    trustedHtml: entry.optionalText('trustedHtml') ?? '',
     createDate: entry.text('createDate'),
     updateDate: entry.text('updateDate'),
     deleted: entry.int('deleted'),
@@ -42,7 +48,7 @@ function answerPage(entry: CustomerServiceRecord): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>body{margin:0;padding:16px;font:16px/1.7 sans-serif;color:#333}' +
     'h1{margin:0 0 12px;font-size:18px;color:#02B073}p{margin:0 0 10px}</style></head>' +
-    `<body><h1>${escapeHtml(entry.link)}</h1>${paragraphs}</body></html>`
+    `<body><h1>${escapeHtml(entry.link)}</h1>${paragraphs}${entry.trustedHtml}</body></html>`
   );
 }
 

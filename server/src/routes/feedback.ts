@@ -1,3 +1,4 @@
+import { isWebAddress } from '../absolute_url';
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import { success } from '../envelope';
@@ -20,13 +21,4 @@ export function register(app: FastifyInstance): void {
     if (!images.every(isWebAddress)) throw new BadRequest('图片地址不正确');
     return success();
   });
-}
-
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }

@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../absolute_url';
-import { requireUser } from '../auth';
+import { requireUser, signedInUserId } from '../auth';
 import { bookComments } from '../book_comments';
-import { books, coverPath, type BookRecord } from '../books';
+import { books, coverPath, requireBook, type BookRecord } from '../books';
+import { browseHistory } from '../browse_history';
 import { carts } from '../carts';
 import { collections } from '../collections';
-import { ApiError, Code, success } from '../envelope';
+import { success } from '../envelope';
 import { categoryTree, goodsAreas } from '../mall_catalogue';
 import type { ServerState } from '../state';
 import { BadRequest, Fields } from '../validate';
@@ -43,15 +44,16 @@ export function register(app: FastifyInstance, state: ServerState): void {
         speciesList: area.groups.map((group) => ({
           bookTypeId: group.bookTypeId,
           bookTypeName: group.bookTypeName,
-          bookList: group.bookIds.map((id) => bookTile(request, bookOf(state, id))),
+          bookList: group.bookIds.map((id) => bookTile(request, requireBook(state, id))),
         })),
       })),
     ),
   );
 
   app.post('/bookPage/details', async (request) => {
-    const book = bookOf(state, Fields.body(request.body).id('bookId'));
-    const userId = signedInUserId(request, state);
+    const book = requireBook(state, Fields.body(request.body).id('bookId'));
+    const userId = signedInUserId(request);
+    if (userId !== undefined) browseHistory(state).addBook(userId, book.bookId);
     const place = categoryTree(state).place(book.typeId);
     return success({
       activityName: book.activities.map((activity) => activity.name),
@@ -72,7 +74,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
   });
 
   app.get('/bookPage/bannerBook', async (request) => {
-    const book = bookOf(state, Fields.query(request.query).id('bookId'));
+    const book = requireBook(state, Fields.query(request.query).id('bookId'));
     const level1 = categoryTree(state).place(book.typeId)?.category.bookTypeId ?? 0;
     return success({
       bannerPicture: [coverPath(book.bookId), `/media/books/pages_${level1}.png`].map((path) =>
@@ -82,7 +84,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
   });
 
   app.get('/bookPage/bookComment', async (request) => {
-    const book = bookOf(state, Fields.query(request.query).id('bookId'));
+    const book = requireBook(state, Fields.query(request.query).id('bookId'));
     return success(
       bookComments(state)
         .ofBook(book.bookId)
@@ -100,14 +102,14 @@ export function register(app: FastifyInstance, state: ServerState): void {
   });
 
   app.get('/bookPage/bookRecommend', async (request) => {
-    const book = bookOf(state, Fields.query(request.query).id('bookId'));
+    const book = requireBook(state, Fields.query(request.query).id('bookId'));
     return success(similarBooks(state, book).map((similar) => bookTile(request, similar)));
   });
 
   app.post('/Shopping/getCollect', async (request) => {
     const user = requireUser(request);
     const fields = Fields.body(request.body);
-    const book = bookOf(state, fields.id('bookId'));
+    const book = requireBook(state, fields.id('bookId'));
     const type = fields.int('type');
     if (type === 0) collections(state).add(user.userId, book.bookId);
     else if (type === 1) collections(state).remove(user.userId, book.bookId);
@@ -117,7 +119,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
 
   app.post('/order/addShoppingCart', async (request) => {
     const user = requireUser(request);
-    const book = bookOf(state, Fields.body(request.body).id('bookId'));
+    const book = requireBook(state, Fields.body(request.body).id('bookId'));
     carts(state).add(user.userId, {
       bookId: book.bookId,
       bookName: book.bookName,
@@ -126,12 +128,6 @@ export function register(app: FastifyInstance, state: ServerState): void {
     });
     return success();
   });
-}
-
-function bookOf(state: ServerState, bookId: number): BookRecord {
-  const book = books(state).byId(bookId);
-  if (book === undefined) throw new ApiError(Code.notFound, '该商品不存在');
-  return book;
 }
 
 /** A book as the tiles of the goods areas and the similar books show it. */
@@ -143,12 +139,6 @@ function bookTile(request: FastifyRequest, book: BookRecord) {
     bookPrice: book.realPrice,
     bookTypeId: book.typeId,
   };
-}
-
-/** The user of a live token, if the request carries one; public operations never fail on it. */
-function signedInUserId(request: FastifyRequest, state: ServerState): number | undefined {
-  const token = request.headers.token;
-  return typeof token === 'string' && token !== '' ? state.sessions.userIdOf(token) : undefined;
 }
 
 /** The long picture at the foot of a detail page: one per level-1 category. */

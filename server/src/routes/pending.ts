@@ -14,28 +14,14 @@ export interface PendingOperation {
  * stops the server at start.
  */
 export const pendingOperations: readonly PendingOperation[] = [
-  { method: 'GET', path: '/homePage/searchRecords' },
-  { method: 'DELETE', path: '/homePage/delSearchRecords' },
-  { method: 'GET', path: '/homePage/bookName' },
-
-  { method: 'POST', path: '/courseModel/getUserInfo' },
-  { method: 'POST', path: '/courseModel/modifyUserInfo' },
-  { method: 'POST', path: '/courseModel/bookAndCourseBrowse' },
-  { method: 'POST', path: '/courseModel/collectList' },
-  { method: 'POST', path: '/courseModel/collectDelete' },
   { method: 'POST', path: '/courseModel/signInRuler' },
   { method: 'POST', path: '/courseModel/signInList' },
-  { method: 'PUT', path: '/courseModel/getCouponList' },
 
   { method: 'POST', path: '/recommend/course' },
   { method: 'GET', path: '/recommend/recommendComment' },
   { method: 'POST', path: '/recommend/recommendBook' },
 
   { method: 'POST', path: '/Grade/userFollow' },
-
-  { method: 'POST', path: '/bookPage/getBookList' },
-  { method: 'GET', path: '/bookPage/bookCommentList' },
-  { method: 'POST', path: '/bookPage/bookCommentLike' },
 
   { method: 'POST', path: '/order/addShoppingCartNum' },
   { method: 'POST', path: '/order/fillOrder' },

@@ -3,17 +3,23 @@ import type { ServerState } from '../state';
 import * as agreementPages from './agreement_pages';
 import * as audioLessons from './audio_lessons';
 import * as banners from './banners';
+import * as bookCommentList from './book_comment_list';
+import * as bookSearch from './book_search';
+import * as collection from './collection';
 import * as courses from './courses';
 import * as customerService from './customer_service';
 import * as feedback from './feedback';
+import * as goodsCategory from './goods_category';
 import * as mall from './mall';
 import * as media from './media';
+import * as myCoupons from './my_coupons';
 import * as pending from './pending';
 import * as pictureUpload from './picture_upload';
 import * as shoppingCart from './shopping_cart';
 import * as signIn from './sign_in';
 import * as teacherPage from './teacher_page';
 import * as teacherShow from './teacher_show';
+import * as userCentre from './user_centre';
 
 /** A route module: one path group of the app's operations, or a group of served files. */
 export interface RouteModule {
@@ -26,6 +32,9 @@ export const routeModules: readonly RouteModule[] = [
   agreementPages,
   media,
   mall,
+  goodsCategory,
+  bookCommentList,
+  bookSearch,
   teacherShow,
   teacherPage,
   courses,
@@ -35,5 +44,8 @@ export const routeModules: readonly RouteModule[] = [
   feedback,
   customerService,
   shoppingCart,
+  userCentre,
+  collection,
+  myCoupons,
   pending,
 ];

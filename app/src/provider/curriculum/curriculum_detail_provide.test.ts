@@ -4,18 +4,19 @@ import { AppConfig } from '../../config/app_config';
 import { HttpUtil } from '../../service/http_util';
 import {
   countNotifications,
-  logIn,
+  signIn,
   nextNotification,
+  pointClientAt,
   settle,
-  startCourseServer,
-} from '../../test/course_server';
+  startDevServer,
+} from '../../test/dev_server';
 import { startRecordingServer } from '../../test/recording_server';
 import { utils } from '../../utils/utils';
 import { CurriculumDetailProvide } from './curriculum_detail_provide';
 
-let server: Awaited<ReturnType<typeof startCourseServer>>;
+let server: Awaited<ReturnType<typeof startDevServer>>;
 beforeAll(async () => {
-  server = await startCourseServer();
+  server = await startDevServer();
 });
 afterAll(() => server.close());
 afterEach(() => {
@@ -93,7 +94,7 @@ describe('synopsis and catalogue', () => {
 
 describe('watch report and own courses', () => {
   it("reports a section, lists the course as the user's, and deletes it", async () => {
-    await logIn('13912340001');
+    await signIn('13912340001');
     const holder = new CurriculumDetailProvide();
     holder.myCoursesList();
     await nextNotification(holder);
@@ -143,7 +144,7 @@ describe('watch report and own courses', () => {
   });
 
   it('keeps the own courses when the login is refused, and shows no toast for a refused deletion', async () => {
-    await logIn('13800000003');
+    await signIn('13800000003');
     const holder = new CurriculumDetailProvide();
     holder.myCoursesList();
     await nextNotification(holder);
@@ -166,7 +167,7 @@ describe("one user's deletion", () => {
   it("reloads that user's list without the deleted course and leaves another user's alone", async () => {
     const holder = new CurriculumDetailProvide();
     const ids = () => (holder.myCoursesListBean.getCoursesLists ?? []).map((c) => c.courseId);
-    await logIn('13800000005');
+    await signIn('13800000005');
     holder.myCoursesList();
     await nextNotification(holder);
     expect(ids()).toEqual([22, 28]);
@@ -176,7 +177,7 @@ describe("one user's deletion", () => {
     expect(ids()).toEqual([22]);
     expect(holder.myCoursesListBean.entireCourseNum).toBe(1);
 
-    await logIn('13800000004');
+    await signIn('13800000004');
     holder.myCoursesList();
     await nextNotification(holder);
     expect(ids()).toEqual([35, 33]);
@@ -198,8 +199,9 @@ describe('audio lessons', () => {
 
     const notes = countNotifications(holder);
     expect(await load(0, true)).toBe(false); // code 400
-    HttpUtil.overrideForTests({ baseURL: 'http://127.0.0.1:9', timeoutMs: 500 });
+    pointClientAt({ url: 'http://127.0.0.1:9' });
     expect(await load(2, false)).toBe(false);
-    expect([holder.currentPage, holder.audioList.length, notes.count]).toEqual([1, 10, 0]);
+    // Only the done handlers notify: the pull indicators end, the lessons stay.
+    expect([holder.currentPage, holder.audioList.length, notes.count]).toEqual([1, 10, 2]);
   });
 });

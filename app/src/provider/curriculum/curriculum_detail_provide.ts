@@ -8,6 +8,7 @@ import { ApiService } from '../../service/api_service';
 import { debugLog } from '../../utils/debug_log';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../change_notifier';
+import { takeAnswer } from '../take_answer';
 
 /** Audio lessons per page. */
 export const AUDIO_PAGE_SIZE = 10;
@@ -140,20 +141,21 @@ export class CurriculumDetailProvide extends ChangeNotifier {
     refresh: boolean,
     { onDone }: { onDone?: (ok: boolean) => void } = {},
   ): void {
-    let ok = false;
-    ApiService.instance.audioFrequencyList({ currentPage, pageSize: AUDIO_PAGE_SIZE }).listen(
-      (answer) => {
-        const bean = recordOf(answer, AudioFrequencyBean.fromJson, 'audio');
-        if (!bean) return;
-        ok = true;
-        this.audioFrequencyBean = bean;
-        this.currentPage = bean.currentPage ?? this.currentPage;
-        this.totalPage = bean.totalPage ?? this.totalPage;
-        const rows = bean.body ?? [];
-        this.audioList = refresh ? [...rows] : [...this.audioList, ...rows];
-        this.notifyListeners();
+    takeAnswer(
+      this,
+      ApiService.instance.audioFrequencyList({ currentPage, pageSize: AUDIO_PAGE_SIZE }),
+      {
+        what: 'audio',
+        parse: (data) => AudioFrequencyBean.fromJson(data),
+        apply: (bean) => {
+          this.audioFrequencyBean = bean;
+          this.currentPage = bean.currentPage ?? this.currentPage;
+          this.totalPage = bean.totalPage ?? this.totalPage;
+          const rows = bean.body ?? [];
+          this.audioList = refresh ? [...rows] : [...this.audioList, ...rows];
+        },
+        onDone,
       },
-      { onDone: () => onDone?.(ok) },
     );
   }
 }

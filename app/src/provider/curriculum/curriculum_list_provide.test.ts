@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { countNotifications, settle, startCourseServer } from '../../test/course_server';
+import { countNotifications, settle, startDevServer } from '../../test/dev_server';
 import { CurriculumListProvide } from './curriculum_list_provide';
 
-let server: Awaited<ReturnType<typeof startCourseServer>>;
+let server: Awaited<ReturnType<typeof startDevServer>>;
 beforeAll(async () => {
-  server = await startCourseServer();
+  server = await startDevServer();
 });
 afterAll(() => server.close());
 
@@ -62,8 +62,8 @@ describe('CurriculumListProvide paging against the development server', () => {
     expect({ rows: names(holder), page: holder.currentPage, total: holder.totalPage }).toEqual(
       before,
     );
-    // The answer notifies, and the end of the request with onDone once more.
-    expect(notes.count).toBe(2);
+    // Only the end of the request notifies, for the pull to close.
+    expect(notes.count).toBe(1);
   });
 
   it('a first load without onDone notifies once per answer', async () => {

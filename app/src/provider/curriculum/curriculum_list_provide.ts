@@ -2,6 +2,8 @@ import { GradeCurriculumBean } from '../../model/GradeCurriculumBean';
 import type { GradeCurriculumBeanBody } from '../../model/GradeCurriculumBean';
 import { ApiService } from '../../service/api_service';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedList } from '../paged_list';
+import { LatestRequests, takeAnswer } from '../take_answer';
 
 /** Rows per page of a course list. */
 export const CURRICULUM_PAGE_SIZE = 10;
@@ -13,19 +15,29 @@ export const CURRICULUM_PAGE_SIZE = 10;
 export class CurriculumListProvide extends ChangeNotifier {
   /** The last answer with code 200. */
   gradeCurriculumBean = new GradeCurriculumBean();
+  private readonly courses = new PagedList<GradeCurriculumBeanBody>();
+  private readonly latest = new LatestRequests<'courses'>();
+
   /** The rows loaded so far. */
-  gradeCurriculumList: GradeCurriculumBeanBody[] = [];
+  get gradeCurriculumList(): readonly GradeCurriculumBeanBody[] {
+    return this.courses.rows;
+  }
   /** The page number of the last answer with code 200. */
-  currentPage = 1;
+  get currentPage(): number {
+    return this.courses.currentPage;
+  }
   /** The page count of the last answer with code 200. */
-  totalPage = 1;
+  get totalPage(): number {
+    return this.courses.totalPage;
+  }
 
   /**
    * Asks for one page of a category ("" for all courses). Code 200 stores the answer's page
-   * numbers and replaces the rows (`refresh`) or appends to them; every answer notifies. When
+   * numbers and replaces the rows (`refresh`) or appends to them, and notifies; an answer
+   * overtaken by a newer request (another category opened meanwhile) is dropped. When
    * `onDone` is given it runs once the request is over, also after a failure, and then the
-   * holder notifies again; it learns whether an answer with code 200 came, so a pull that
-   * failed is not shown as a success.
+   * holder notifies again; it learns whether the answer was taken, so a pull that failed is
+   * not shown as a success.
    */
   getCurriculumList(
     followName: string,
@@ -33,33 +45,23 @@ export class CurriculumListProvide extends ChangeNotifier {
     refresh: boolean,
     { onDone }: { onDone?: (ok: boolean) => void } = {},
   ): void {
-    let ok = false;
-    ApiService.instance
-      .getCurriculum({ followName, currentPage, pageSize: CURRICULUM_PAGE_SIZE })
-      .listen(
-        (answer) => {
-          if (answer.code === 200) {
-            this.take(GradeCurriculumBean.fromJson(answer.data), refresh);
-            ok = true;
-          }
-          this.notifyListeners();
+    takeAnswer(
+      this,
+      ApiService.instance.getCurriculum({
+        followName,
+        currentPage,
+        pageSize: CURRICULUM_PAGE_SIZE,
+      }),
+      {
+        what: 'course list',
+        parse: (data) => GradeCurriculumBean.fromJson(data),
+        current: this.latest.begin('courses'),
+        apply: (bean) => {
+          this.gradeCurriculumBean = bean;
+          this.courses.take(bean, refresh);
         },
-        {
-          onDone: () => {
-            if (!onDone) return;
-            onDone(ok);
-            this.notifyListeners();
-          },
-        },
-      );
-  }
-
-  private take(bean: GradeCurriculumBean, refresh: boolean): void {
-    this.gradeCurriculumBean = bean;
-    // A page number the answer leaves out keeps the one we had rather than breaking the paging.
-    this.currentPage = bean.currentPage ?? this.currentPage;
-    this.totalPage = bean.totalPage ?? this.totalPage;
-    const rows = bean.body ?? [];
-    this.gradeCurriculumList = refresh ? [...rows] : [...this.gradeCurriculumList, ...rows];
+        onDone,
+      },
+    );
   }
 }

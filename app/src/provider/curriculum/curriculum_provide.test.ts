@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpUtil } from '../../service/http_util';
 import { useMemorySettings } from '../../test/memory_settings';
 import { startRecordingServer } from '../../test/recording_server';
-import { settle } from '../../test/course_server';
+import { settle } from '../../test/dev_server';
 import { FEED_RETRY_MS as TEACHER_RETRY_MS } from '../feed_retries';
 import { CurriculumProvide } from './curriculum_provide';
 

@@ -1,27 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../../server/src/app';
+import type { RunningServer } from '../../../../server/src/app';
 import { AppConfig } from '../../config/app_config';
-import { LoginBean } from '../../model/LoginBean';
 import { ApiService } from '../../service/api_service';
-import { HttpUtil } from '../../service/http_util';
-import { useMemorySettings } from '../../test/memory_settings';
+import { pointClientAt, signIn, signOut, startDevServer } from '../../test/dev_server';
 import { OrderProvide } from './order_provide';
 
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, fixedCode: '246810' });
-  HttpUtil.overrideForTests({ baseURL: server.url, timeoutMs: 3000 });
-  await useMemorySettings();
+  server = await startDevServer();
 });
 afterAll(() => server.close());
-
-async function logIn(phone: string): Promise<void> {
-  await ApiService.instance.getVerificationCode({ phone }).toPromise();
-  const answer = await ApiService.instance.loginIn({ phone, code: '246810' }).toPromise();
-  await AppConfig.spTool.saveValueStr('token', LoginBean.fromJson(answer.data).token ?? '');
-}
 
 /** Loads the cart and waits for its answer. */
 async function load(holder: OrderProvide): Promise<void> {
@@ -37,12 +27,12 @@ describe('OrderProvide.shoppingCartList', () => {
     let notified = 0;
     holder.addListener(() => notified++);
 
-    await AppConfig.spTool.saveValueStr('token', '');
+    await signOut();
     await load(holder);
     expect(holder.shopCarBean.shopNum).toBeUndefined();
     expect(notified).toBe(0);
 
-    await logIn('13800000005');
+    await signIn('13800000005');
     await load(holder);
     expect(holder.shopCarBean.shopNum).toBe(3);
     expect(
@@ -60,16 +50,16 @@ describe('OrderProvide.shoppingCartList', () => {
     // A lost login (code 300) and a lost connection both leave the count in place.
     await AppConfig.spTool.saveValueStr('token', 'stale');
     await load(holder);
-    HttpUtil.overrideForTests({ baseURL: 'http://127.0.0.1:9', timeoutMs: 3000 });
+    pointClientAt({ url: 'http://127.0.0.1:9' });
     await load(holder);
     expect(holder.shopCarBean.shopNum).toBe(3);
     expect(notified).toBe(1);
-    HttpUtil.overrideForTests({ baseURL: server.url, timeoutMs: 3000 });
+    pointClientAt(server);
   });
 
   it('answers zero pieces and no lines for a new user', async () => {
     const holder = new OrderProvide();
-    await logIn('13911120002');
+    await signIn('13911120002');
     await load(holder);
     expect(holder.shopCarBean.shopNum).toBe(0);
     expect(holder.shopCarBean.carListList).toEqual([]);

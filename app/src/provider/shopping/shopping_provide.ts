@@ -36,7 +36,7 @@ export class ShoppingProvide extends ChangeNotifier {
   getBookClassificationList(): void {
     void ApiService.instance.getBookClassificationList().listen(
       (response) => {
-        this.goodsActiveList = parseList(response.data, GoodsActiveBean.fromJson);
+        this.goodsActiveList = GoodsActiveBean.listFromJson(response.data);
         this.notifyListeners();
       },
       {

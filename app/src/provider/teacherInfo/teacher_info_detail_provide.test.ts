@@ -1,16 +1,25 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { HttpUtil } from '../../service/http_util';
-import { countNotifications, nextNotification, startCourseServer } from '../../test/course_server';
+import type { RunningServer } from '../../../../server/src/app';
+import {
+  countNotifications,
+  nextNotification,
+  pointClientAt,
+  settle,
+  startDevServer,
+} from '../../test/dev_server';
 import { startRecordingServer } from '../../test/recording_server';
 import { TeacherInfoDetailProvide } from './teacher_info_detail_provide';
 
-let server: Awaited<ReturnType<typeof startCourseServer>>;
+let server: RunningServer;
 beforeAll(async () => {
-  server = await startCourseServer();
+  server = await startDevServer();
 });
 afterAll(() => server.close());
-afterEach(() => HttpUtil.overrideForTests({ baseURL: server.url, timeoutMs: 3000 }));
+afterEach(() => pointClientAt(server));
+
+/** Nothing listens on the discard port: requests fail at once. */
+const NOWHERE = { url: 'http://127.0.0.1:9' };
 
 function loadCourses(holder: TeacherInfoDetailProvide, id: string, page: number, refresh: boolean) {
   return new Promise<boolean>((resolve) => holder.getTeacherCourse(id, page, refresh, resolve));
@@ -38,7 +47,7 @@ describe('TeacherInfoDetailProvide', () => {
 
     const notes = countNotifications(holder);
     expect(await loadCourses(holder, '999', 1, true)).toBe(false); // code 404
-    HttpUtil.overrideForTests({ baseURL: 'http://127.0.0.1:9', timeoutMs: 500 });
+    pointClientAt(NOWHERE);
     expect(await loadCourses(holder, '3', 1, true)).toBe(false);
     expect(holder.teacherCourseList).toHaveLength(3);
     // Only the done handlers notify: the pull indicators end, the rows stay.
@@ -53,7 +62,7 @@ describe('TeacherInfoDetailProvide', () => {
     const before = holder.teacherInfoDetailBean;
     const notes = countNotifications(holder);
     holder.getTeacherInfoHeader('999');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settle();
     expect(holder.teacherInfoDetailBean).toBe(before);
     expect(notes.count).toBe(0);
   });
@@ -64,7 +73,7 @@ describe('TeacherInfoDetailProvide', () => {
     const recorder = await startRecordingServer(() => ({
       body: JSON.stringify({ code: 200, message: '成功', data: { numberOfCourses: 0 } }),
     }));
-    HttpUtil.overrideForTests({ baseURL: recorder.url });
+    pointClientAt(recorder);
     expect(await loadCourses(holder, '1', 1, true)).toBe(true);
     expect(holder.teacherCourseBean.numberOfCourses).toBe(0);
     expect([holder.currentPage, holder.totalPage, holder.teacherCourseList.length]).toEqual([

@@ -3,6 +3,8 @@ import type { CourseListBody } from '../../model/TeacherCourseBean';
 import { TeacherInfoDetailBean } from '../../model/TeacherInfoDetailBean';
 import { ApiService } from '../../service/api_service';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedList } from '../paged_list';
+import { LatestRequests, takeAnswer } from '../take_answer';
 
 /** Courses per page of the teacher page. */
 export const TEACHER_COURSE_PAGE_SIZE = 10;
@@ -17,26 +19,42 @@ export class TeacherInfoDetailProvide extends ChangeNotifier {
   teacherInfoDetailBean = new TeacherInfoDetailBean();
   /** The last course answer with code 200. */
   teacherCourseBean = new TeacherCourseBean();
-  /** The course rows loaded so far. */
-  teacherCourseList: CourseListBody[] = [];
-  /** The number of the last course page loaded. */
-  currentPage = 1;
-  /** The number of course pages. */
-  totalPage = 1;
+  private readonly courses = new PagedList<CourseListBody>();
+  private readonly latest = new LatestRequests<'introduction' | 'courses'>();
 
-  /** Loads the teacher's introduction (`id` the teacher's id as decimal text). */
+  /** The course rows loaded so far. */
+  get teacherCourseList(): readonly CourseListBody[] {
+    return this.courses.rows;
+  }
+  /** The number of the last course page loaded. */
+  get currentPage(): number {
+    return this.courses.currentPage;
+  }
+  /** The number of course pages. */
+  get totalPage(): number {
+    return this.courses.totalPage;
+  }
+
+  /**
+   * Loads the teacher's introduction (`id` the teacher's id as decimal text). An answer
+   * overtaken by a newer request (another teacher opened meanwhile) is dropped.
+   */
   getTeacherInfoHeader(id: string): void {
-    ApiService.instance.getTeacherInfoHeader({ id }).listen((answer) => {
-      if (answer.code !== 200) return;
-      this.teacherInfoDetailBean = TeacherInfoDetailBean.fromJson(answer.data);
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.getTeacherInfoHeader({ id }), {
+      what: 'teacher introduction',
+      parse: (data) => TeacherInfoDetailBean.fromJson(data),
+      current: this.latest.begin('introduction'),
+      apply: (bean) => {
+        this.teacherInfoDetailBean = bean;
+      },
     });
   }
 
   /**
    * Loads one page of the teacher's courses; `refresh` replaces the rows, otherwise the page is
-   * appended. `onDone` runs once the request is over, also after a failure, and learns whether
-   * an answer with code 200 came; then the holder notifies.
+   * appended. An answer without a page changes only the count. `onDone` runs once the request
+   * is over, also after a failure, and learns whether the answer was taken; then the holder
+   * notifies.
    */
   getTeacherCourse(
     id: string,
@@ -44,33 +62,24 @@ export class TeacherInfoDetailProvide extends ChangeNotifier {
     refresh: boolean,
     onDone: (ok: boolean) => void,
   ): void {
-    let ok = false;
-    ApiService.instance
-      .getTeacherCourse({ id, currentPage, pageSize: TEACHER_COURSE_PAGE_SIZE })
-      .listen(
-        (answer) => {
-          if (answer.code !== 200) return;
-          ok = true;
-          const bean = TeacherCourseBean.fromJson(answer.data);
+    takeAnswer(
+      this,
+      ApiService.instance.getTeacherCourse({
+        id,
+        currentPage,
+        pageSize: TEACHER_COURSE_PAGE_SIZE,
+      }),
+      {
+        what: 'teacher courses',
+        parse: (data) => TeacherCourseBean.fromJson(data),
+        current: this.latest.begin('courses'),
+        apply: (bean) => {
           this.teacherCourseBean = bean;
-          const page = bean.courseList;
-          if (page) {
-            // A page number the answer leaves out keeps the one we had rather than breaking the paging.
-            this.currentPage = page.currentPage ?? this.currentPage;
-            this.totalPage = page.totalPage ?? this.totalPage;
-            this.teacherCourseList = refresh
-              ? [...page.body]
-              : [...this.teacherCourseList, ...page.body];
-          }
-          this.notifyListeners();
+          if (bean.courseList) this.courses.take(bean.courseList, refresh);
         },
-        {
-          onDone: () => {
-            onDone(ok);
-            this.notifyListeners();
-          },
-        },
-      );
+        onDone,
+      },
+    );
   }
 
   /** The id of the course row at `index` as decimal text ("" when there is none). */

@@ -1,0 +1,54 @@
+import { R } from '../r';
+import { PageDialog } from './page_dialog';
+import './picture_source_sheet.css';
+
+/**
+ * The bottom sheet that asks where a picture comes from. Each choice closes the sheet at
+ * once; the picker it starts is not waited for.
+ */
+export function PictureSourceSheet({
+  onGallery,
+  onCamera,
+  onDismiss,
+}: {
+  onGallery: () => void;
+  onCamera: () => void;
+  onDismiss: () => void;
+}) {
+  return (
+    <PageDialog
+      label="选择头像"
+      onDismiss={onDismiss}
+      boxStyle={{ inset: 'auto 0 0 0', background: 'transparent' }}
+    >
+      <div className="picture-source-sheet">
+        <button
+          type="button"
+          className="picture-source-sheet__choice"
+          onClick={() => {
+            onGallery();
+            onDismiss();
+          }}
+        >
+          <img src={R.assetsImagesIconPhoto} alt="" />
+          相册
+        </button>
+        <div className="picture-source-sheet__divider" />
+        <button
+          type="button"
+          className="picture-source-sheet__choice"
+          onClick={() => {
+            onCamera();
+            onDismiss();
+          }}
+        >
+          <img src={R.assetsImagesIconCamera} alt="" />
+          相机
+        </button>
+        <button type="button" className="picture-source-sheet__cancel" onClick={onDismiss}>
+          取消
+        </button>
+      </div>
+    </PageDialog>
+  );
+}

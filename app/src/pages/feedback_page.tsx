@@ -1,0 +1,136 @@
+import { useRef, useState } from 'react';
+import { imagePicker, type PickedImage } from '../platform/image_picker';
+import { CommonProvide } from '../provider/common_provide';
+import { readHolder } from '../provider/registry';
+import { R } from '../r';
+import { Application } from '../router/application';
+import { utils } from '../utils/utils';
+import { AppBar } from '../widget/common/app_bar';
+import { useLocalPictureUrl } from '../widget/common/local_picture';
+import { BasePage } from './base/base_page';
+import './feedback_page.css';
+
+/** The most pictures one feedback carries. */
+export const MAX_FEEDBACK_PICTURES = 9;
+
+const HINT =
+  '请详细描述您的问题，我们将及时进行解决。（添加截图有助于我们解决您的问题，添加后图片将自动进行上传）';
+
+/**
+ * Feedback: a description and up to nine pictures from the gallery. The pictures go up in one
+ * upload when the form is sent, and the form carries that upload's addresses only; after a
+ * refused or failed step the page keeps everything for another try.
+ */
+export function FeedbackPage() {
+  const [images, setImages] = useState<readonly PickedImage[]>([]);
+  const [text, setText] = useState('');
+  // What the form sends once its upload is done: the text as it stands then.
+  const textNow = useRef(text);
+  const sending = useRef(false);
+
+  /** Adds a picture, or replaces `replaced`: the new one always goes to the end. */
+  function getImage(replaced: PickedImage | null) {
+    void imagePicker()
+      .pickImage('gallery')
+      .then((image) => {
+        if (!image) return;
+        setImages((list) => {
+          const kept = replaced ? list.filter((item) => item !== replaced) : list;
+          return kept.length < MAX_FEEDBACK_PICTURES ? [...kept, image] : kept;
+        });
+      });
+  }
+
+  function sent() {
+    utils.showToast('提交成功');
+    Application.router.pop();
+  }
+
+  function sendForm(addresses: readonly string[]) {
+    readHolder(CommonProvide).userFeedBack(addresses, textNow.current, sent);
+  }
+
+  function upLoadImage() {
+    sending.current = true;
+    readHolder(CommonProvide).uploadPicture(images, (outcome) => {
+      sending.current = false;
+      if (outcome.ok) sendForm(outcome.picture);
+    });
+  }
+
+  function submit() {
+    if (text === '') {
+      utils.showToast('请先输入你的问题');
+      return;
+    }
+    if (sending.current) return;
+    if (images.length === 0) sendForm([]);
+    else upLoadImage();
+  }
+
+  return (
+    <BasePage className="feedback-page">
+      <AppBar title="意见反馈" />
+      <textarea
+        className="feedback-page__text"
+        rows={5}
+        value={text}
+        placeholder={HINT}
+        aria-label="问题描述"
+        onChange={(event) => {
+          textNow.current = event.target.value;
+          setText(event.target.value);
+        }}
+      />
+      <div className="feedback-page__pictures">{getImageList(images, getImage)}</div>
+      <button type="button" className="feedback-page__submit" onClick={submit}>
+        提交
+      </button>
+    </BasePage>
+  );
+}
+
+/** The tiles of the picture area: the pictures, then the add tile while there is room. */
+function getImageList(
+  images: readonly PickedImage[],
+  getImage: (replaced: PickedImage | null) => void,
+) {
+  const tiles = images.map((image, index) => (
+    <PictureTile key={index} image={image} index={index} onTap={() => getImage(image)} />
+  ));
+  if (images.length < MAX_FEEDBACK_PICTURES)
+    tiles.push(
+      <button
+        type="button"
+        key="add"
+        className="feedback-page__tile"
+        aria-label="添加图片"
+        onClick={() => getImage(null)}
+      >
+        <img src={R.assetsImagesImgAddPhotoStyle2} alt="" />
+      </button>,
+    );
+  return tiles;
+}
+
+function PictureTile({
+  image,
+  index,
+  onTap,
+}: {
+  image: PickedImage;
+  index: number;
+  onTap: () => void;
+}) {
+  const url = useLocalPictureUrl(image.content);
+  return (
+    <button
+      type="button"
+      className="feedback-page__tile"
+      aria-label={`图片${index + 1}`}
+      onClick={onTap}
+    >
+      {url ? <img src={url} alt="" /> : null}
+    </button>
+  );
+}

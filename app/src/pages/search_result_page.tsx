@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState } from 'react';
+import type { SearchResultBody } from '../model/SearchResultBean';
+import { SearchDetailProvide } from '../provider/search/search_detail_provide';
+import { readHolder, useHolder } from '../provider/registry';
+import { R } from '../r';
+import { Application } from '../router/application';
+import { decimalText } from '../utils/money';
+import { RefreshController } from '../widget/common/refresh_controller';
+import { RefreshList } from '../widget/common/refresh_list';
+import { openGoodsDetail } from '../widget/shopping/goods_category_link';
+import { SearchTextField } from '../widget/shopping/search_text_field';
+import { BasePage } from './base/base_page';
+import './search_result_page.css';
+
+type SortTab = '综合推荐' | '销量' | '价格';
+const SORT_TABS: readonly SortTab[] = ['综合推荐', '销量', '价格'];
+
+/**
+ * The sort code of a tab tap. "价格" alternates between its two orders: the flag flips on every
+ * tap of it and keeps its value while other tabs are chosen.
+ */
+export function sortCodeOf(tab: SortTab, priceFlag: boolean): number {
+  if (tab === '综合推荐') return 1;
+  if (tab === '销量') return 2;
+  return priceFlag ? 3 : 4;
+}
+
+/**
+ * The books matching a search text, ten at a time, in one of four orders, with a search field
+ * to search again without leaving. Rows and page numbers live in the shared holder.
+ */
+export function SearchResultPage({ searchName }: { searchName: string }) {
+  const holder = useHolder(SearchDetailProvide);
+  const [controller] = useState(() => new RefreshController());
+  const [field, setField] = useState(searchName);
+  const [searchText, setSearchText] = useState(searchName);
+  const [selected, setSelected] = useState<SortTab>('综合推荐');
+  const [sortType, setSortType] = useState(1);
+  const priceFlag = useRef(false);
+  // The page's copy of the paging, taken from the holder on every build.
+  const currentPage = holder.currentPage;
+  const totalPage = holder.totalPage;
+
+  useEffect(() => {
+    readHolder(SearchDetailProvide).searchResult(searchName, 1, 1, true);
+  }, [searchName]);
+
+  // An end of the list marked against older page numbers no longer holds once more pages follow.
+  useEffect(() => {
+    if (currentPage < totalPage) controller.resetNoData();
+  }, [controller, currentPage, totalPage]);
+
+  function _onRefresh() {
+    holder.searchResult(searchText, 1, sortType, true, {
+      onDone: (ok) => {
+        if (ok) controller.refreshCompleted();
+        else controller.refreshFailed();
+        controller.loadComplete();
+      },
+    });
+  }
+
+  function _onLoading() {
+    if (currentPage >= totalPage) {
+      controller.loadNoData();
+      return;
+    }
+    holder.searchResult(searchText, currentPage + 1, sortType, false, {
+      onDone: (ok) => (ok ? controller.loadComplete() : controller.loadFailed()),
+    });
+  }
+
+  function _searchResultList(tab: SortTab) {
+    if (tab === '价格') priceFlag.current = !priceFlag.current;
+    const code = sortCodeOf(tab, priceFlag.current);
+    setSelected(tab);
+    setSortType(code);
+    holder.searchResult(searchText, 1, code, true);
+  }
+
+  function submit(text: string) {
+    setSearchText(text);
+    holder.searchResult(text, 1, sortType, true);
+  }
+
+  const rows = holder.searchResultList;
+  return (
+    <BasePage className="search-result-page">
+      <header className="search-result-page__bar">
+        <button
+          type="button"
+          className="search-result-page__back"
+          aria-label="返回"
+          onClick={() => Application.router.pop()}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M15.5 3.5 7 12l8.5 8.5"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+        <SearchTextField value={field} onChange={setField} onSubmit={submit} hint={searchText} />
+      </header>
+      <div className="search-result-page__sorts" role="tablist" aria-label="排序">
+        {SORT_TABS.map((tab) => (
+          <button
+            type="button"
+            role="tab"
+            aria-selected={tab === selected}
+            className="search-result-page__sort"
+            key={tab}
+            onClick={() => _searchResultList(tab)}
+          >
+            {tab}
+            {tab === '价格' ? (
+              <img
+                className="search-result-page__price-sort"
+                src={R.assetsImagesIconPriceSort}
+                alt=""
+              />
+            ) : null}
+          </button>
+        ))}
+      </div>
+      <div className="search-result-page__body">
+        {rows.length === 0 ? (
+          <p className="search-result-page__empty">暂无书籍</p>
+        ) : (
+          <RefreshList controller={controller} onRefresh={_onRefresh} onLoading={_onLoading}>
+            {rows.map((row, i) => (
+              <ResultRow key={`${row.bookId ?? 'row'}-${i}`} row={row} />
+            ))}
+          </RefreshList>
+        )}
+      </div>
+    </BasePage>
+  );
+}
+
+function ResultRow({ row }: { row: SearchResultBody }) {
+  return (
+    <button
+      type="button"
+      className="search-result-page__row"
+      onClick={() => openGoodsDetail(row.bookId)}
+    >
+      <img
+        className="search-result-page__picture"
+        src={row.bookImage ?? R.assetsImagesImgAddPhoto}
+        alt=""
+        loading="lazy"
+      />
+      <span className="search-result-page__info">
+        <span className="search-result-page__name">{row.bookName ?? ''}</span>
+        <span className="search-result-page__sales">{`销量${row.sales ?? 0}+`}</span>
+        <span className="search-result-page__price">
+          <span className="search-result-page__yuan">￥</span>
+          {row.bookPrice === undefined ? '' : decimalText(row.bookPrice)}
+        </span>
+      </span>
+    </button>
+  );
+}

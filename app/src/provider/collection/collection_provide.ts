@@ -1,0 +1,44 @@
+import { CollectionListBean, type GetBookLists } from '../../model/CollectionListBean';
+import { isJsonObject, JsonShapeError } from '../../model/json_readers';
+import { ApiService } from '../../service/api_service';
+import { utils } from '../../utils/utils';
+import { ChangeNotifier } from '../change_notifier';
+import { takeAnswer } from '../take_answer';
+
+/** The user's collected books and browse records, and removing either. */
+export class CollectionProvide extends ChangeNotifier {
+  collectionListBean = new CollectionListBean();
+  collectBookList: readonly GetBookLists[] = [];
+  browseBookList: readonly GetBookLists[] = [];
+
+  /** Loads both lists; code 200 replaces them (new items, all unticked) and notifies. */
+  collectList(): void {
+    takeAnswer(this, ApiService.instance.collectList(), {
+      what: 'collection',
+      parse: (data) => {
+        if (!isJsonObject(data)) throw new JsonShapeError('data', 'an object');
+        return CollectionListBean.fromJson(data);
+      },
+      apply: (bean) => {
+        this.collectionListBean = bean;
+        this.collectBookList = [...(bean.getBookLists ?? [])];
+        this.browseBookList = [...(bean.getBookLogLists ?? [])];
+      },
+    });
+  }
+
+  /**
+   * Removes books by id: `type` "0" from the collection, "1" from the browse records. On
+   * success the toast shows and both lists load again.
+   */
+  collectDelete(ids: readonly string[], type: '0' | '1'): void {
+    takeAnswer(this, ApiService.instance.collectDelete({ ids, type }), {
+      what: 'collection deletion',
+      parse: () => null,
+      apply: () => {
+        utils.showToast('删除成功');
+        this.collectList();
+      },
+    });
+  }
+}

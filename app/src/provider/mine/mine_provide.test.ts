@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningServer } from '../../../../server/src/app';
+import { AppConfig } from '../../config/app_config';
+import {
+  nextNotification,
+  pointClientAt,
+  settle,
+  signIn,
+  startDevServer,
+} from '../../test/dev_server';
+import { startRecordingServer } from '../../test/recording_server';
+import { MineProvide } from './mine_provide';
+
+let server: RunningServer;
+let recording: Awaited<ReturnType<typeof startRecordingServer>>;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  recording = await startRecordingServer();
+});
+afterEach(() => pointClientAt(server));
+afterAll(async () => {
+  await server.close();
+  await recording.close();
+});
+
+/** Points the app at a server that answers every request with this envelope. */
+function answerWith(envelope: unknown): void {
+  recording.setAnswer(() => ({ body: JSON.stringify(envelope) }));
+  pointClientAt(recording);
+}
+
+describe('MineProvide against the development server', () => {
+  it('takes the summary and stores the avatar and nickname; then the history', async () => {
+    await signIn('13800000003');
+    const holder = new MineProvide();
+    holder.getUserInfo();
+    await nextNotification(holder);
+    expect(holder.userInfoBean).toMatchObject({
+      nickName: '陈一诺',
+      grade: '三年级',
+      tokenCount: 135,
+      studyTime: '12.5',
+      couponCount: 2,
+    });
+    expect(AppConfig.spTool.getValueStr('avatar')).toBe(
+      `${server.url}/media/avatars/avatar_02.png`,
+    );
+    expect(AppConfig.spTool.getValueStr('nick_name')).toBe('陈一诺');
+
+    holder.bookAndCourseBrowse();
+    await nextNotification(holder);
+    expect(holder.browseBean.bookMsgList?.[0]).toMatchObject({ bookId: 12 });
+    expect(holder.browseBean.courseList?.map((course) => course.courseId)).toEqual([4, 11, 2, 17]);
+    expect(holder.browseLoads).toBe(1);
+  });
+
+  it('keeps both records on a lost login (code 300) and says nothing', async () => {
+    await signIn('13800000004');
+    const holder = new MineProvide();
+    holder.getUserInfo();
+    holder.bookAndCourseBrowse();
+    await settle();
+    const [info, browse] = [holder.userInfoBean, holder.browseBean];
+    await AppConfig.spTool.saveValueStr('token', 'expired');
+    let notified = 0;
+    holder.addListener(() => notified++);
+    holder.getUserInfo();
+    holder.bookAndCourseBrowse();
+    await settle();
+    expect([holder.userInfoBean, holder.browseBean, notified]).toEqual([info, browse, 0]);
+    expect(AppConfig.spTool.getValueStr('token')).toBe('');
+  });
+});
+
+describe('MineProvide with odd answers', () => {
+  it.each([
+    ['a count sent as text', { couponCount: '2', nickName: '新' }],
+    ['data that is no object', ['陈一诺']],
+  ])('drops a summary with %s: nothing saved, nobody told', async (_case, data) => {
+    await AppConfig.spTool.saveValueStr('nick_name', '旧昵称');
+    const holder = new MineProvide();
+    let notified = 0;
+    holder.addListener(() => notified++);
+    answerWith({ code: 200, message: 'ok', data });
+    holder.getUserInfo();
+    await settle();
+    expect(notified).toBe(0);
+    expect(holder.userInfoBean.studyTime).toBe('0');
+    expect(AppConfig.spTool.getValueStr('nick_name')).toBe('旧昵称');
+  });
+
+  it('keeps the stored nickname and avatar when the summary lacks them', async () => {
+    await AppConfig.spTool.saveValueStr('nick_name', '旧昵称');
+    await AppConfig.spTool.saveValueStr('avatar', 'http://h/old.png');
+    const holder = new MineProvide();
+    answerWith({ code: 200, message: 'ok', data: { nickName: null, tokenCount: 3 } });
+    holder.getUserInfo();
+    await nextNotification(holder);
+    expect(holder.userInfoBean.nickName).toBeUndefined();
+    expect(holder.userInfoBean.tokenCount).toBe(3);
+    expect(AppConfig.spTool.getValueStr('nick_name')).toBe('旧昵称');
+    expect(AppConfig.spTool.getValueStr('avatar')).toBe('http://h/old.png');
+  });
+
+  it('forgets the user: empty records, no stored avatar or nickname', async () => {
+    await AppConfig.spTool.saveValueStr('nick_name', '上一位');
+    await AppConfig.spTool.saveValueStr('avatar', 'http://h/prev.png');
+    const holder = new MineProvide();
+    answerWith({ code: 200, message: 'ok', data: { nickName: '上一位', tokenCount: 9 } });
+    holder.getUserInfo();
+    await nextNotification(holder);
+    holder.forgetUser();
+    expect(holder.userInfoBean).toMatchObject({ nickName: '', tokenCount: 0, studyTime: '0' });
+    expect(holder.browseBean.bookMsgList).toBeUndefined();
+    expect(AppConfig.spTool.getValueStr('nick_name')).toBe('');
+    expect(AppConfig.spTool.getValueStr('avatar')).toBe('');
+  });
+});

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { RunningServer } from '../../../../server/src/app';
+import { AppConfig } from '../../config/app_config';
+import { settle, signIn, signOut, startDevServer } from '../../test/dev_server';
+import { GoodsDetailProvide } from './goods_detail_provide';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+
+function page(holder: GoodsDetailProvide, currentPage: number, refresh: boolean) {
+  return new Promise<void>((resolve) =>
+    holder.getBookRecommendList('3', currentPage, 10, refresh, resolve),
+  );
+}
+
+describe('GoodsDetailProvide comment pages and likes on the development server', () => {
+  it("pages a book's comments newest first, and a like counts for the signed-in user only", async () => {
+    await signOut();
+    const holder = new GoodsDetailProvide();
+    await page(holder, 1, true);
+    await page(holder, 2, false);
+    expect([holder.bookRecommendList.length, holder.currentPage, holder.totalPage]).toEqual([
+      12, 2, 2,
+    ]);
+    const dates = holder.bookRecommendList.map((c) => c.createDate ?? 0);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    const first = holder.bookRecommendList[0];
+    if (first?.bookCommentId === undefined) throw new Error('no comment');
+    const id = String(first.bookCommentId);
+
+    // Signed out the server answers code 300 and nothing is reloaded.
+    holder.bookCommentLike('3', id, '0');
+    await settle();
+    expect(holder.bookRecommendList).toHaveLength(12);
+
+    await signIn('13913000002');
+    const token = AppConfig.spTool.getValueStr('token');
+    holder.bookCommentLike('3', id, '0');
+    await vi.waitFor(() => expect(holder.bookRecommendList).toHaveLength(10));
+    expect(holder.bookRecommendList[0]).toMatchObject({
+      commentLikeType: true,
+      commentLike: (first.commentLike ?? 0) + 1,
+    });
+    expect(holder.currentPage).toBe(1);
+
+    // Another reader sees the new count but not the like as theirs; taking it back restores both.
+    await signOut();
+    await page(holder, 1, true);
+    expect(holder.bookRecommendList[0]).toMatchObject({
+      commentLikeType: false,
+      commentLike: (first.commentLike ?? 0) + 1,
+    });
+    await AppConfig.spTool.saveValueStr('token', token);
+    holder.bookCommentLike('3', id, '1');
+    await vi.waitFor(() =>
+      expect(holder.bookRecommendList[0]).toMatchObject({
+        commentLikeType: false,
+        commentLike: first.commentLike,
+      }),
+    );
+    holder.dispose();
+  });
+});

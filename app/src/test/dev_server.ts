@@ -1,0 +1,78 @@
+import type { RunningServer } from '../../../server/src/app';
+import { startTestServer, TEST_CODE } from '../../../server/src/testing/test_server';
+import { AppConfig } from '../config/app_config';
+import { LoginBean } from '../model/LoginBean';
+import type { ChangeNotifier } from '../provider/change_notifier';
+import { ApiService } from '../service/api_service';
+import { HttpUtil } from '../service/http_util';
+// Not a React hook despite its name; aliased so the hook rules do not mistake it for one.
+import { useMemorySettings as openMemorySettings } from './memory_settings';
+
+/**
+ * The development server for holder and page tests: a fresh instance on a free port, the app's
+ * client pointed at it, and fresh in-memory settings (signed out). Close it in `afterAll`.
+ *
+ * @example
+ * let server: RunningServer;
+ * beforeAll(async () => { server = await startDevServer(); });
+ * afterAll(() => server.close());
+ */
+export async function startDevServer(): Promise<RunningServer> {
+  const server = await startTestServer();
+  pointClientAt(server);
+  await openMemorySettings();
+  return server;
+}
+
+/** Points the app's client at the server again (after a test used a scripted server). */
+export function pointClientAt(server: { readonly url: string }): void {
+  HttpUtil.overrideForTests({ baseURL: server.url, timeoutMs: 3000 });
+}
+
+/**
+ * Signs a phone in through the app's own client and stores its token, as the login page does.
+ * Answers the login record (its `user.userId` names the user in the server's state).
+ */
+export async function signIn(phone: string): Promise<LoginBean> {
+  await ApiService.instance.getVerificationCode({ phone }).toPromise();
+  const answer = await ApiService.instance.loginIn({ phone, code: TEST_CODE }).toPromise();
+  const bean = LoginBean.fromJson(answer.data);
+  if (answer.code !== 200 || bean.token === undefined)
+    throw new Error(`login of ${phone} failed: ${answer.message ?? ''}`);
+  await AppConfig.spTool.saveValueStr('token', bean.token);
+  return bean;
+}
+
+/** Forgets the stored token: the next requests go out signed out. */
+export function signOut(): Promise<void> {
+  return AppConfig.spTool.saveValueStr('token', '');
+}
+
+/** Resolves after the holder's next notification (or rejects after `ms`). */
+export function nextNotification(holder: ChangeNotifier, ms = 4000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error('no notification'));
+    }, ms);
+    const stop = holder.addListener(() => {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** Counts the holder's notifications from now on. */
+export function countNotifications(holder: ChangeNotifier): { readonly count: number } {
+  const counter = { count: 0 };
+  holder.addListener(() => {
+    counter.count += 1;
+  });
+  return counter;
+}
+
+/** Lets answers already on their way arrive (for checking that nothing more happens). */
+export function settle(ms = 300): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,63 @@
+import { searchOutline } from 'ionicons/icons';
+import { useState, type ChangeEvent, type FormEvent } from 'react';
+import { IonIcon } from '../common/ionic_elements';
+import './search_text_field.css';
+
+/** Cuts a text to `max` characters, counting an emoji as one. */
+function limitChars(text: string, max: number | undefined): string {
+  if (max === undefined) return text;
+  const chars = Array.from(text);
+  return chars.length > max ? chars.slice(0, max).join('') : text;
+}
+
+/**
+ * The rounded search box of the search and results pages: one line, a magnifier at its start,
+ * and the keyboard's search key, which submits the text.
+ */
+export function SearchTextField({
+  value,
+  onChange,
+  onSubmit,
+  hint,
+  maxChars,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit: (text: string) => void;
+  hint: string;
+  /** At most this many characters can be typed; no limit when absent. */
+  maxChars?: number;
+}) {
+  const [composing, setComposing] = useState(false);
+
+  function change(event: ChangeEvent<HTMLInputElement>) {
+    // A text still being composed (pinyin) is cut only once it is committed.
+    const text = event.target.value;
+    onChange(composing ? text : limitChars(text, maxChars));
+  }
+
+  function submit(event: FormEvent) {
+    event.preventDefault();
+    onSubmit(value);
+  }
+
+  return (
+    <form className="search-text-field" role="search" action="" onSubmit={submit}>
+      <IonIcon className="search-text-field__icon" icon={searchOutline} />
+      <input
+        className="search-text-field__input"
+        type="search"
+        enterKeyHint="search"
+        aria-label={hint}
+        placeholder={hint}
+        value={value}
+        onChange={change}
+        onCompositionStart={() => setComposing(true)}
+        onCompositionEnd={(event) => {
+          setComposing(false);
+          onChange(limitChars(event.currentTarget.value, maxChars));
+        }}
+      />
+    </form>
+  );
+}

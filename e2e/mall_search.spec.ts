@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+import { navigateTo, openLoggedInApp } from './app';
+import { keepScreenshot } from './screens';
+
+// Comment dates are shown in the phone's time zone; this one is eight hours ahead of UTC.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+const toast = (page: Page) => page.locator('ion-toast').last();
+const onTop = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`).last();
+
+async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+}
+
+test('a title bar search finds books, sorts them by price and opens one; the history keeps the search and is cleared', async ({
+  page,
+}) => {
+  await openLoggedInApp(page, '13913000001');
+  await page.getByRole('tab', { name: '商城' }).click();
+  await page.getByRole('button', { name: '搜索教材' }).last().click();
+  const search = onTop(page, '/searchPage');
+  await expect(search.getByRole('heading', { name: '搜索历史' })).toBeVisible();
+  await expect(search.locator('.search-page__chip')).toHaveCount(0);
+
+  await search.getByRole('searchbox').fill('英语');
+  await search.getByRole('searchbox').press('Enter');
+  const results = onTop(page, '/searchResultPage?searchName=%E8%8B%B1%E8%AF%AD');
+  await expect(results.getByRole('searchbox')).toHaveValue('英语');
+  await expect(results.getByRole('button', { name: /小学英语单词默写本/ })).toBeVisible();
+
+  const sorted = page.waitForRequest(
+    (r) => r.url().includes('/homePage/bookName') && r.url().includes('type=3'),
+  );
+  await results.getByRole('tab', { name: '价格' }).click();
+  await sorted;
+  await expect(results.getByRole('tab', { name: '价格' })).toHaveAttribute('aria-selected', 'true');
+  const prices = results.locator('.search-result-page__price');
+  await expect(prices.first()).toHaveText('￥15.9');
+  const shown = (await prices.allTextContents()).map((text) => Number(text.replace('￥', '')));
+  expect(shown).toEqual([...shown].sort((a, b) => a - b));
+  await picturesLoaded(page);
+  await keepScreenshot(page, 'search_results');
+
+  const firstBook = results.locator('.search-result-page__row').first();
+  const name = (await firstBook.locator('.search-result-page__name').textContent()) ?? '';
+  await firstBook.click();
+  await expect(onTop(page, '/goodsDetailPage').getByRole('heading', { name })).toBeVisible();
+
+  // Back to the shell, and the search page anew: the server kept the search.
+  await onTop(page, '/goodsDetailPage').getByRole('button', { name: '返回' }).click();
+  await results.getByRole('button', { name: '返回' }).click();
+  await search.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('button', { name: '搜索教材' }).last().click();
+  const again = onTop(page, '/searchPage');
+  await expect(again.getByRole('button', { name: '英语', exact: true })).toBeVisible();
+  await keepScreenshot(page, 'search_page');
+
+  await again.getByRole('button', { name: '删除搜索历史' }).click();
+  await expect(toast(page)).toContainText('删除成功');
+  await expect(again.locator('.search-page__chip')).toHaveCount(0);
+});
+
+test('the mall strip opens the category page on its row and subclass; a tile opens the book', async ({
+  page,
+}) => {
+  await openLoggedInApp(page, '13913000002');
+  await page.getByRole('tab', { name: '商城' }).click();
+  // The third row's second subclass: 高中教辅, 数学.
+  await page.locator('.search-list__row').nth(2).locator('.search-list__subclass').nth(1).click();
+  const category = onTop(page, '/goodsCategoryPage');
+  await expect(category.getByRole('heading', { name: '全部分类' })).toBeVisible();
+  await expect(category.getByRole('button', { name: '高中教辅' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await expect(category.getByRole('tab', { name: '数学' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(category.getByRole('button', { name: '高考数学真题全刷' })).toBeVisible();
+  await picturesLoaded(page);
+  await keepScreenshot(page, 'goods_category');
+
+  // Another parent keeps the tab bar's place: the second tab of 小学教辅 is 数学 too.
+  await category.getByRole('button', { name: '小学教辅' }).click();
+  await expect(category.getByRole('tab', { name: '数学' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await category.getByRole('tab', { name: '作文' }).click();
+  await category.getByRole('button', { name: '看图写话 一二年级' }).click();
+  await expect(
+    onTop(page, '/goodsDetailPage').getByRole('heading', { name: '看图写话 一二年级' }),
+  ).toBeVisible();
+});
+
+test('the comment page shows local dates and takes a like', async ({ page }) => {
+  await openLoggedInApp(page, '13913000003');
+  await navigateTo(page, '/goodsDetailPage?bookId=3');
+  await onTop(page, '/goodsDetailPage').getByRole('button', { name: '查看更多评论' }).click();
+  const comments = onTop(page, '/commentDetailPage?bookId=3');
+  await expect(comments.getByRole('heading', { name: '全部评论' })).toBeVisible();
+  const first = comments.locator('.comment-detail-page__row').first();
+  await expect(first).toContainText('刘思远妈妈');
+  // Written at 18:00 UTC on 10 September: the next day in Shanghai.
+  await expect(first.locator('.comment-detail-page__date')).toHaveText('2026-09-11 02:00:00');
+  await expect(first.locator('.comment-detail-page__like-count')).toHaveText('6');
+  await expect(comments.getByRole('button', { name: '收藏' })).toBeVisible();
+  await picturesLoaded(page);
+  await keepScreenshot(page, 'comment_detail');
+
+  const like = first.getByRole('button', { name: '点赞' });
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(first.locator('.comment-detail-page__like-count')).toHaveText('7');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expect(first.locator('.comment-detail-page__like-count')).toHaveText('6');
+});

@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+import { navigateTo, openLoggedInApp } from './app';
+import { keepScreenshot } from './screens';
+
+/** The newest toast (an older one may still be fading out). */
+const toast = (page: Page) => page.locator('ion-toast').last();
+const topPage = (page: Page) => page.locator('[data-page-key]').last();
+
+test('settings clear the cache and log out to the login page, with no trace of the user left', async ({
+  page,
+}) => {
+  await openLoggedInApp(page, '13800000005');
+  await page.evaluate(() => {
+    localStorage.setItem('veltrane.prefs.avatar', JSON.stringify('http://example.invalid/a.png'));
+    localStorage.setItem('veltrane.prefs.nick_name', JSON.stringify('刘思远妈妈'));
+  });
+  await navigateTo(page, '/settingPage');
+  await expect(topPage(page).getByRole('heading', { name: '设置' })).toBeVisible();
+  await keepScreenshot(page, 'setting_page');
+
+  await page.getByRole('button', { name: '清除缓存' }).click();
+  await expect(toast(page)).toContainText('清除成功');
+  await page.getByRole('button', { name: '清除缓存' }).click();
+  await expect(toast(page)).toContainText('清除成功');
+
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(toast(page)).toContainText('退出成功');
+  await expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible();
+  // The settings page stays underneath the login page.
+  await expect(page.locator('[data-route="/settingPage"]')).toHaveCount(1);
+  const stored = await page.evaluate(() => ({
+    token: localStorage.getItem('veltrane.secure.token'),
+    avatar: localStorage.getItem('veltrane.prefs.avatar'),
+    nickName: localStorage.getItem('veltrane.prefs.nick_name'),
+  }));
+  expect(stored).toEqual({ token: '""', avatar: '""', nickName: '""' });
+});
+
+test('the about page shows the version and opens the user agreement', async ({ page }) => {
+  await openLoggedInApp(page, '13800000005');
+  await navigateTo(page, '/settingPage');
+  await page.getByRole('button', { name: '关于我们' }).click();
+  await expect(page.getByText('V1.0.0')).toBeVisible();
+  await expect(page.getByText(/^联系电话：/)).toBeVisible();
+  await keepScreenshot(page, 'about_us_page');
+  await page.getByRole('button', { name: '《用户协议》' }).click();
+  const frame = page.frameLocator('iframe[title="用户协议"]');
+  await expect(frame.locator('h1').first()).toBeVisible();
+});
+
+test('a customer-service answer opens in the web view and its script does not run', async ({
+  page,
+}) => {
+  await openLoggedInApp(page, '13800000005');
+  await navigateTo(page, '/customerServiceCenter');
+  await expect(page.getByRole('button', { name: '如何购买课程？' })).toBeVisible();
+  await keepScreenshot(page, 'customer_service_center');
+  await page.getByRole('button', { name: '如何联系人工客服？' }).click();
+  const frame = page.frameLocator('iframe[title="如何联系人工客服？"]');
+  await expect(frame.getByRole('heading', { name: '如何联系人工客服？' })).toBeVisible();
+  await expect(frame.locator('#script-ran')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '意见反馈' }).click();
+  await expect(page.locator('[data-page-key]').last()).toHaveAttribute(
+    'data-route',
+    '/feedbackPage',
+  );
+});
+
+test('a collected book is ticked and deleted; an untouched list keeps its books', async ({
+  page,
+}) => {
+  await openLoggedInApp(page, '13800000005');
+  await navigateTo(page, '/myCollectionPage');
+  const books = page.getByRole('region', { name: '我的图书' });
+  const records = page.getByRole('region', { name: '浏览记录' });
+  await expect(books.getByRole('listitem')).toHaveCount(4);
+  await expect(records.getByRole('listitem')).toHaveCount(4);
+  await keepScreenshot(page, 'my_collection_page');
+
+  // "删除" with nothing ticked ends the edit mode and sends nothing.
+  await books.getByRole('button', { name: '管理' }).click();
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(toast(page)).toContainText('请选择你要删除的图书');
+  await expect(books.getByRole('button', { name: '管理' })).toBeVisible();
+
+  await books.getByRole('button', { name: '管理' }).click();
+  const first = books.getByRole('listitem').first();
+  const firstName = (await first.locator('.my-collection-page__name').textContent()) ?? '';
+  await first.getByRole('checkbox').click();
+  await expect(page.getByText('已选择1项')).toBeVisible();
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(toast(page)).toContainText('删除成功');
+  await expect(books.getByRole('listitem')).toHaveCount(3);
+  await expect(books.getByText(firstName)).toHaveCount(0);
+  await expect(records.getByRole('listitem')).toHaveCount(4);
+});
+
+test('my coupons show the held coupons with their usage notes', async ({ page }) => {
+  await openLoggedInApp(page, '13800000005');
+  await navigateTo(page, '/couponDetail');
+  await expect(page.getByRole('heading', { name: '优惠券详情' })).toBeVisible();
+  await expect(page.getByText('订单金额（不含运费）100元使用')).toBeVisible();
+  await expect(page.getByText('使用说明：')).toBeVisible();
+  await keepScreenshot(page, 'coupon_detail');
+});

@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+import { absoluteUrl, isWebAddress } from '../absolute_url';
+import { requireUser } from '../auth';
+import { books, coverPath } from '../books';
+import { browseHistory } from '../browse_history';
+import { courseCatalogue, lessonCount } from '../course_catalogue';
+import { courseProgress } from '../course_progress';
+import { success } from '../envelope';
+import type { ServerState } from '../state';
+import { userCoupons } from '../user_coupons';
+import { userStats } from '../user_stats';
+import { BadRequest, Fields } from '../validate';
+
+const MAX_NICKNAME_CHARS = 20;
+
+/** The user centre: the signed-in user's summary, the profile change and the browsing history. */
+export function register(app: FastifyInstance, state: ServerState): void {
+  app.post('/courseModel/getUserInfo', async (request) => {
+    const user = requireUser(request);
+    const stats = userStats(state).of(user.userId);
+    const watched = courseProgress(state)
+      .coursesOf(user.userId)
+      .reduce((sum, course) => sum + course.watchedSectionIds.size, 0);
+    return success({
+      avatar: absoluteUrl(request, user.avatar),
+      couponCount: userCoupons(state).unusedOf(user.userId).length,
+      grade: user.grade,
+      nickName: user.nickname,
+      studyTime: stats.studyTime,
+      tokenCount: stats.tokenCount,
+      watchTheVideo: watched,
+    });
+  });
+
+  app.post('/courseModel/modifyUserInfo', async (request) => {
+    const user = requireUser(request);
+    const fields = Fields.body(request.body);
+    const avatar = fields.text('avatar');
+    const nickname = fields.text('nickname');
+    if (!isWebAddress(avatar)) throw new BadRequest('头像地址不正确');
+    if (nickname.trim() === '') throw new BadRequest('昵称不能为空');
+    if ([...nickname].length > MAX_NICKNAME_CHARS)
+      throw new BadRequest(`昵称不能超过${MAX_NICKNAME_CHARS}个字`);
+    user.avatar = avatar;
+    user.nickname = nickname;
+    return success();
+  });
+
+  app.post('/courseModel/bookAndCourseBrowse', async (request) => {
+    const user = requireUser(request);
+    const history = browseHistory(state);
+    const bookStore = books(state);
+    const catalogue = courseCatalogue(state);
+    return success({
+      bookMsgList: history.bookIdsOf(user.userId).flatMap((id) => {
+        const book = bookStore.byId(id);
+        if (book === undefined) return [];
+        return [
+          {
+            bookId: book.bookId,
+            bookImage: absoluteUrl(request, coverPath(book.bookId)),
+            bookName: book.bookName,
+            bookPrice: book.realPrice,
+          },
+        ];
+      }),
+      courseList: history.courseIdsOf(user.userId).flatMap((id) => {
+        const course = catalogue.course(id);
+        if (course === undefined) return [];
+        return [
+          {
+            courseDescription: `${course.followName} · 共${lessonCount(course)}课时`,
+            courseId: course.courseId,
+            courseImage: absoluteUrl(request, course.courseImage),
+            courseName: course.courseName,
+          },
+        ];
+      }),
+    });
+  });
+}
