@@ -130,13 +130,7 @@ export function VoiceDetailPage() {
   }
 
   function _onRefresh() {
-    holder.audioFrequencyList(1, true, {
-      onDone: (ok) => {
-        if (ok) controller.refreshCompleted();
-        else controller.refreshFailed();
-        controller.loadComplete();
-      },
-    });
+    holder.audioFrequencyList(1, true, { onDone: (ok) => controller.refreshEnded(ok) });
   }
 
   function _onLoading() {
@@ -144,9 +138,7 @@ export function VoiceDetailPage() {
       controller.loadNoData();
       return;
     }
-    holder.audioFrequencyList(currentPage + 1, false, {
-      onDone: (ok) => (ok ? controller.loadComplete() : controller.loadFailed()),
-    });
+    holder.audioFrequencyList(currentPage + 1, false, { onDone: (ok) => controller.loadEnded(ok) });
   }
 
   const positionText = view.audioPosition === undefined ? '' : formatTimeSpan(view.audioPosition);

@@ -49,6 +49,22 @@ export class RefreshController extends ChangeNotifier {
     this.endRefresh('failed');
   }
 
+  /**
+   * A pull-down's load is over: "刷新成功" or "刷新失败" by whether its answer was taken; the
+   * footer is ready again either way.
+   */
+  refreshEnded(ok: boolean): void {
+    if (ok) this.refreshCompleted();
+    else this.refreshFailed();
+    this.loadComplete();
+  }
+
+  /** A load-more is over: the footer is ready again, or offers a retry when it failed. */
+  loadEnded(ok: boolean): void {
+    if (ok) this.loadComplete();
+    else this.loadFailed();
+  }
+
   /** A load has ended and more may follow: the footer returns to "上拉加载" (also after no-more). */
   loadComplete(): void {
     this.setFooter('idle');

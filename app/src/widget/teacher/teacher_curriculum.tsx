@@ -27,11 +27,7 @@ export function TeacherCurriculum({ id }: { id: string }) {
   }, [controller, currentPage, totalPage]);
 
   function _onRefresh() {
-    holder.getTeacherCourse(id, 1, true, (ok) => {
-      if (ok) controller.refreshCompleted();
-      else controller.refreshFailed();
-      controller.loadComplete();
-    });
+    holder.getTeacherCourse(id, 1, true, (ok) => controller.refreshEnded(ok));
   }
 
   function _onLoading() {
@@ -39,9 +35,7 @@ export function TeacherCurriculum({ id }: { id: string }) {
       controller.loadNoData();
       return;
     }
-    holder.getTeacherCourse(id, currentPage + 1, false, (ok) =>
-      ok ? controller.loadComplete() : controller.loadFailed(),
-    );
+    holder.getTeacherCourse(id, currentPage + 1, false, (ok) => controller.loadEnded(ok));
   }
 
   function open(index: number) {
