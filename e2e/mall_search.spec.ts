@@ -118,3 +118,25 @@ test('the comment page shows local dates and takes a like', async ({ page }) => 
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await expect(first.locator('.comment-detail-page__like-count')).toHaveText('6');
 });
+
+test('an empty search lists every book page by page to the end, in the chosen order', async ({
+  page,
+}) => {
+  await openLoggedInApp(page, '13913000004');
+  await navigateTo(page, '/searchResultPage?searchName=');
+  const results = onTop(page, '/searchResultPage');
+  await results.getByRole('tab', { name: '销量' }).click();
+  const rows = results.locator('.search-result-page__row');
+  await expect(rows).toHaveCount(10);
+  const list = results.locator('.refresh-list');
+  for (let loaded = 20; loaded <= 60; loaded += 10) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(rows).toHaveCount(loaded);
+  }
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(results.getByText('没有更多数据了!')).toBeVisible();
+  const sales = (await results.locator('.search-result-page__sales').allTextContents()).map((t) =>
+    Number(t.replace(/\D/g, '')),
+  );
+  expect(sales).toEqual([...sales].sort((a, b) => b - a));
+});

@@ -5,6 +5,7 @@ import { readHolder, useHolder } from '../provider/registry';
 import { R } from '../r';
 import { Application } from '../router/application';
 import { decimalText } from '../utils/money';
+import { BackButton } from '../widget/common/app_bar';
 import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
 import { openGoodsDetail } from '../widget/shopping/goods_category_link';
@@ -87,23 +88,7 @@ export function SearchResultPage({ searchName }: { searchName: string }) {
   return (
     <BasePage className="search-result-page">
       <header className="search-result-page__bar">
-        <button
-          type="button"
-          className="search-result-page__back"
-          aria-label="返回"
-          onClick={() => Application.router.pop()}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15.5 3.5 7 12l8.5 8.5"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </button>
+        <BackButton onBack={() => Application.router.pop()} />
         <SearchTextField value={field} onChange={setField} onSubmit={submit} hint={searchText} />
       </header>
       <div className="search-result-page__sorts" role="tablist" aria-label="排序">

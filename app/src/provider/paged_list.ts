@@ -24,6 +24,15 @@ export class PagedList<T> {
     this.rows = refresh ? [...body] : [...this.rows, ...body];
   }
 
+  /**
+   * The answer to a reload in place (page 1 with ten rows for every page loaded so far, after
+   * an action on a row): the rows are replaced, the counters stay, so the next load-more asks
+   * for the page after the last one loaded.
+   */
+  takeInPlace(page: PageOfRows<T>): void {
+    this.rows = [...(page.body ?? [])];
+  }
+
   /** Whether a later page exists (load-more asks for `currentPage + 1`). */
   get hasMore(): boolean {
     return this.currentPage < this.totalPage;

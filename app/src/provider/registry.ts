@@ -13,8 +13,10 @@ import { SearchProvide } from './search/search_provide';
 import { GoodsDetailProvide } from './shopping/goods_detail_provide';
 import { ShoppingDetailProvide } from './shopping/shopping_detail_provide';
 import { ShoppingProvide } from './shopping/shopping_provide';
+import { SignProvider } from './sign/sign_provider';
 import { TeacherInfoDetailProvide } from './teacherInfo/teacher_info_detail_provide';
 import { TestProvider } from './test_provider';
+import { TokenShopProvider } from './token/token_shop_provider';
 
 type HolderClass<T extends ChangeNotifier> = new () => T;
 
@@ -31,12 +33,14 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   SearchDetailProvide,
   TeacherInfoDetailProvide,
   CommonProvide,
+  SignProvider,
   ShoppingProvide,
   ShoppingDetailProvide,
   MineProvide,
   GoodsDetailProvide,
   SearchProvide,
   OrderProvide,
+  TokenShopProvider,
   CouponDetailProvide,
   CollectionProvide,
 ];

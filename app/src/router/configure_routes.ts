@@ -28,6 +28,7 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.searchResultPage, handlers.searchResultPageHandler],
     [Routes.goodsCategoryPage, handlers.goodsCategoryPageHandler],
     [Routes.webViewPage, handlers.webViewPageHandler],
+    [Routes.videoPlayPage, handlers.videoPlayPageHandler],
     [Routes.indexPage, handlers.indexPageHandler],
     [Routes.editUserInfoPage, handlers.editUserInfoPageHandler],
     [Routes.feedbackPage, handlers.feedbackPageHandler],
@@ -36,6 +37,8 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.customerServiceCenter, handlers.customerServiceCenterHandler],
     [Routes.myCollectionPage, handlers.myCollectionPageHandler],
     [Routes.couponDetail, handlers.couponDetailHandler],
+    [Routes.signInPage, handlers.signInPageHandler],
+    [Routes.tokenExchange, handlers.tokenExchangeHandler],
     [Routes.voiceDetailPage, handlers.voiceDetailPageHandler],
   ];
   for (const [path, handler] of table) if (handler) router.define(path, handler);

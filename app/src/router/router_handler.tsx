@@ -20,6 +20,9 @@ const CurriculumListPage = lazyPage(() =>
 const GoodsDetailPage = lazyPage(() =>
   import('../pages/goods_detail_page').then((m) => m.GoodsDetailPage),
 );
+const VideoPlayPage = lazyPage(() =>
+  import('../pages/video_play_page').then((m) => m.VideoPlayPage),
+);
 const EditUserInfoPage = lazyPage(() =>
   import('../pages/edit_user_info_page').then((m) => m.EditUserInfoPage),
 );
@@ -43,6 +46,10 @@ const MyCollectionPage = lazyPage(() =>
   import('../pages/my_collection_page').then((m) => m.MyCollectionPage),
 );
 const CouponDetail = lazyPage(() => import('../pages/coupon_detail').then((m) => m.CouponDetail));
+const SignInPage = lazyPage(() => import('../pages/sign_in_page').then((m) => m.SignInPage));
+const TokenExchangePage = lazyPage(() =>
+  import('../pages/token_exchange_page').then((m) => m.TokenExchangePage),
+);
 const MyCurriculumPage = lazyPage(() =>
   import('../pages/my_curriculum_page').then((m) => m.MyCurriculumPage),
 );
@@ -68,6 +75,9 @@ export const goodsDetailPageHandler: Handler = (params) => (
 );
 export const webViewPageHandler: Handler = (params) => (
   <WebViewPage title={firstValue(params, 'title')} url={firstValue(params, 'url')} />
+);
+export const videoPlayPageHandler: Handler = (params) => (
+  <VideoPlayPage videoUrl={params.has('videoUrl') ? firstValue(params, 'videoUrl') : null} />
 );
 export const editUserInfoPageHandler: Handler = (params) => (
   <EditUserInfoPage type={firstValue(params, 'type')} />
@@ -95,6 +105,8 @@ export const aboutUsPageHandler: Handler = () => <AboutUsPage />;
 export const customerServiceCenterHandler: Handler = () => <CustomerServiceCenterPage />;
 export const myCollectionPageHandler: Handler = () => <MyCollectionPage />;
 export const couponDetailHandler: Handler = () => <CouponDetail />;
+export const signInPageHandler: Handler = () => <SignInPage />;
+export const tokenExchangeHandler: Handler = () => <TokenExchangePage />;
 export const voiceDetailPageHandler: Handler = () => <VoiceDetailPage />;
 export const myCurriculumPageHandler: Handler = () => <MyCurriculumPage />;
 export const teacherInfoHandler: Handler = (params) => (

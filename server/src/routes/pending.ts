@@ -14,19 +14,12 @@ export interface PendingOperation {
  * stops the server at start.
  */
 export const pendingOperations: readonly PendingOperation[] = [
-  { method: 'POST', path: '/courseModel/signInRuler' },
-  { method: 'POST', path: '/courseModel/signInList' },
-
   { method: 'POST', path: '/recommend/course' },
   { method: 'GET', path: '/recommend/recommendComment' },
   { method: 'POST', path: '/recommend/recommendBook' },
 
   { method: 'POST', path: '/Grade/userFollow' },
 
-  { method: 'POST', path: '/order/addShoppingCartNum' },
-  { method: 'POST', path: '/order/fillOrder' },
-  { method: 'POST', path: '/order/userCouponList' },
-  { method: 'POST', path: '/order/generateOrders' },
   { method: 'POST', path: '/order/getOrderList' },
   { method: 'POST', path: '/order/cancelOrder' },
   { method: 'POST', path: '/order/confirmReceipt' },
@@ -36,13 +29,10 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/order/reimburseOrderList' },
   { method: 'POST', path: '/order/cancelReimburse' },
 
-  { method: 'POST', path: '/pay/getFrontEndAliReturnPay' },
-
   { method: 'POST', path: '/userConsignee/getUserAddressList' },
   { method: 'POST', path: '/userConsignee/addUserAddress' },
   { method: 'DELETE', path: '/userConsignee/delUserAddress' },
 
-  { method: 'POST', path: '/coupon/chooseCourse' },
   { method: 'POST', path: '/coupon/courseList' },
   { method: 'POST', path: '/coupon/receiveCourse' },
 
@@ -53,12 +43,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/comment/commentQuiz' },
   { method: 'POST', path: '/comment/discussReply' },
   { method: 'POST', path: '/comment/commentReply' },
-
-  { method: 'POST', path: '/tokenShop/bookTokenList' },
-  { method: 'POST', path: '/tokenShop/couponTokenList' },
-  { method: 'POST', path: '/tokenShop/exchangeToken' },
-  { method: 'POST', path: '/tokenShop/couponTokenOrderList' },
-  { method: 'POST', path: '/tokenShop/exchangeRecordList' },
 ];
 
 export function register(app: FastifyInstance): void {

@@ -13,12 +13,16 @@ import * as goodsCategory from './goods_category';
 import * as mall from './mall';
 import * as media from './media';
 import * as myCoupons from './my_coupons';
+import * as orderWriting from './order_writing';
+import * as paymentSandbox from './payment_sandbox';
 import * as pending from './pending';
 import * as pictureUpload from './picture_upload';
 import * as shoppingCart from './shopping_cart';
 import * as signIn from './sign_in';
+import * as signInDays from './sign_in_days';
 import * as teacherPage from './teacher_page';
 import * as teacherShow from './teacher_show';
+import * as tokenShop from './token_shop';
 import * as userCentre from './user_centre';
 
 /** A route module: one path group of the app's operations, or a group of served files. */
@@ -47,5 +51,9 @@ export const routeModules: readonly RouteModule[] = [
   userCentre,
   collection,
   myCoupons,
+  signInDays,
+  tokenShop,
+  orderWriting,
+  paymentSandbox,
   pending,
 ];

@@ -2,10 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { absoluteUrl } from '../absolute_url';
 import { requireUser } from '../auth';
 import { carts } from '../carts';
-import { success } from '../envelope';
+import { ApiError, Code, success } from '../envelope';
 import type { ServerState } from '../state';
+import { BadRequest, Fields } from '../validate';
 
-/** The user's cart: its lines, and the pieces in it that the title bars show as their badge. */
+/**
+ * The user's cart: its lines, the pieces in it that the title bars show as their badge, and one
+ * piece more or less on a line (a line whose last piece is removed leaves the cart).
+ */
 export function register(app: FastifyInstance, state: ServerState): void {
   app.get('/order/ShoppingCartList', async (request) => {
     const user = requireUser(request);
@@ -24,5 +28,19 @@ export function register(app: FastifyInstance, state: ServerState): void {
       couponReduce: 0,
       shopNum: store.pieces(user.userId),
     });
+  });
+
+  app.post('/order/addShoppingCartNum', async (request) => {
+    const user = requireUser(request);
+    const fields = Fields.body(request.body);
+    const type = fields.text('type');
+    if (type !== '0' && type !== '1') throw new BadRequest('参数 type 应为 0 或 1');
+    const store = carts(state);
+    const line = store.line(user.userId, fields.id('orderCartId'));
+    if (line === undefined) throw new ApiError(Code.notFound, '购物车中没有该商品');
+    if (type === '0') line.quantity += 1;
+    else if (line.quantity > 1) line.quantity -= 1;
+    else store.remove(user.userId, [line.orderCartId]);
+    return success();
   });
 }

@@ -1,10 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
-import { AppConfig } from '../../config/app_config';
+import { CouponChooseListBean } from '../../model/CouponChooseListBean';
+import { OrderBean } from '../../model/OrderBean';
+import { OrderInfoBean } from '../../model/OrderInfoBean';
 import { ApiService } from '../../service/api_service';
-import { pointClientAt, signIn, signOut, startDevServer } from '../../test/dev_server';
-import { OrderProvide } from './order_provide';
+import { HttpUtil } from '../../service/http_util';
+import { settleSandboxPayment } from '../../service/payment_sandbox';
+import {
+  countNotifications,
+  nextNotification,
+  pointClientAt,
+  settle,
+  signIn,
+  signOut,
+  startDevServer,
+} from '../../test/dev_server';
+import { utils } from '../../utils/utils';
+import { OrderProvide, amountToPay, type GenerateOutcome } from './order_provide';
 
 let server: RunningServer;
 
@@ -12,56 +25,258 @@ beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(() => server.close());
+afterEach(() => vi.restoreAllMocks());
 
-/** Loads the cart and waits for its answer. */
-async function load(holder: OrderProvide): Promise<void> {
-  const spy = vi.spyOn(ApiService.instance, 'shoppingCartList');
-  holder.shoppingCartList();
-  await spy.mock.results[0].value.listen();
-  spy.mockRestore();
+/** Runs an operation and waits until the holder's answer has been applied. */
+async function answered(holder: OrderProvide, run: () => void): Promise<void> {
+  const notified = nextNotification(holder);
+  run();
+  await notified;
 }
 
-describe('OrderProvide.shoppingCartList', () => {
+/** Fills in the order for the lines and waits for it. */
+async function fill(holder: OrderProvide, ...lines: OrderBean[]): Promise<OrderInfoBean> {
+  await answered(holder, () => holder.getOrderList(lines));
+  return holder.orderInfoBean;
+}
+
+function generate(holder: OrderProvide, payType: string): Promise<GenerateOutcome> {
+  const order = holder.orderInfoBean;
+  return new Promise((resolve) =>
+    holder.generateOrders(
+      {
+        actuallyPaid: String(order.actuallyPaid),
+        bookFreight: String(order.bookFreight),
+        consigneeId: holder.addressId || String(order.consigneeId),
+        couponId: holder.couponId || String(order.couponId),
+        couponReduce: String(order.couponReduce),
+        defaultAddress: order.defaultAddress ?? '',
+        totalPrice: String(order.totalPrice),
+        payType,
+        internalOrder: '',
+      },
+      order.getBookLists ?? [],
+      resolve,
+    ),
+  );
+}
+
+describe('OrderProvide: the cart', () => {
   it('keeps the badge empty until a code 200, then keeps the last count through failures', async () => {
     const holder = new OrderProvide();
-    let notified = 0;
-    holder.addListener(() => notified++);
+    const notified = countNotifications(holder);
 
     await signOut();
-    await load(holder);
+    holder.shoppingCartList();
+    await settle();
     expect(holder.shopCarBean.shopNum).toBeUndefined();
-    expect(notified).toBe(0);
+    expect(notified.count).toBe(0);
 
     await signIn('13800000005');
-    await load(holder);
+    await answered(holder, () => holder.shoppingCartList());
     expect(holder.shopCarBean.shopNum).toBe(3);
-    expect(
-      holder.shopCarBean.carListList?.map((line) => [
-        line.orderCartId,
-        line.quantity,
-        line.isCheck,
-      ]),
-    ).toEqual([
-      [901, 2, false],
-      [902, 1, false],
-    ]);
-    expect(notified).toBe(1);
 
-    // A lost login (code 300) and a lost connection both leave the count in place.
-    await AppConfig.spTool.saveValueStr('token', 'stale');
-    await load(holder);
-    pointClientAt({ url: 'http://127.0.0.1:9' });
-    await load(holder);
-    expect(holder.shopCarBean.shopNum).toBe(3);
-    expect(notified).toBe(1);
+    // A lost connection leaves the count in place.
+    HttpUtil.overrideForTests({ baseURL: 'http://127.0.0.1:9', timeoutMs: 3000 });
+    holder.shoppingCartList();
+    await settle();
     pointClientAt(server);
+    expect(holder.shopCarBean.shopNum).toBe(3);
+    expect(notified.count).toBe(1);
   });
 
-  it('answers zero pieces and no lines for a new user', async () => {
+  it('reloads the cart after a quantity change, unselected; a refused change reloads nothing', async () => {
+    await signIn('13914000009');
+    for (const bookId of ['1', '2']) await ApiService.instance.addShopCar({ bookId }).toPromise();
     const holder = new OrderProvide();
-    await signIn('13911120002');
-    await load(holder);
-    expect(holder.shopCarBean.shopNum).toBe(0);
-    expect(holder.shopCarBean.carListList).toEqual([]);
+    await answered(holder, () => holder.shoppingCartList());
+    const [first] = holder.shopCarBean.carListList ?? [];
+    first.isCheck = true;
+
+    await answered(holder, () => holder.addShoppingCartNum('0', String(first.orderCartId)));
+    expect(holder.shopCarBean.shopNum).toBe(3);
+    expect(holder.shopCarBean.carListList?.map((l) => [l.quantity, l.isCheck])).toEqual([
+      [2, false],
+      [1, false],
+    ]);
+
+    // The last piece of a line takes the line out of the cart.
+    const second = String(holder.shopCarBean.carListList?.[1].orderCartId);
+    await answered(holder, () => holder.addShoppingCartNum('1', second));
+    expect(holder.shopCarBean.carListList).toHaveLength(1);
+    expect(holder.shopCarBean.shopNum).toBe(2);
+
+    const toast = vi.spyOn(utils, 'showToast');
+    const load = vi.spyOn(ApiService.instance, 'shoppingCartList');
+    holder.addShoppingCartNum('1', second);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('Veltrane教育: 购物车中没有该商品'));
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('OrderProvide: writing an order', () => {
+  it('fills in a book bought now with the server amounts, the best coupon and the default address', async () => {
+    await signIn('13914000001');
+    const holder = new OrderProvide();
+    const order = await fill(holder, new OrderBean('1', '1', ''));
+    // 36.8 below the free-freight amount: 6 freight; the 满30减10 coupon is the best that applies.
+    expect(order).toMatchObject({
+      totalPrice: 36.8,
+      bookFreight: 6,
+      couponReduce: 10,
+      couponId: 14011,
+      actuallyPaid: 32.8,
+      consigneeId: 3101,
+      defaultAddress: '浙江省-杭州市-西湖区文三路398号东方通信大厦7楼',
+    });
+    expect(holder.getTotalMoney()).toBe('36.8');
+    expect(order.getBookLists?.[0]).toMatchObject({ bookId: 1, bookNum: 1, bookPrice: 36.8 });
+
+    await answered(holder, () => holder.userCouponList(['1'], holder.getTotalMoney()));
+    expect(holder.couponChooseList.map((c) => [c.couponId, c.type])).toEqual([
+      [14011, 1],
+      [14012, 0],
+    ]);
+  });
+
+  it.each([
+    // goods, freight, deduction of the coupon → amount to pay (goods + freight − whole deduction)
+    { goods: 100, freight: 5, coupon: 10, paid: 95, reduce: 10 },
+    { goods: 59.7, freight: 6, coupon: 5.5, paid: 60.7, reduce: 5 },
+    { goods: 0.3, freight: 0, coupon: 0.1, paid: 0.3, reduce: 0 },
+    { goods: 19.9, freight: 6, coupon: 12.8, paid: 13.9, reduce: 12 },
+    { goods: 8.8, freight: 0, coupon: 20, paid: 0, reduce: 20 },
+  ])(
+    'a coupon of $coupon on $goods with freight $freight leaves $paid to pay',
+    ({ goods, freight, coupon, paid, reduce }) => {
+      const holder = new OrderProvide();
+      holder.orderInfoBean = new OrderInfoBean({
+        totalPrice: goods,
+        bookFreight: freight,
+        couponReduce: 0,
+        couponId: 0,
+        actuallyPaid: goods + freight,
+      });
+      holder.couponChooseList = [
+        new CouponChooseListBean({ couponFull: 0, couponId: 77, couponReduce: coupon, type: 0 }),
+      ];
+      const notified = countNotifications(holder);
+
+      holder.setCouponId(0, true);
+      expect(holder.orderInfoBean.couponReduce).toBe(reduce);
+      expect(holder.orderInfoBean.actuallyPaid).toBe(paid);
+      expect(holder.couponId).toBe('77');
+      expect(notified.count).toBe(1);
+
+      // Dropping it gives the goods and the freight again, and the coupon is not sent any more.
+      holder.setCouponId(0, false);
+      expect(holder.orderInfoBean.actuallyPaid).toBe(amountToPay(holder.orderInfoBean));
+      expect(holder.orderInfoBean.actuallyPaid).toBe(Math.round((goods + freight) * 100) / 100);
+      expect([holder.couponId, holder.orderInfoBean.couponId]).toEqual(['', 0]);
+      expect(notified.count).toBe(1);
+    },
+  );
+
+  it('tells the server of a coupon choice and calls back only on code 200', async () => {
+    await signIn('13914000003');
+    const holder = new OrderProvide();
+    await fill(holder, new OrderBean('1', '1', ''));
+    const done = vi.fn();
+    await new Promise<void>((resolve) => holder.chooseCourse('0', '14032', () => resolve(done())));
+    await answered(holder, () => holder.userCouponList(['1'], '36.8'));
+    expect(holder.couponChooseList.find((c) => c.type === 1)?.couponId).toBe(14032);
+
+    const refused = vi.fn();
+    holder.chooseCourse('0', '999999', refused);
+    await ApiService.instance.chooseCourse({ type: '0', couponId: '999999' }).toPromise();
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it('starts each order from empty choices', () => {
+    const holder = new OrderProvide();
+    Object.assign(holder, { couponId: '5', addressId: '9', payWay: '支付宝付款' });
+    holder.orderInfoBean = new OrderInfoBean({ totalPrice: 5 });
+    holder.startOrder();
+    expect([holder.couponId, holder.addressId, holder.payWay]).toEqual(['', '', '微信付款']);
+    expect(holder.orderInfoBean.totalPrice).toBeUndefined();
+  });
+});
+
+describe('OrderProvide: generating and paying', () => {
+  it('makes one order of two quick generations, and pays it with WeChat', async () => {
+    await signIn('13914000004');
+    const holder = new OrderProvide();
+    await fill(holder, new OrderBean('3', '2', ''));
+    const send = vi.spyOn(ApiService.instance, 'generateOrders');
+    const [first, second] = await Promise.all([generate(holder, '1'), generate(holder, '1')]);
+    expect([first, second].sort()).toEqual(['busy', 'generated']);
+    expect(send).toHaveBeenCalledTimes(1);
+
+    const pay = holder.wxPayOrderBean.pay;
+    expect(pay?.prepayid).toMatch(/^wx\d+/);
+    expect(pay?.timestamp).toMatch(/^\d+$/);
+    const settled = await settleSandboxPayment({
+      channel: 'wechat',
+      request: pay?.prepayid ?? '',
+      outcome: 'paid',
+    }).toPromise();
+    expect(settled.data).toEqual({ errCode: 0 });
+    // Paid, the order can no longer be paid again.
+    const number = holder.wxPayOrderBean.internalOrder ?? '';
+    expect(number).toMatch(/^\d{18}$/);
+    const again = await ApiService.instance
+      .orderWrite({ getBookLists: [new OrderBean('3', '2', number)] })
+      .toPromise();
+    expect([again.code, again.message]).toEqual([400, '该订单已支付']);
+  });
+
+  it.each([
+    { outcome: 'paid', status: '9000', confirmed: true },
+    { outcome: 'cancelled', status: '6001', confirmed: false },
+  ] as const)(
+    'an Alipay payment $outcome is confirmed: $confirmed',
+    async ({ outcome, status, confirmed }) => {
+      await signIn(outcome === 'paid' ? '13914000005' : '13914000006');
+      const holder = new OrderProvide();
+      await fill(holder, new OrderBean('2', '1', ''));
+      expect(await generate(holder, '0')).toBe('generated');
+      expect(holder.orderInfo).toBe(holder.aliPayOrderBean.pay);
+      expect(holder.orderInfo).toMatch(/^app_id=.*&sign=/);
+
+      const result = await settleSandboxPayment({
+        channel: 'alipay',
+        request: holder.orderInfo,
+        outcome,
+      }).toPromise();
+      expect(result.data).toMatchObject({ resultStatus: status });
+
+      const toast = vi.spyOn(utils, 'showToast');
+      await new Promise<void>((resolve) =>
+        holder.getFrontEndAliReturnPay(holder.aliPayOrderBean.internalOrder ?? '', resolve),
+      );
+      if (confirmed) expect(toast).toHaveBeenCalledWith('支付成功');
+      else expect(toast).toHaveBeenCalledWith('Veltrane教育: 订单尚未支付');
+    },
+  );
+
+  it('clears the previous payment record when a generation is refused or fails', async () => {
+    await signIn('13914000007');
+    const holder = new OrderProvide();
+    await fill(holder, new OrderBean('1', '1', ''));
+    expect(await generate(holder, '1')).toBe('generated');
+    expect(holder.wxPayOrderBean.pay).toBeDefined();
+
+    // An amount the server did not compute is refused.
+    holder.orderInfoBean.actuallyPaid = 1;
+    const notified = countNotifications(holder);
+    expect(await generate(holder, '1')).toBe('refused');
+    expect(holder.wxPayOrderBean.pay).toBeUndefined();
+    expect(notified.count).toBe(1);
+
+    HttpUtil.overrideForTests({ baseURL: 'http://127.0.0.1:9', timeoutMs: 3000 });
+    const outcome = await generate(holder, '0');
+    pointClientAt(server);
+    expect(outcome).toBe('failed');
+    expect([holder.orderInfo, holder.aliPayOrderBean.pay]).toEqual(['', undefined]);
   });
 });

@@ -1,33 +1,250 @@
+import { AliPayOrderBean } from '../../model/AliPayOrderBean';
+import { CouponChooseListBean } from '../../model/CouponChooseListBean';
+import type { OrderBean } from '../../model/OrderBean';
+import { OrderInfoBean, type GetBookLists } from '../../model/OrderInfoBean';
 import { ShopCarBean } from '../../model/ShopCarBean';
+import { WxPayOrderBean } from '../../model/WxPayOrderBean';
 import { ApiService } from '../../service/api_service';
-import { debugLog } from '../../utils/debug_log';
+import { decimalText, fromFen, toFen } from '../../utils/money';
+import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../change_notifier';
+import { LatestRequests, takeAnswer } from '../take_answer';
+
+export const PAY_WAY_WECHAT = '微信付款';
+export const PAY_WAY_ALIPAY = '支付宝付款';
+
+/** How an order generation ended, for the page that pays it. */
+export type GenerateOutcome =
+  /** Answered with code 200: the payment record of this very order is in the holder. */
+  | 'generated'
+  /** Answered with another code (the request layer has shown the server's message). */
+  | 'refused'
+  /** No answer (time-out, lost connection) or an answer that does not fit its record. */
+  | 'failed'
+  /** Not sent: the previous generation is still on its way. */
+  | 'busy';
+
+/** The keys of an order generation besides its book lines. */
+export interface GenerateOrderKeys {
+  actuallyPaid: string;
+  bookFreight: string;
+  consigneeId: string;
+  couponId: string;
+  couponReduce: string;
+  defaultAddress: string;
+  totalPrice: string;
+  payType: string;
+  internalOrder: string;
+}
 
 /**
- * The app-wide state of buying. For now it holds the cart, which the title bars show as
- * their badge and the cart page lists.
+ * The app-wide state of buying: the cart, the order being written with its coupons and the
+ * choices made for it (coupon, address, payment method), and the payment record of the last
+ * generated order.
  */
 export class OrderProvide extends ChangeNotifier {
+  /** The cart page's check-all state. */
+  isAllCheck = false;
+  /** The payment method of the order being written. */
+  payWay: string = PAY_WAY_WECHAT;
+  /** The coupon last chosen in the coupon sheet, in decimal; "" when none is chosen. */
+  couponId = '';
+  /** The delivery address last chosen on the address list, in decimal; "" when none. */
+  addressId = '';
+  /** The signed order text of the last Alipay order generated. */
+  orderInfo = '';
+  orderInfoBean = new OrderInfoBean();
+  aliPayOrderBean = new AliPayOrderBean();
+  wxPayOrderBean = new WxPayOrderBean();
   /** The cart of the last answer with code 200; an empty record (no count) until then. */
   shopCarBean = new ShopCarBean();
+  /** The coupons offered for the order being written. */
+  couponChooseList: readonly CouponChooseListBean[] = [];
+
+  private generating = false;
+  /** A slower fill answer for an earlier write-order page is dropped. */
+  private readonly latest = new LatestRequests<'fill'>();
 
   /**
-   * Loads the cart. An answer with code 200 replaces `shopCarBean` and notifies; any other
-   * code, an unreadable cart or a failed request keeps the last one. Every call sends its own
-   * request, and the last answer to arrive wins.
+   * Loads the cart. An answer with code 200 replaces `shopCarBean` (every line unselected) and
+   * notifies; any other code, an unreadable cart or a failed request keeps the last one. Every
+   * call sends its own request, and the last answer to arrive wins.
    */
   shoppingCartList(): void {
-    ApiService.instance.shoppingCartList().listen((answer) => {
-      if (answer.code !== 200) return;
-      let cart: ShopCarBean;
-      try {
-        cart = ShopCarBean.fromJson(answer.data);
-      } catch (error) {
-        debugLog('cart answer not taken:', String(error));
-        return;
-      }
-      this.shopCarBean = cart;
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.shoppingCartList(), {
+      what: 'cart',
+      parse: (data) => ShopCarBean.fromJson(data),
+      apply: (cart) => {
+        this.shopCarBean = cart;
+      },
     });
   }
+
+  /** Adds ("0") or removes ("1") one piece of a cart line; on success the cart is reloaded. */
+  addShoppingCartNum(type: string, orderCartId: string): void {
+    void ApiService.instance.addShoppingCartNum({ type, orderCartId }).listen((answer) => {
+      if (answer.code === 200) this.shoppingCartList();
+    });
+  }
+
+  /** Sets the cart page's check-all state; nobody is notified. */
+  setAllCheck(value: boolean): void {
+    this.isAllCheck = value;
+  }
+
+  /** The goods amount of the order being written as text ("30.0"), "null" when there is none. */
+  getTotalMoney(): string {
+    const total = this.orderInfoBean.totalPrice;
+    return total === undefined ? 'null' : decimalText(total);
+  }
+
+  /**
+   * Starts a new order: the choices and the order information of an earlier write-order page
+   * are dropped, so nothing of that order is shown or sent with this one. Notifies.
+   */
+  startOrder(): void {
+    this.couponId = '';
+    this.addressId = '';
+    this.payWay = PAY_WAY_WECHAT;
+    this.orderInfoBean = new OrderInfoBean();
+    this.couponChooseList = [];
+    this.notifyListeners();
+  }
+
+  /** Asks the server to fill in the order for these lines; code 200 replaces `orderInfoBean`. */
+  getOrderList(lines: readonly OrderBean[]): void {
+    takeAnswer(this, ApiService.instance.orderWrite({ getBookLists: lines }), {
+      what: 'filled order',
+      parse: (data) => OrderInfoBean.fromJson(data),
+      current: this.latest.begin('fill'),
+      apply: (order) => {
+        this.orderInfoBean = order;
+      },
+    });
+  }
+
+  /**
+   * Loads the coupons usable for the order. Code 200 empties the list first, so an answer that
+   * cannot be read leaves it empty (without a notification); otherwise the list stays.
+   */
+  userCouponList(bookIds: readonly string[], totalPrice: string): void {
+    takeAnswer(this, ApiService.instance.userCouponList({ bookId: bookIds, totalPrice }), {
+      what: 'coupon list',
+      parse: (data) => {
+        // Emptied before reading, so an unreadable list leaves no coupons behind.
+        this.couponChooseList = [];
+        return CouponChooseListBean.listFromJson(data);
+      },
+      apply: (coupons) => {
+        this.couponChooseList = coupons;
+      },
+    });
+  }
+
+  /** Tells the server that a coupon is chosen ("0") or given up ("1"); `callback` on code 200. */
+  chooseCourse(type: string, couponId: string, callback?: () => void): void {
+    void ApiService.instance.chooseCourse({ type, couponId }).listen((answer) => {
+      if (answer.code === 200) callback?.();
+    });
+  }
+
+  /**
+   * Takes the coupon at `index` for the order (its deduction cut to whole yuan) or drops it,
+   * and recomputes the amount to pay: goods + freight − deduction, in fen, never below zero.
+   * Taking notifies; dropping does not (the coupon list reloaded just before notifies), and a
+   * dropped coupon is no longer sent with the order.
+   */
+  setCouponId(index: number, chosen: boolean): void {
+    const coupon = this.couponChooseList[index];
+    if (coupon === undefined) return;
+    const order = this.orderInfoBean;
+    if (chosen) {
+      this.couponId = coupon.couponId === undefined ? '' : String(coupon.couponId);
+      order.couponReduce = Math.trunc(coupon.couponReduce ?? 0);
+    } else {
+      this.couponId = '';
+      order.couponId = 0;
+      order.couponReduce = 0;
+    }
+    order.actuallyPaid = amountToPay(order);
+    if (chosen) this.notifyListeners();
+  }
+
+  /** Sets the chosen delivery address's id; nobody is notified. */
+  setAddressId(id: string): void {
+    this.addressId = id;
+  }
+
+  /** Sets the payment method and notifies. */
+  setPayWay(text: string): void {
+    this.payWay = text;
+    this.notifyListeners();
+  }
+
+  /**
+   * Generates the order and keeps its payment record. The records of the previous order are
+   * cleared first, so a refused or failed generation never leaves an earlier order's record to
+   * be paid. While one generation is on its way another call sends nothing and answers 'busy'
+   * at once. `callback` runs when the answer is done, then the holder notifies.
+   */
+  generateOrders(
+    keys: GenerateOrderKeys,
+    getBookLists: readonly GetBookLists[],
+    callback: (outcome: GenerateOutcome) => void,
+  ): void {
+    if (this.generating) {
+      callback('busy');
+      return;
+    }
+    this.generating = true;
+    this.aliPayOrderBean = new AliPayOrderBean();
+    this.wxPayOrderBean = new WxPayOrderBean();
+    this.orderInfo = '';
+    // Refused unless an answer with code 200 is read; 'failed' when none came or it was unreadable.
+    let outcome: GenerateOutcome = 'refused';
+    const alipay = keys.payType === '0';
+    takeAnswer(this, ApiService.instance.generateOrders({ ...keys, getBookLists }), {
+      what: 'payment record',
+      parse: (data) => {
+        outcome = 'failed';
+        return alipay ? AliPayOrderBean.fromJson(data) : WxPayOrderBean.fromJson(data);
+      },
+      apply: (record) => {
+        if (record instanceof AliPayOrderBean) {
+          this.aliPayOrderBean = record;
+          this.orderInfo = record.pay ?? '';
+        } else {
+          this.wxPayOrderBean = record;
+        }
+        outcome = 'generated';
+      },
+      onError: () => {
+        outcome = 'failed';
+      },
+      onDone: () => {
+        this.generating = false;
+        callback(outcome);
+      },
+    });
+  }
+
+  /**
+   * Confirms a finished Alipay payment: "支付成功" on code 200. `callback` runs once the answer
+   * is done, whatever it was.
+   */
+  getFrontEndAliReturnPay(internalOrder: string, callback?: () => void): void {
+    void ApiService.instance.getFrontEndAliReturnPay({ internalOrder }).listen(
+      (answer) => {
+        if (answer.code === 200) utils.showToast('支付成功');
+      },
+      { onDone: () => callback?.() },
+    );
+  }
+}
+
+/** Goods + freight − deduction, exact to the fen and never below zero. */
+export function amountToPay(order: OrderInfoBean): number {
+  const fen =
+    toFen(order.totalPrice ?? 0) + toFen(order.bookFreight ?? 0) - toFen(order.couponReduce ?? 0);
+  return fromFen(Math.max(0, fen));
 }

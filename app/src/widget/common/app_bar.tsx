@@ -20,28 +20,28 @@ export function AppBar({
   return (
     <header className="app-bar">
       <div className="app-bar__side">
-        {showBack ? (
-          <button
-            type="button"
-            className="app-bar__back"
-            aria-label="返回"
-            onClick={onBack ?? (() => Application.router.pop())}
-          >
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15.5 3.5 7 12l8.5 8.5"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
-          </button>
-        ) : null}
+        {showBack ? <BackButton onBack={onBack ?? (() => Application.router.pop())} /> : null}
       </div>
       <h1 className="app-bar__title">{title}</h1>
       <div className="app-bar__side app-bar__side--right">{right}</div>
     </header>
+  );
+}
+
+/** The iOS back arrow of the white bars. */
+export function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <button type="button" className="app-bar__back" aria-label="返回" onClick={onBack}>
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d="M15.5 3.5 7 12l8.5 8.5"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
   );
 }

@@ -49,22 +49,6 @@ export class RefreshController extends ChangeNotifier {
     this.endRefresh('failed');
   }
 
-  /**
-   * A pull-down's load is over: "刷新成功" or "刷新失败" by whether its answer was taken; the
-   * footer is ready again either way.
-   */
-  refreshEnded(ok: boolean): void {
-    if (ok) this.refreshCompleted();
-    else this.refreshFailed();
-    this.loadComplete();
-  }
-
-  /** A load-more is over: the footer is ready again, or offers a retry when it failed. */
-  loadEnded(ok: boolean): void {
-    if (ok) this.loadComplete();
-    else this.loadFailed();
-  }
-
   /** A load has ended and more may follow: the footer returns to "上拉加载" (also after no-more). */
   loadComplete(): void {
     this.setFooter('idle');
@@ -73,6 +57,19 @@ export class RefreshController extends ChangeNotifier {
   /** The load failed: the footer shows "加载失败！点击重试！" and loads again when tapped. */
   loadFailed(): void {
     this.setFooter('failed');
+  }
+
+  /** Ends a pull-down the way a list's load reported it (`ok`), and sets the footer idle. */
+  refreshEnded(ok: boolean): void {
+    if (ok) this.refreshCompleted();
+    else this.refreshFailed();
+    this.loadComplete();
+  }
+
+  /** Ends a load-more the way the load reported it (`ok`). */
+  loadEnded(ok: boolean): void {
+    if (ok) this.loadComplete();
+    else this.loadFailed();
   }
 
   /** The list has ended: the footer shows "没有更多数据了!" and asks for nothing more. */

@@ -12,45 +12,22 @@ const SWIPE_PX = 60;
  * and keeps its tab across rebuilds while it stays, also when the parent changes; a parent
  * with fewer types shows its last one.
  */
-export function GoodsCategoryRight({
-  types,
-  initialTab,
-  fatherId,
-  childId,
-  leastType,
-}: {
+interface GoodsCategoryRightProps {
   types: readonly GetBookTypeList[];
   initialTab: number;
+  /** The page's three ids, which a pull-down sends again. */
   fatherId: string;
   childId: string;
   leastType: string;
-}) {
-  if (types.length === 0)
-    return <div className="goods-category-right goods-category-right--empty" />;
-  return (
-    <TypeTabs
-      types={types}
-      initialTab={initialTab}
-      fatherId={fatherId}
-      childId={childId}
-      leastType={leastType}
-    />
-  );
 }
 
-function TypeTabs({
-  types,
-  initialTab,
-  fatherId,
-  childId,
-  leastType,
-}: {
-  types: readonly GetBookTypeList[];
-  initialTab: number;
-  fatherId: string;
-  childId: string;
-  leastType: string;
-}) {
+export function GoodsCategoryRight(props: GoodsCategoryRightProps) {
+  if (props.types.length === 0)
+    return <div className="goods-category-right goods-category-right--empty" />;
+  return <TypeTabs {...props} />;
+}
+
+function TypeTabs({ types, initialTab, fatherId, childId, leastType }: GoodsCategoryRightProps) {
   const [tab, setTab] = useState(() => Math.max(0, initialTab));
   const current = Math.min(tab, types.length - 1);
   const bar = useRef<HTMLDivElement>(null);

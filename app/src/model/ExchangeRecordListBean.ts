@@ -1,0 +1,13 @@
+import { defineRecord } from './define_record';
+import { strict } from './json_readers';
+import { strictPage } from './paged_bean';
+
+/** One exchange in the token records. */
+export class ExchangeRecordBody extends defineRecord({
+  exchangeRecordName: strict.text,
+  /** Tokens spent. */
+  tokenCount: strict.int,
+}) {}
+
+/** One page of the exchange records. */
+export class ExchangeRecordListBean extends defineRecord(strictPage(ExchangeRecordBody)) {}

@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { RunningServer } from '../../../../server/src/app';
+import { ApiService } from '../../service/api_service';
+import { nextNotification, settle, signIn, startDevServer } from '../../test/dev_server';
+import { SignProvider } from '../sign/sign_provider';
+import { TOKEN_PAGE_SIZE, TokenShopProvider } from './token_shop_provider';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+
+/** Runs a holder call and waits until its request is over. */
+async function done(call: (onDone: (ok: boolean) => void) => void): Promise<boolean> {
+  return new Promise((resolve) => call(resolve));
+}
+
+function thisMonth(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+}
+
+describe('SignProvider', () => {
+  it('signs in once a day: the result, the reloaded month with today, and a refusal the second time', async () => {
+    await signIn('13800000005');
+    const holder = new SignProvider();
+    holder.signInList(thisMonth());
+    await nextNotification(holder);
+    const before = holder.signDateList.length;
+    expect(holder.signInBean.signInDays).toBe(3);
+
+    const callback = vi.fn();
+    holder.signInRuler(thisMonth(), callback);
+    holder.signInRuler(thisMonth(), callback); // a second tap while the first is on its way
+    await vi.waitFor(() => expect(holder.signDateList).toHaveLength(before + 1));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(holder.signDetailBean.toJson()).toEqual({ getToken: 5, additional: 20, signInDays: 3 });
+    expect(holder.signInBean.signInDays).toBe(4);
+
+    holder.signInRuler(thisMonth(), callback);
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(holder.signDetailBean.getToken).toBe(5);
+  });
+
+  it('keeps only the answer of the month asked last, and an empty month empties the dates', async () => {
+    await signIn('13800000005');
+    const holder = new SignProvider();
+    holder.signInList(thisMonth());
+    holder.signInList('2019-01');
+    await nextNotification(holder);
+    await settle();
+    expect(holder.signDateList).toEqual([]);
+    expect(holder.signInBean.getSignInListLogList).toEqual([]);
+  });
+});
+
+describe('TokenShopProvider', () => {
+  it('pages the books, the orders and the records, each on its own counters', async () => {
+    await signIn('13800000005');
+    const holder = new TokenShopProvider();
+    await done((onDone) => holder.bookTokenList(1, TOKEN_PAGE_SIZE, true, { onDone }));
+    await done((onDone) => holder.bookTokenList(2, TOKEN_PAGE_SIZE, false, { onDone }));
+    expect(holder.bookShopList).toHaveLength(20);
+    expect([holder.books.currentPage, holder.books.totalPage]).toEqual([2, 3]);
+    expect(holder.userToken).toBe(13); // 8, and 5 of the sign-in above
+
+    await done((onDone) => holder.couponTokenOrderList(1, true, { onDone }));
+    await done((onDone) => holder.exchangeRecordList(1, true, { onDone }));
+    expect([holder.orders.currentPage, holder.orders.totalPage]).toEqual([1, 2]);
+    expect([holder.records.currentPage, holder.records.totalPage]).toEqual([1, 2]);
+    // Paging the orders left the books' counters alone.
+    expect([holder.books.currentPage, holder.books.totalPage]).toEqual([2, 3]);
+
+    await done((onDone) => holder.exchangeRecordList(2, false, { onDone }));
+    expect(holder.exchangeList).toHaveLength(14);
+    expect(holder.exchangeList[0]).toMatchObject({ tokenCount: 100 });
+  });
+
+  it('exchanges with enough tokens once per tap, reloading the books in place with the new balance', async () => {
+    await signIn('13800000003');
+    const holder = new TokenShopProvider();
+    await done((onDone) => holder.bookTokenList(1, TOKEN_PAGE_SIZE, true, { onDone }));
+    await done((onDone) => holder.bookTokenList(2, TOKEN_PAGE_SIZE, false, { onDone }));
+    expect(holder.userToken).toBe(135);
+
+    const exchange = vi.spyOn(ApiService.instance, 'exchangeToken');
+    const reload = vi.spyOn(ApiService.instance, 'bookTokenList');
+    holder.exchangeToken('201', '1');
+    holder.exchangeToken('201', '1');
+    await vi.waitFor(() => expect(holder.userToken).toBe(105));
+    expect(exchange).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledWith({ currentPage: 1, pageSize: 20 });
+    expect(holder.bookShopList).toHaveLength(20);
+    expect([holder.books.currentPage, holder.books.totalPage]).toEqual([2, 3]);
+    exchange.mockRestore();
+    reload.mockRestore();
+  });
+
+  it('refuses an exchange with too few tokens and changes nothing', async () => {
+    await signIn('13800000005');
+    const holder = new TokenShopProvider();
+    await done((onDone) => holder.bookTokenList(1, TOKEN_PAGE_SIZE, true, { onDone }));
+    const rows = holder.bookShopList;
+    holder.exchangeToken(String(rows[0].bookTokenId), '0');
+    await settle();
+    expect(holder.userToken).toBe(13); // 8, and 5 of the sign-in above
+    expect(holder.bookShopList).toBe(rows);
+  });
+});

@@ -1,0 +1,23 @@
+import { useHolder } from '../../provider/registry';
+import { TokenShopProvider } from '../../provider/token/token_shop_provider';
+import { TokenPagedCard } from './token_paged_card';
+
+/** What was exchanged for how many tokens. */
+export function TokenExchangeRecord() {
+  const holder = useHolder(TokenShopProvider);
+  return (
+    <TokenPagedCard
+      list={holder.records}
+      load={(page, refresh, done) => holder.exchangeRecordList(page, refresh, done)}
+      title="兑换记录"
+      columns={['兑换物品名称', '令牌明细']}
+      empty="暂无兑换记录"
+      row={(record, index) => (
+        <div className="token-record" key={index}>
+          <p className="token-record__name">兑换{record.exchangeRecordName ?? ''}</p>
+          <b className="token-record__count">-{record.tokenCount ?? 0}</b>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { readHolder, useHolder } from '../../provider/registry';
+import { TokenShopProvider } from '../../provider/token/token_shop_provider';
+import { R } from '../../r';
+import { RefreshController } from '../common/refresh_controller';
+import { RefreshList } from '../common/refresh_list';
+import { ExchangeButton } from './exchange_button';
+import './token.css';
+
+/** A yuan amount as a whole number: the fraction is dropped (9.9 shows 9). */
+export function wholeYuan(value: number | undefined): string {
+  return String(Math.trunc(value ?? 0));
+}
+
+/** The shop's first ten coupons, each with its price in tokens and "立即兑换". */
+export function TokenExchangeShopCoupon() {
+  const holder = useHolder(TokenShopProvider);
+  const [controller] = useState(() => new RefreshController());
+
+  useEffect(() => {
+    readHolder(TokenShopProvider).couponTokenList();
+  }, []);
+
+  function _onRefresh() {
+    holder.couponTokenList({ onDone: (ok) => controller.refreshEnded(ok) });
+  }
+
+  return (
+    <RefreshList
+      controller={controller}
+      onRefresh={_onRefresh}
+      onLoading={() => controller.loadNoData()}
+    >
+      {holder.couponShopList.map((coupon, index) => {
+        const name = `满${wholeYuan(coupon.couponFull)}减${wholeYuan(coupon.couponReduce)}`;
+        return (
+          <div className="token-coupon" key={`${coupon.couponId ?? 'coupon'}-${index}`}>
+            <img className="token-coupon__bg" src={R.assetsImagesImgTokenShopCouponBg} alt="" />
+            <div className="token-coupon__money">
+              <p className="token-coupon__reduce">
+                ￥<b>{wholeYuan(coupon.couponReduce)}</b>
+              </p>
+              <p className="token-coupon__full">满{wholeYuan(coupon.couponFull)}可用</p>
+            </div>
+            <div className="token-coupon__rule">
+              <p className="token-coupon__rule-title">折扣区不可使用</p>
+              <p className="token-coupon__price">
+                <b>{coupon.couponExchange ?? 0}</b>个Veltrane令牌
+              </p>
+            </div>
+            <ExchangeButton
+              label={name}
+              onTap={() => holder.exchangeToken(String(coupon.couponId ?? ''), '1')}
+            />
+          </div>
+        );
+      })}
+    </RefreshList>
+  );
+}

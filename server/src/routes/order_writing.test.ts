@@ -1,0 +1,158 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { orders } from '../orders';
+import { TEST_CODE } from '../testing/test_server';
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildServer({ fixedCode: TEST_CODE });
+});
+afterAll(() => app.close());
+
+type Answer = { code: number; message: string; data: Record<string, unknown> };
+
+async function call(url: string, payload: unknown, token?: string): Promise<Answer> {
+  const response = await app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { token }) },
+    payload: JSON.stringify(payload),
+  });
+  return response.json<Answer>();
+}
+
+function userIdOf(phone: string): number {
+  const user = app.state.users.byPhone(phone);
+  if (user === undefined) throw new Error(`no user ${phone}`);
+  return user.userId;
+}
+
+async function tokenOf(phone: string): Promise<string> {
+  await call('/signIn/phoneCode', { phone });
+  const answer = await call('/signIn/login', { phone, code: TEST_CODE });
+  return String(answer.data.token);
+}
+
+const buyNow = (bookId: string, bookNum = '1', internalOrder = '') => ({
+  getBookLists: [{ bookIds: bookId, bookNum, internalOrder }],
+});
+
+/** The generation keys of a filled order, as the write-order page sends them. */
+function generationOf(filled: Record<string, unknown>, payType: string, internalOrder = '') {
+  return {
+    actuallyPaid: String(filled.actuallyPaid),
+    bookFreight: String(filled.bookFreight),
+    consigneeId: String(filled.consigneeId),
+    couponId: String(filled.couponId),
+    couponReduce: String(filled.couponReduce),
+    defaultAddress: String(filled.defaultAddress),
+    getBookLists: filled.getBookLists,
+    totalPrice: String(filled.totalPrice),
+    payType,
+    internalOrder,
+  };
+}
+
+describe('order writing routes', () => {
+  it.each([
+    ['no lines', { getBookLists: [] }, 400],
+    ['an unknown book', buyNow('999'), 404],
+    ['no piece', buyNow('1', '0'), 400],
+    [
+      'a count that is no decimal text',
+      { getBookLists: [{ bookIds: '1', bookNum: 1, internalOrder: '' }] },
+      400,
+    ],
+    ['an unknown order number', buyNow('1', '1', '20260101000000'), 404],
+  ])('refuses to fill in an order with %s', async (_case, body, code) => {
+    const token = await tokenOf('13914000001');
+    expect(await call('/order/fillOrder', body, token)).toMatchObject({ code });
+  });
+
+  it('asks for the login first', async () => {
+    expect(await call('/order/fillOrder', buyNow('1'))).toMatchObject({ code: 300 });
+  });
+
+  it('frees the freight from 49 yuan on and skips coupons whose threshold is not reached', async () => {
+    const token = await tokenOf('13914000008');
+    const small = await call('/order/fillOrder', buyNow('2'), token);
+    expect(small.data).toMatchObject({
+      totalPrice: 29,
+      bookFreight: 6,
+      couponId: 14082,
+      couponReduce: 5,
+    });
+    const large = await call('/order/fillOrder', buyNow('1', '2'), token);
+    expect(large.data).toMatchObject({
+      totalPrice: 73.6,
+      bookFreight: 0,
+      couponReduce: 10,
+      actuallyPaid: 63.6,
+    });
+  });
+
+  it('generates an unpaid order once, reuses it by its number, and spends its coupon', async () => {
+    const phone = '13800000005';
+    const token = await tokenOf(phone);
+    const userId = userIdOf(phone);
+    const filled = (await call('/order/fillOrder', buyNow('1', '2'), token)).data;
+    const generated = await call('/order/generateOrders', generationOf(filled, '1'), token);
+    expect(generated.code).toBe(200);
+    const number = String(generated.data.internalOrder);
+    expect(orders(app.state).byNumber(userId, number)).toMatchObject({
+      status: 0,
+      actuallyPaid: 70.6,
+    });
+
+    // Paying the unpaid order again: the same order, now with Alipay.
+    const refill = (await call('/order/fillOrder', buyNow('1', '2', number), token)).data;
+    expect(refill).toMatchObject({ actuallyPaid: 70.6, couponId: filled.couponId });
+    const again = await call('/order/generateOrders', generationOf(refill, '0', number), token);
+    expect(again.data).toMatchObject({ internalOrder: number });
+    expect(orders(app.state).listOf(userId)).toHaveLength(1);
+
+    // The spent coupon is no longer offered, so the next order of the same books costs more.
+    const next = (await call('/order/fillOrder', buyNow('1', '2'), token)).data;
+    expect(next.couponId).not.toBe(filled.couponId);
+  });
+
+  it.each([
+    ['an amount the server did not compute', { actuallyPaid: '1.0' }, '订单金额有误,请重新下单'],
+    ['an address of another user', { consigneeId: '3101' }, '请先选择收货地址'],
+    ['a coupon the user does not own', { couponId: '14011' }, '该优惠券不可用'],
+    ['an unknown payment method', { payType: '2' }, '参数 payType 应为 0 或 1'],
+  ])('refuses to generate an order with %s', async (_case, change, message) => {
+    const token = await tokenOf('13914000003');
+    const filled = (await call('/order/fillOrder', buyNow('1'), token)).data;
+    const answer = await call(
+      '/order/generateOrders',
+      { ...generationOf(filled, '1'), ...change },
+      token,
+    );
+    expect(answer).toMatchObject({ code: 400, message });
+  });
+
+  it('settles a payment once: a paid order moves to status 2 and a later settlement fails', async () => {
+    const phone = '13914000004';
+    const token = await tokenOf(phone);
+    const userId = userIdOf(phone);
+    const filled = (await call('/order/fillOrder', buyNow('4'), token)).data;
+    const generated = await call('/order/generateOrders', generationOf(filled, '1'), token);
+    const prepay = generated.data.pay as Record<string, unknown>;
+    const settle = (outcome: string) =>
+      call('/sandbox/settlePayment', { channel: 'wechat', request: prepay.prepayid, outcome });
+    expect((await settle('paid')).data).toEqual({ errCode: 0 });
+    expect(orders(app.state).byNumber(userId, String(generated.data.internalOrder))?.status).toBe(
+      2,
+    );
+    expect((await settle('cancelled')).data).toEqual({ errCode: 0 });
+    expect(
+      await call('/sandbox/settlePayment', {
+        channel: 'alipay',
+        request: prepay.prepayid,
+        outcome: 'paid',
+      }),
+    ).toMatchObject({ code: 404 });
+  });
+});
