@@ -5,6 +5,9 @@ import { BasePage } from './base/base_page';
 const CurriculumPage = lazy(() =>
   import('./curriculum_page').then((m) => ({ default: m.CurriculumPage })),
 );
+const RecommendPage = lazy(() =>
+  import('./recommend_page').then((m) => ({ default: m.RecommendPage })),
+);
 const MinePage = lazy(() => import('./mine_page').then((m) => ({ default: m.MinePage })));
 const ShoppingMallPage = lazy(() =>
   import('./shopping_mall_page').then((m) => ({ default: m.ShoppingMallPage })),
@@ -24,7 +27,7 @@ function EmptyTabPage() {
 /** The five tabs of the shell, in order; 我的 is the last. */
 export const TAB_PAGES: readonly TabDefinition[] = [
   { label: '课程', icon: R.assetsImagesIconBooksSelected, page: CurriculumPage },
-  { label: '推荐', icon: R.assetsImagesIconRecommendSelected, page: EmptyTabPage },
+  { label: '推荐', icon: R.assetsImagesIconRecommendSelected, page: RecommendPage },
   { label: '商城', icon: R.assetsImagesIconShopSelected, page: ShoppingMallPage },
   { label: '社区', icon: R.assetsImagesIconCommunitySelected, page: EmptyTabPage },
   { label: '我的', icon: R.assetsImagesIconMineSelected, page: MinePage },

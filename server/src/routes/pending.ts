@@ -14,12 +14,6 @@ export interface PendingOperation {
  * stops the server at start.
  */
 export const pendingOperations: readonly PendingOperation[] = [
-  { method: 'POST', path: '/recommend/course' },
-  { method: 'GET', path: '/recommend/recommendComment' },
-  { method: 'POST', path: '/recommend/recommendBook' },
-
-  { method: 'POST', path: '/Grade/userFollow' },
-
   { method: 'POST', path: '/order/getOrderList' },
   { method: 'POST', path: '/order/cancelOrder' },
   { method: 'POST', path: '/order/confirmReceipt' },
@@ -32,9 +26,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/userConsignee/getUserAddressList' },
   { method: 'POST', path: '/userConsignee/addUserAddress' },
   { method: 'DELETE', path: '/userConsignee/delUserAddress' },
-
-  { method: 'POST', path: '/coupon/courseList' },
-  { method: 'POST', path: '/coupon/receiveCourse' },
 
   { method: 'GET', path: '/comment/commentList' },
   { method: 'POST', path: '/comment/commentReplyList' },
