@@ -163,7 +163,6 @@ describe('watch report and own courses', () => {
   });
 });
 
-<<<<<<< HEAD
 describe("one user's deletion", () => {
   it("reloads that user's list without the deleted course and leaves another user's alone", async () => {
     const holder = new CurriculumDetailProvide();
@@ -204,26 +203,5 @@ describe('audio lessons', () => {
     expect(await load(2, false)).toBe(false);
     // Only the done handlers notify: the pull indicators end, the lessons stay.
     expect([holder.currentPage, holder.audioList.length, notes.count]).toEqual([1, 10, 2]);
-=======
-describe('audio lessons', () => {
-  it('appends a page, replaces on refresh, and keeps the list on a refused page', async () => {
-    const holder = new CurriculumDetailProvide();
-    const load = (page: number, refresh: boolean) =>
-      new Promise<boolean>((resolve) =>
-        holder.audioFrequencyList(page, refresh, { onDone: resolve }),
-      );
-    await load(1, true);
-    await load(2, false);
-    expect([holder.currentPage, holder.totalPage, holder.audioList.length]).toEqual([2, 2, 14]);
-    await load(1, true);
-    expect(holder.audioList).toHaveLength(10);
-
-    const onDone = vi.fn();
-    holder.audioFrequencyList(0, true, { onDone }); // code 400
-    await settle();
-    // The pull still ends, told that the page was not taken.
-    expect(onDone).toHaveBeenCalledExactlyOnceWith(false);
-    expect([holder.currentPage, holder.audioList.length]).toEqual([1, 10]);
->>>>>>> main
   });
 });

@@ -6,12 +6,8 @@ import { MyCoursesListBean } from '../../model/MyCoursesListBean';
 import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../change_notifier';
-<<<<<<< HEAD
-import { takeAnswer } from '../take_answer';
-=======
 import { PagedList } from '../paged_list';
 import { LatestRequests, takeAnswer, whenOk } from '../take_answer';
->>>>>>> main
 
 /** Audio lessons per page. */
 export const AUDIO_PAGE_SIZE = 10;
@@ -130,15 +126,9 @@ export class CurriculumDetailProvide extends ChangeNotifier {
 
   /**
    * Loads a page of audio lessons. On code 200 the page numbers are taken, the rows replace
-<<<<<<< HEAD
-   * the list (`refresh`) or are appended, and the holder notifies. `onDone` runs once the
-   * request is over, also after a refusal or a failure (so no pull is left spinning), and
-   * learns whether the page was taken. The page number is the caller's.
-=======
    * the list (`refresh`) or are appended, and the holder notifies; an answer overtaken by a
    * newer page request is dropped. `onDone` runs once the request is over, with whether this
    * page was taken, and the holder notifies again. The page number is the caller's.
->>>>>>> main
    */
   audioFrequencyList(
     currentPage: number,
@@ -151,19 +141,10 @@ export class CurriculumDetailProvide extends ChangeNotifier {
       {
         what: 'audio',
         parse: (data) => AudioFrequencyBean.fromJson(data),
-<<<<<<< HEAD
-        apply: (bean) => {
-          this.audioFrequencyBean = bean;
-          this.currentPage = bean.currentPage ?? this.currentPage;
-          this.totalPage = bean.totalPage ?? this.totalPage;
-          const rows = bean.body ?? [];
-          this.audioList = refresh ? [...rows] : [...this.audioList, ...rows];
-=======
         current: this.latest.begin('audio'),
         apply: (bean) => {
           this.audioFrequencyBean = bean;
           this.audio.take(bean, refresh);
->>>>>>> main
         },
         onDone,
       },
