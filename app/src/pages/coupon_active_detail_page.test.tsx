@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../config/base_response';
 import { ClassificationBean } from '../model/ClassificationBean';
-import { parseList } from '../model/json_readers';
 import { RecommendProvide } from '../provider/recommend/recommend_provide';
 import { readHolder, disposeHolders } from '../provider/registry';
 import { ShoppingProvide } from '../provider/shopping/shopping_provide';
@@ -104,10 +103,9 @@ describe('CouponActiveDetailPage', () => {
     // Without the mall's categories there is nothing to open yet.
     fireEvent.click(screen.getByRole('button', { name: /查看更多/ }));
     expect(navigate).not.toHaveBeenCalled();
-    readHolder(ShoppingProvide).classificationList = parseList(
-      [{ bookTypeId: 11, bookSubclass: [{ bookTypeId: 111 }] }],
-      ClassificationBean.fromJson,
-    );
+    readHolder(ShoppingProvide).classificationList = ClassificationBean.listFromJson([
+      { bookTypeId: 11, bookSubclass: [{ bookTypeId: 111 }] },
+    ]);
     fireEvent.click(screen.getByRole('button', { name: /查看更多/ }));
     expect(navigate).toHaveBeenLastCalledWith(
       `${Routes.goodsCategoryPage}?title=%E7%83%AD%E9%94%80%20%E6%A6%9C%E5%8D%95&fatherId=0&childId=11&leastType=111&fatherCheck=0&childCheck=0`,

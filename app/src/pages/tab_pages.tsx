@@ -1,16 +1,13 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { R } from '../r';
+import { lazyPage, pageLoading } from '../router/lazy_page';
 import { BasePage } from './base/base_page';
 
-const CurriculumPage = lazy(() =>
-  import('./curriculum_page').then((m) => ({ default: m.CurriculumPage })),
-);
-const RecommendPage = lazy(() =>
-  import('./recommend_page').then((m) => ({ default: m.RecommendPage })),
-);
-const MinePage = lazy(() => import('./mine_page').then((m) => ({ default: m.MinePage })));
-const ShoppingMallPage = lazy(() =>
-  import('./shopping_mall_page').then((m) => ({ default: m.ShoppingMallPage })),
+const CurriculumPage = lazyPage(() => import('./curriculum_page').then((m) => m.CurriculumPage));
+const RecommendPage = lazyPage(() => import('./recommend_page').then((m) => m.RecommendPage));
+const MinePage = lazyPage(() => import('./mine_page').then((m) => m.MinePage));
+const ShoppingMallPage = lazyPage(() =>
+  import('./shopping_mall_page').then((m) => m.ShoppingMallPage),
 );
 
 export interface TabDefinition {
@@ -32,3 +29,8 @@ export const TAB_PAGES: readonly TabDefinition[] = [
   { label: '社区', icon: R.assetsImagesIconCommunitySelected, page: EmptyTabPage },
   { label: '我的', icon: R.assetsImagesIconMineSelected, page: MinePage },
 ];
+
+/** Fetches the tab pages' code, so a new shell shows its tabs on its first frame. */
+export async function preloadTabPages(): Promise<void> {
+  await Promise.all(TAB_PAGES.map(({ page: Page }) => pageLoading(<Page />)));
+}

@@ -1,15 +1,10 @@
-import { lazy, type ComponentType } from 'react';
 import type { RouteHandler } from './app_router';
+import { lazyPage } from './lazy_page';
 import { firstInt, firstValue } from './route_text';
 
 export type Handler = RouteHandler;
 
-/** A page module loaded on first use, so each page is its own chunk. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
-}
-
-const IndexPage = lazyPage(() => import('../pages/index_page').then((m) => m.IndexPage));
+const IndexPage = lazyPage(() => import('../pages/index_page').then((m) => m.loadIndexPage()));
 const LoginPage = lazyPage(() => import('../pages/login_page').then((m) => m.LoginPage));
 const CurriculumDetailPage = lazyPage(() =>
   import('../pages/curriculum_detail_page').then((m) => m.CurriculumDetailPage),
