@@ -16,6 +16,7 @@ import { GoodsDetailProvide } from './shopping/goods_detail_provide';
 import { ShoppingDetailProvide } from './shopping/shopping_detail_provide';
 import { ShoppingProvide } from './shopping/shopping_provide';
 import { SignProvider } from './sign/sign_provider';
+import { TeacherInfoDetailProvide } from './teacherInfo/teacher_info_detail_provide';
 import { TestProvider } from './test_provider';
 import { TokenShopProvider } from './token/token_shop_provider';
 
@@ -32,6 +33,7 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   CurriculumListProvide,
   CurriculumDetailProvide,
   SearchDetailProvide,
+  TeacherInfoDetailProvide,
   CommonProvide,
   SignProvider,
   ShoppingProvide,
@@ -67,11 +69,6 @@ export function useHolder<T extends ChangeNotifier>(cls: HolderClass<T>): T {
   const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
   useSyncExternalStore(subscribe, () => holder.getVersion());
   return holder;
-}
-
-/** Holders created so far (tests check that unread holders made no request). */
-export function createdHolders(): ReadonlySet<HolderClass<ChangeNotifier>> {
-  return new Set(instances.keys());
 }
 
 /** Ends every created holder (the root's teardown, and between tests). */
