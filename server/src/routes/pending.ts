@@ -23,10 +23,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/order/reimburseOrderList' },
   { method: 'POST', path: '/order/cancelReimburse' },
 
-  { method: 'POST', path: '/userConsignee/getUserAddressList' },
-  { method: 'POST', path: '/userConsignee/addUserAddress' },
-  { method: 'DELETE', path: '/userConsignee/delUserAddress' },
-
   { method: 'GET', path: '/comment/commentList' },
   { method: 'POST', path: '/comment/commentReplyList' },
   { method: 'POST', path: '/comment/problemList' },
