@@ -71,7 +71,7 @@ export function PickerWheel({
           className="address-picker__item"
           role="option"
           aria-selected={index === selected}
-          style={{ height: extent, ...itemStyle }}
+          style={{ height: extent, lineHeight: `${extent}px`, ...itemStyle }}
           onClick={() => void controller.animateToItem(index)}
         >
           {text}
