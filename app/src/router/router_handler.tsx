@@ -21,8 +21,9 @@ const ChooseGradePage = lazyPage(() =>
 const CouponActiveDetailPage = lazyPage(() =>
   import('../pages/coupon_active_detail_page').then((m) => m.CouponActiveDetailPage),
 );
-const VideoPlayPage = lazyPage(() =>
-  import('../pages/video_play_page').then((m) => m.VideoPlayPage),
+const VideoPlayPage = lazyPage(
+  () => import('../pages/video_play_page').then((m) => m.VideoPlayPage),
+  { whenIdle: false },
 );
 const EditUserInfoPage = lazyPage(() =>
   import('../pages/edit_user_info_page').then((m) => m.EditUserInfoPage),
