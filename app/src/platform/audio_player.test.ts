@@ -5,13 +5,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('audio player', () => {
   it('hands the one audio element to the newest player: older ones get no reports and do nothing', async () => {
-    let element: HTMLMediaElement | undefined;
-    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
-      this: HTMLMediaElement,
-    ) {
-      element = this;
-      return Promise.resolve();
-    });
+    const play = vi
+      .spyOn(HTMLMediaElement.prototype, 'play')
+      .mockImplementation(() => Promise.resolve());
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
     const first = createAudioPlayer();
     const firstStates: string[] = [];
@@ -25,10 +21,12 @@ describe('audio player', () => {
     await first.pause();
     expect([play.mock.calls.length, pause.mock.calls.length]).toEqual([1, 0]);
     await second.play('http://a/2.m4a');
-    expect(element?.src).toBe('http://a/2.m4a');
+    const element = play.mock.contexts.at(-1);
+    if (!(element instanceof HTMLMediaElement)) throw new Error('no audio element played');
+    expect(element.src).toBe('http://a/2.m4a');
 
-    element?.dispatchEvent(new Event('playing'));
-    element?.dispatchEvent(new Event('ended'));
+    element.dispatchEvent(new Event('playing'));
+    element.dispatchEvent(new Event('ended'));
     expect(firstStates).toEqual([]);
     // The end of an item is told as completed, then stopped.
     expect(secondStates).toEqual(['playing', 'completed', 'stopped']);
