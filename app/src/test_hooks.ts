@@ -11,17 +11,14 @@ export function installTestHooks(): void {
   if (import.meta.env.VITE_E2E !== '1') return;
   const bench = () => import('./test/bench_list_page');
   const BenchListPage = lazyPage(() => bench().then((m) => m.BenchListPage));
-  Object.assign(window, {
-    __app: {
-      navigateTo: (text: string) => void Application.router.navigateTo(text),
-      pop: () => Application.router.pop(),
-      /** Fetches the long list's code; answers its rows of `count` courses. */
-      prepareBenchList: async (count: number) => {
-        await BenchListPage.preload();
-        return (await bench()).benchListRows(count);
-      },
-      openBenchList: (bodies: readonly GradeCurriculumBeanBody[]) =>
-        void Application.router.pushPage(createElement(BenchListPage, { bodies })),
+  window.__app = {
+    navigateTo: (text: string) => void Application.router.navigateTo(text),
+    pop: () => Application.router.pop(),
+    prepareBenchList: async (count: number) => {
+      await BenchListPage.preload();
+      return (await bench()).benchListRows(count);
     },
-  });
+    openBenchList: (bodies: readonly GradeCurriculumBeanBody[]) =>
+      void Application.router.pushPage(createElement(BenchListPage, { bodies })),
+  };
 }
