@@ -2,6 +2,9 @@ import { lazy, type ComponentType } from 'react';
 import { R } from '../r';
 import { BasePage } from './base/base_page';
 
+const CommunityPage = lazy(() =>
+  import('./community_page').then((m) => ({ default: m.CommunityPage })),
+);
 const CurriculumPage = lazy(() =>
   import('./curriculum_page').then((m) => ({ default: m.CurriculumPage })),
 );
@@ -26,6 +29,6 @@ export const TAB_PAGES: readonly TabDefinition[] = [
   { label: '课程', icon: R.assetsImagesIconBooksSelected, page: CurriculumPage },
   { label: '推荐', icon: R.assetsImagesIconRecommendSelected, page: EmptyTabPage },
   { label: '商城', icon: R.assetsImagesIconShopSelected, page: ShoppingMallPage },
-  { label: '社区', icon: R.assetsImagesIconCommunitySelected, page: EmptyTabPage },
+  { label: '社区', icon: R.assetsImagesIconCommunitySelected, page: CommunityPage },
   { label: '我的', icon: R.assetsImagesIconMineSelected, page: MinePage },
 ];
