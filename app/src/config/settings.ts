@@ -20,6 +20,8 @@ export const settings = {
   customerServicePhone: setting('VITE_SERVICE_PHONE', '400-880-6618'),
   /** The application identifier registered with the WeChat SDK. */
   wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
+  /** The secure web address of the app that WeChat returns to on iOS. */
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.veltrane.cn/wechat/'),
   /** The contact line of the about page. */
   aboutPhone: setting('VITE_ABOUT_PHONE', '400-880-6618'),
   /** The maker's name with its rights notice, and the dated rights notice, of the about page. */

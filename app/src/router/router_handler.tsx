@@ -20,9 +20,13 @@ const CurriculumListPage = lazyPage(() =>
 const GoodsDetailPage = lazyPage(() =>
   import('../pages/goods_detail_page').then((m) => m.GoodsDetailPage),
 );
+const VideoPlayPage = lazyPage(() =>
+  import('../pages/video_play_page').then((m) => m.VideoPlayPage),
+);
 const EditUserInfoPage = lazyPage(() =>
   import('../pages/edit_user_info_page').then((m) => m.EditUserInfoPage),
 );
+const ShopCarPage = lazyPage(() => import('../pages/shop_car_page').then((m) => m.ShopCarPage));
 const FeedbackPage = lazyPage(() => import('../pages/feedback_page').then((m) => m.FeedbackPage));
 const GoodsCategoryPage = lazyPage(() =>
   import('../pages/goods_category_page').then((m) => m.GoodsCategoryPage),
@@ -64,6 +68,9 @@ export const goodsDetailPageHandler: Handler = (params) => (
 export const webViewPageHandler: Handler = (params) => (
   <WebViewPage title={firstValue(params, 'title')} url={firstValue(params, 'url')} />
 );
+export const videoPlayPageHandler: Handler = (params) => (
+  <VideoPlayPage videoUrl={params.has('videoUrl') ? firstValue(params, 'videoUrl') : null} />
+);
 export const editUserInfoPageHandler: Handler = (params) => (
   <EditUserInfoPage type={firstValue(params, 'type')} />
 );
@@ -90,5 +97,6 @@ export const aboutUsPageHandler: Handler = () => <AboutUsPage />;
 export const customerServiceCenterHandler: Handler = () => <CustomerServiceCenterPage />;
 export const myCollectionPageHandler: Handler = () => <MyCollectionPage />;
 export const couponDetailHandler: Handler = () => <CouponDetail />;
+export const shopCarPageHandler: Handler = () => <ShopCarPage />;
 export const signInPageHandler: Handler = () => <SignInPage />;
 export const tokenExchangeHandler: Handler = () => <TokenExchangePage />;

@@ -11,14 +11,17 @@ export function AppBar({
   onBack,
   showBack = true,
   right,
+  className,
 }: {
   title: ReactNode;
   onBack?: () => void;
   showBack?: boolean;
   right?: ReactNode;
+  /** Extra class, for a page that colours its bar (the back arrow takes the text colour). */
+  className?: string;
 }) {
   return (
-    <header className="app-bar">
+    <header className={className ? `app-bar ${className}` : 'app-bar'}>
       <div className="app-bar__side">
         {showBack ? <BackButton onBack={onBack ?? (() => Application.router.pop())} /> : null}
       </div>

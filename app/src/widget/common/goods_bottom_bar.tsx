@@ -1,4 +1,6 @@
 import { settings } from '../../config/settings';
+import { OrderBean } from '../../model/OrderBean';
+import { openWriteOrderPage } from '../../router/write_order_link';
 import { dial } from '../../platform/telephone';
 import { GoodsDetailProvide } from '../../provider/shopping/goods_detail_provide';
 import { readHolder, useHolder } from '../../provider/registry';
@@ -39,8 +41,8 @@ export function GoodsBottomBar({ bookId }: { bookId: string }) {
   }
 
   function buyNow() {
-    // The order writing is not part of the app yet; the gate is all this button does for now.
-    passLoginGate(GOODS_LOGIN_TOAST);
+    if (!passLoginGate(GOODS_LOGIN_TOAST)) return;
+    void openWriteOrderPage([new OrderBean(bookId, '1', '')]);
   }
 
   function addToCart() {

@@ -1,5 +1,16 @@
 package com.veltrane.education;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import com.veltrane.education.pay.AlipayPlugin;
+import com.veltrane.education.pay.WechatPayPlugin;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(WechatPayPlugin.class);
+        registerPlugin(AlipayPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

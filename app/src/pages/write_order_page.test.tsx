@@ -1,0 +1,240 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseResponse } from '../config/base_response';
+import { OrderBean } from '../model/OrderBean';
+import { alipay, type AlipayResult } from '../platform/alipay';
+import { wechatPay, type WxPayResult } from '../platform/wechat_pay';
+import { OrderProvide } from '../provider/order/order_provide';
+import { disposeHolders, readHolder } from '../provider/registry';
+import { Application } from '../router/application';
+import { ApiService } from '../service/api_service';
+import { OneEventStream } from '../service/one_event_stream';
+import { useMemorySettings } from '../test/memory_settings';
+import { utils } from '../utils/utils';
+import { WriteOrderPage } from './write_order_page';
+
+const answer = (code: number, data: unknown) =>
+  OneEventStream.value(new BaseResponse(code, code === 200 ? '成功' : '失败', data, true));
+
+const FILLED = {
+  actuallyPaid: 42.8,
+  bookFreight: 6,
+  couponReduce: 0,
+  defaultAddress: '浙江省-杭州市-西湖区文三路1号',
+  couponId: 0,
+  consigneeId: 3101,
+  getBookLists: [
+    {
+      bookId: 1,
+      bookImage: '',
+      bookName: '小学数学',
+      bookNum: 1,
+      bookPress: '华夏',
+      bookPrice: 36.8,
+    },
+  ],
+  totalPrice: 36.8,
+};
+const PREPAY = {
+  appid: 'wx1',
+  partnerid: 'p1',
+  prepayid: 'wx123',
+  packages: 'Sign=WXPay',
+  noncestr: 'n',
+  timestamp: '1700000000',
+  sign: 'S',
+};
+
+let filled: unknown;
+let generated: { code: number; data: unknown };
+let wxListener: ((result: WxPayResult) => void) | undefined;
+
+beforeEach(async () => {
+  await useMemorySettings();
+  filled = FILLED;
+  generated = { code: 200, data: { payType: 1, pay: PREPAY, internalOrder: 'N1' } };
+  wxListener = undefined;
+  vi.spyOn(utils, 'showToast').mockImplementation(() => undefined);
+  vi.spyOn(Application.router, 'pop').mockReturnValue(true);
+  vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+  vi.spyOn(ApiService.instance, 'orderWrite').mockImplementation(() => answer(200, filled));
+  vi.spyOn(ApiService.instance, 'generateOrders').mockImplementation(() =>
+    answer(generated.code, generated.data),
+  );
+  vi.spyOn(ApiService.instance, 'getFrontEndAliReturnPay').mockImplementation(() =>
+    answer(200, null),
+  );
+  vi.spyOn(wechatPay, 'register').mockResolvedValue();
+  vi.spyOn(wechatPay, 'isInstalled').mockResolvedValue(true);
+  vi.spyOn(wechatPay, 'pay').mockResolvedValue();
+  vi.spyOn(wechatPay, 'onPayResult').mockImplementation((listener) => {
+    wxListener = listener;
+    return () => (wxListener = undefined);
+  });
+  vi.spyOn(alipay, 'isInstalled').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  disposeHolders();
+  vi.restoreAllMocks();
+});
+
+async function openPage(internalOrder = '') {
+  const view = render(<WriteOrderPage orderBeanList={[new OrderBean('1', '1', internalOrder)]} />);
+  await screen.findByText('小学数学');
+  return view;
+}
+
+async function submit() {
+  fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+/** Alipay answers `result`; the page is opened with Alipay chosen. */
+async function openAlipayPage(result: AlipayResult) {
+  vi.spyOn(alipay, 'pay').mockResolvedValue(result);
+  generated = { code: 200, data: { pay: 'app_id=1&sign=x', internalOrder: 'A1' } };
+  const view = await openPage();
+  act(() => readHolder(OrderProvide).setPayWay('支付宝付款'));
+  return view;
+}
+
+const sent = () => vi.mocked(ApiService.instance.generateOrders).mock.calls[0]?.[0];
+
+describe('WriteOrderPage', () => {
+  it('shows the filled order without a coupon and sends the server defaults', async () => {
+    await openPage();
+    expect(screen.getByTestId('order-coupon')).toHaveTextContent('暂未选择优惠券');
+    expect(screen.getByText('-￥0')).toBeInTheDocument();
+    expect(screen.getByTestId('order-to-pay')).toHaveTextContent('￥42.8');
+    await submit();
+    expect(sent()).toMatchObject({
+      actuallyPaid: '42.8',
+      bookFreight: '6',
+      consigneeId: '3101',
+      couponId: '0',
+      couponReduce: '0',
+      defaultAddress: FILLED.defaultAddress,
+      totalPrice: '36.8',
+      payType: '1',
+      internalOrder: '',
+    });
+    expect(wechatPay.pay).toHaveBeenCalledWith(
+      expect.objectContaining({
+        prepayId: 'wx123',
+        timeStamp: 1700000000,
+        packageValue: 'Sign=WXPay',
+      }),
+    );
+  });
+
+  it('sends the chosen address with its id and shows it with the address icon', async () => {
+    vi.mocked(Application.router.navigateTo).mockImplementation(async () => {
+      readHolder(OrderProvide).setAddressId('3102');
+      return '浙江省-杭州市-滨江区江南大道588号';
+    });
+    const view = await openPage('N9');
+    fireEvent.click(screen.getByTestId('order-address'));
+    await waitFor(() =>
+      expect(screen.getByTestId('order-address')).toHaveTextContent('滨江区江南大道588号'),
+    );
+    expect(view.container.querySelector('img[src$="icon_address.png"]')).not.toBeNull();
+    await submit();
+    expect(sent()).toMatchObject({
+      consigneeId: '3102',
+      defaultAddress: '浙江省-杭州市-滨江区江南大道588号',
+      internalOrder: 'N9',
+    });
+  });
+
+  it('asks for an address when the order has none and sends nothing', async () => {
+    filled = { ...FILLED, defaultAddress: '' };
+    await openPage();
+    await submit();
+    expect(utils.showToast).toHaveBeenCalledWith('请先选择收货地址');
+    expect(ApiService.instance.generateOrders).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused generation', () => (generated = { code: 500, data: null }), null],
+    [
+      'an answer without a prepay record',
+      () => (generated = { code: 200, data: {} }),
+      '订单提交失败,请稍后重试',
+    ],
+    [
+      'WeChat missing',
+      () => vi.mocked(wechatPay.isInstalled).mockResolvedValue(false),
+      '请先安装微信',
+    ],
+    [
+      'a time stamp that is no number',
+      () => (generated = { code: 200, data: { pay: { ...PREPAY, timestamp: '17e8' } } }),
+      null,
+    ],
+  ])('hands nothing to WeChat after %s', async (_case, arrange, message) => {
+    arrange();
+    await openPage();
+    await submit();
+    expect(wechatPay.pay).not.toHaveBeenCalled();
+    if (message) expect(utils.showToast).toHaveBeenCalledWith(message);
+    else expect(utils.showToast).not.toHaveBeenCalled();
+  });
+
+  it('handles the WeChat result once, even when a second one arrives', async () => {
+    await openPage();
+    await submit();
+    await submit();
+    act(() => {
+      wxListener?.({ errCode: -2 });
+      wxListener?.({ errCode: 0 });
+    });
+    expect(vi.mocked(utils.showToast).mock.calls).toEqual([['微信支付失败']]);
+    expect(Application.router.navigateTo).toHaveBeenCalledWith('/orderListPage?pageIndex=1', {
+      mode: 'replace',
+    });
+    expect(Application.router.pop).not.toHaveBeenCalled();
+    expect(wechatPay.onPayResult).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ resultStatus: '9000', result: '{}' }, 'pop', null],
+    [{ resultStatus: '6001', result: '' }, 'unpaid', '支付取消'],
+    [{ resultStatus: '4000', result: '' }, 'stay', null],
+    [{ resultStatus: '8000', result: '' }, 'stay', null],
+    [{ resultStatus: '9000' }, 'stay', null],
+  ] as const)('after the Alipay result %j the page goes: %s', async (result, way, message) => {
+    await openAlipayPage(result);
+    await submit();
+    await waitFor(() => expect(alipay.pay).toHaveBeenCalledWith('app_id=1&sign=x'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(Application.router.pop).toHaveBeenCalledTimes(way === 'pop' ? 1 : 0);
+    expect(Application.router.navigateTo).toHaveBeenCalledTimes(way === 'unpaid' ? 1 : 0);
+    expect(ApiService.instance.getFrontEndAliReturnPay).toHaveBeenCalledTimes(
+      way === 'pop' ? 1 : 0,
+    );
+    if (way === 'pop') expect(utils.showToast).toHaveBeenCalledWith('支付成功');
+    if (message) expect(utils.showToast).toHaveBeenCalledWith(message);
+  });
+
+  it('drops an Alipay result that arrives after the page was closed', async () => {
+    let finish: (result: AlipayResult) => void = () => undefined;
+    const view = await openAlipayPage({});
+    vi.mocked(alipay.pay).mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await submit();
+    await waitFor(() => expect(alipay.pay).toHaveBeenCalled());
+    view.unmount();
+    finish({ resultStatus: '9000', result: '{}' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ApiService.instance.getFrontEndAliReturnPay).not.toHaveBeenCalled();
+    expect(Application.router.pop).not.toHaveBeenCalled();
+  });
+
+  it('tells the user when Alipay is missing', async () => {
+    vi.mocked(alipay.isInstalled).mockResolvedValue(false);
+    await openAlipayPage({ resultStatus: '9000', result: '{}' });
+    await submit();
+    expect(utils.showToast).toHaveBeenCalledWith('检测到您未安装支付宝');
+    expect(alipay.pay).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,210 @@
+import { expect, test, type Page } from '@playwright/test';
+import { navigateTo, openLoggedInApp, SERVER, tokenFor } from './app';
+import { keepScreenshot } from './screens';
+
+/** The newest toast (an older one may still be fading out). */
+const toast = (page: Page) => page.locator('ion-toast').last();
+const writeOrder = (page: Page) => page.locator('.write-order-page');
+const bookPage = (page: Page, bookId: number) =>
+  page.locator(`[data-route="/goodsDetailPage?bookId=${bookId}"]`);
+
+/** Opens a book's page and buys it now; answers the write-order page once it is filled in. */
+async function buyNow(page: Page, bookId: number) {
+  await navigateTo(page, `/goodsDetailPage?bookId=${bookId}`);
+  await bookPage(page, bookId).getByRole('button', { name: '立即购买' }).click();
+  const order = writeOrder(page);
+  await expect(order.getByRole('heading', { name: '填写订单' })).toBeVisible();
+  await expect(order.getByTestId('order-to-pay')).not.toHaveText('￥');
+  return order;
+}
+
+/** Picks the outcome in the browser's stand-in payment sheet. */
+async function settle(page: Page, title: string, outcome: '支付成功' | '支付失败' | '取消支付') {
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByText(title)).toBeVisible();
+  await sheet.getByRole('button', { name: outcome }).click();
+}
+
+async function choosePayWay(page: Page, option: '微信支付' | '支付宝支付') {
+  await writeOrder(page).getByTestId('order-pay-way').click();
+  await page
+    .getByRole('dialog', { name: '选择支付方式' })
+    .getByRole('button', { name: option })
+    .click();
+}
+
+test('a book bought now: the coupon changes the amount, WeChat pays, and the book page shows again', async ({
+  page,
+}) => {
+  await openLoggedInApp(page, '13914000001');
+  const order = await buyNow(page, 1);
+  await expect(order.getByTestId('order-address')).toHaveText(
+    '浙江省-杭州市-西湖区文三路398号东方通信大厦7楼',
+  );
+  // 36.8 of goods, 6 freight below 49 yuan, the best coupon (10) chosen by the server.
+  await expect(order.getByTestId('order-coupon')).toHaveText('优惠 ￥10');
+  for (const [label, value] of [
+    ['商品金额', '￥36.8'],
+    ['运费', '￥6'],
+    ['优惠券', '-￥10'],
+    ['合计', '￥32.8'],
+  ])
+    await expect(order.locator('.write-order-page__amount', { hasText: label })).toContainText(
+      value,
+    );
+
+  await order.getByTestId('order-coupon').click();
+  const coupons = page.getByRole('dialog', { name: '我的优惠券' });
+  await expect(coupons.getByRole('checkbox', { name: '使用满30减10' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await coupons.getByRole('checkbox', { name: '使用满20减5' }).click();
+  await expect(order.getByTestId('order-coupon')).toHaveText('优惠 ￥5');
+  await expect(order.getByTestId('order-to-pay')).toHaveText('￥37.8');
+  await expect(coupons.getByRole('checkbox', { name: '使用满20减5' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(coupons.getByRole('checkbox', { name: '使用满30减10' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await keepScreenshot(page, 'choose_coupon');
+  // A tap on a card closes the sheet and leaves the choice.
+  await coupons.getByRole('group', { name: '满30减10' }).click({ position: { x: 20, y: 20 } });
+  await expect(coupons).toHaveCount(0);
+  await expect(order.getByTestId('order-to-pay')).toHaveText('￥37.8');
+  await keepScreenshot(page, 'write_order');
+
+  await order.getByRole('button', { name: '确认支付' }).click();
+  await settle(page, '微信支付', '支付成功');
+  await expect(toast(page)).toContainText('微信支付成功');
+  await expect(writeOrder(page)).toHaveCount(0);
+  await expect(
+    bookPage(page, 1).getByRole('heading', { name: '小学数学思维训练 三年级' }),
+  ).toBeVisible();
+});
+
+test.describe('a payment that does not end paid leaves the order unpaid in the order list', () => {
+  for (const { phone, way, title, outcome, message } of [
+    {
+      phone: '13914000003',
+      way: '微信支付',
+      title: '微信支付',
+      outcome: '支付失败',
+      message: '微信支付失败',
+    },
+    {
+      phone: '13914000005',
+      way: '支付宝支付',
+      title: '支付宝支付',
+      outcome: '取消支付',
+      message: '支付取消',
+    },
+  ] as const) {
+    test(`${way}: ${outcome}`, async ({ page }) => {
+      await openLoggedInApp(page, phone);
+      const order = await buyNow(page, 2);
+      if (way === '支付宝支付') {
+        await choosePayWay(page, way);
+        await expect(order.getByTestId('order-pay-way')).toHaveText('支付宝付款');
+      }
+      await order.getByRole('button', { name: '确认支付' }).click();
+      await settle(page, title, outcome);
+      await expect(toast(page)).toContainText(message);
+      await expect(page.locator('[data-route="/orderListPage?pageIndex=1"]')).toHaveCount(1);
+      await expect(writeOrder(page)).toHaveCount(0);
+      await expect(bookPage(page, 2)).toHaveCount(1);
+    });
+  }
+});
+
+test('Alipay paid: the payment is confirmed and the book page shows again', async ({ page }) => {
+  await openLoggedInApp(page, '13914000006');
+  const order = await buyNow(page, 3);
+  await choosePayWay(page, '支付宝支付');
+  await order.getByRole('button', { name: '确认支付' }).click();
+  await settle(page, '支付宝支付', '支付成功');
+  await expect(toast(page)).toContainText('支付成功');
+  await expect(writeOrder(page)).toHaveCount(0);
+  await expect(bookPage(page, 3)).toBeVisible();
+});
+
+test('a double tap on 确认支付 generates one order', async ({ page }) => {
+  await openLoggedInApp(page, '13914000007');
+  const order = await buyNow(page, 4);
+  let generated = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/order/generateOrders')) generated++;
+  });
+  await order.getByRole('button', { name: '确认支付' }).dblclick();
+  await settle(page, '微信支付', '支付成功');
+  await expect(toast(page)).toContainText('微信支付成功');
+  expect(generated).toBe(1);
+});
+
+test('without an address the order asks for one and sends nothing', async ({ page }) => {
+  await openLoggedInApp(page, '13914000002');
+  const order = await buyNow(page, 1);
+  await expect(order.getByTestId('order-address')).toHaveText('');
+  let generated = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/order/generateOrders')) generated++;
+  });
+  await order.getByRole('button', { name: '确认支付' }).click();
+  await expect(toast(page)).toContainText('请先选择收货地址');
+  expect(generated).toBe(0);
+});
+
+test('the cart: tick two lines, change a quantity, tick again and buy them', async ({ page }) => {
+  const phone = '13914000008';
+  const token = await tokenFor(phone);
+  for (const bookId of ['1', '2'])
+    await fetch(`${SERVER}/order/addShoppingCart`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token },
+      body: JSON.stringify({ bookId }),
+    });
+  await openLoggedInApp(page, phone);
+  await page.getByRole('tab', { name: '商城' }).click();
+  await expect(page.getByTestId('cart-badge').first()).toHaveText('2');
+  await page.getByRole('button', { name: '购物车' }).first().click();
+
+  const cart = page.locator('[data-route="/shopCarPage"]');
+  await expect(cart.getByText('购物车内有2件商品')).toBeVisible();
+  const total = cart.getByTestId('cart-total');
+  await expect(total).toHaveText('￥0.0');
+  await cart.getByRole('button', { name: '立即购买' }).click();
+  await expect(toast(page)).toContainText('请选择你要购买的商品');
+
+  await cart.getByRole('checkbox', { name: '全选' }).click();
+  await expect(total).toHaveText('￥65.8');
+  await cart.getByRole('checkbox', { name: /^选择部编版/ }).click();
+  await expect(cart.getByRole('checkbox', { name: '全选' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(total).toHaveText('￥36.8');
+  await keepScreenshot(page, 'shop_car');
+
+  // One more piece reloads the cart: every tick is gone.
+  await cart.getByRole('button', { name: '增加' }).first().click();
+  await expect(cart.getByText('购物车内有3件商品')).toBeVisible();
+  await expect(total).toHaveText('￥0.0');
+  await expect(cart.getByRole('checkbox', { checked: true })).toHaveCount(0);
+
+  for (const name of [/^选择小学数学/, /^选择部编版/])
+    await cart.getByRole('checkbox', { name }).click();
+  await expect(total).toHaveText('￥102.6');
+  await cart.getByRole('button', { name: '立即购买' }).click();
+  const order = writeOrder(page);
+  await expect(order.locator('.write-order-page__book')).toHaveCount(2);
+  await expect(order.locator('.write-order-page__book').first()).toContainText('x2');
+  // 102.6 of goods travel free; the 满30减10 coupon is the best.
+  await expect(order.getByTestId('order-to-pay')).toHaveText('￥92.6');
+  await order.getByRole('button', { name: '确认支付' }).click();
+  await settle(page, '微信支付', '支付成功');
+  await expect(writeOrder(page)).toHaveCount(0);
+  await expect(cart).toBeVisible();
+});
