@@ -37,6 +37,8 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.myCollectionPage, handlers.myCollectionPageHandler],
     [Routes.couponDetail, handlers.couponDetailHandler],
     [Routes.signInPage, handlers.signInPageHandler],
+    [Routes.topicDetails, handlers.topicDetailsHandler],
+    [Routes.askQuestionPage, handlers.askQuestionPageHandler],
     [Routes.tokenExchange, handlers.tokenExchangeHandler],
   ];
   for (const [path, handler] of table) if (handler) router.define(path, handler);

@@ -51,6 +51,12 @@ const SignInPage = lazyPage(() => import('../pages/sign_in_page').then((m) => m.
 const TokenExchangePage = lazyPage(() =>
   import('../pages/token_exchange_page').then((m) => m.TokenExchangePage),
 );
+const TopicDetailsPage = lazyPage(() =>
+  import('../pages/topic_details_page').then((m) => m.TopicDetailsPage),
+);
+const AskQuestionPage = lazyPage(() =>
+  import('../pages/ask_question_page').then((m) => m.AskQuestionPage),
+);
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 
 export const indexHandler: Handler = () => <IndexPage />;
@@ -100,3 +106,7 @@ export const couponDetailHandler: Handler = () => <CouponDetail />;
 export const shopCarPageHandler: Handler = () => <ShopCarPage />;
 export const signInPageHandler: Handler = () => <SignInPage />;
 export const tokenExchangeHandler: Handler = () => <TokenExchangePage />;
+export const topicDetailsHandler: Handler = (params) => (
+  <TopicDetailsPage commentId={firstValue(params, 'commentId')} />
+);
+export const askQuestionPageHandler: Handler = () => <AskQuestionPage />;
