@@ -79,8 +79,6 @@ test('a question goes to the pupils area; an empty question and no area are refu
 }) => {
   await openLoggedInApp(page, '13800000004');
   await openCommunity(page);
-  await page.getByRole('tab', { name: '学生区' }).click();
-  await expect(page.getByText('暂无信息')).toBeVisible();
   await page.getByRole('button', { name: '提问' }).click();
   await page.getByRole('button', { name: '发布' }).click();
   await expect(toast(page)).toContainText('请输入你的问题');
@@ -92,7 +90,8 @@ test('a question goes to the pupils area; an empty question and no area are refu
   await keepScreenshot(page, 'ask_question');
   await page.getByRole('button', { name: '发布' }).click();
   await expect(toast(page)).toContainText('发布成功');
-  await page.getByRole('tab', { name: '家长区' }).click();
   await page.getByRole('tab', { name: '学生区' }).click();
   await expect(page.getByRole('button', { name: /初二物理的浮力怎么理解？/ })).toBeVisible();
+  await page.getByRole('tab', { name: '家长区' }).click();
+  await expect(page.getByRole('button', { name: /初二物理的浮力怎么理解？/ })).toHaveCount(0);
 });

@@ -39,20 +39,26 @@ async function expectShellAlone(page: Page): Promise<void> {
 const storedToken = (page: Page) =>
   page.evaluate(() => localStorage.getItem('veltrane.secure.token'));
 
-// A user without avatar goes on to the profile editor (mine.spec.ts). The grade choice is not part
-// of the app yet, so both of these ways end on the shell for now.
-for (const [phone, who] of [
-  ['13800000002', 'with avatar, without grade'],
-  ['13800000003', 'with avatar and grade'],
+// A user without avatar goes on to the profile editor (mine.spec.ts), a user without grade to the
+// grade choice, everybody else to the shell.
+for (const [phone, who, lands] of [
+  ['13800000002', 'with avatar, without grade', 'grade choice'],
+  ['13800000003', 'with avatar and grade', 'shell'],
 ] as const) {
-  test(`a user ${who} logs in with a code and lands on the shell (${phone})`, async ({ page }) => {
+  test(`a user ${who} logs in with a code and lands on the ${lands} (${phone})`, async ({
+    page,
+  }) => {
     await openLoginPage(page);
     await askForCode(page, phone);
     await page.getByPlaceholder('请输入验证码').fill(TEST_CODE);
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
     if (phone === '13800000002') await keepScreenshot(page, 'login_page');
     await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expectShellAlone(page);
+    if (lands === 'shell') await expectShellAlone(page);
+    else {
+      await expect(page.getByRole('heading', { name: '请选择你的年级' })).toBeVisible();
+      await expect(loginHeading(page)).toHaveCount(0);
+    }
     expect(await storedToken(page)).toMatch(/^"[^"]+"$/);
     if (phone === '13800000003') await keepScreenshot(page, 'shell_after_login');
   });

@@ -95,6 +95,29 @@ test('the mall strip opens the category page on its row and subclass; a tile ope
   ).toBeVisible();
 });
 
+test("a goods area's 更多 opens the category page under the area's title at the first parent and tab", async ({
+  page,
+}) => {
+  await openLoggedInApp(page, '13913000005');
+  await page.getByRole('tab', { name: '商城' }).click();
+  await page
+    .getByRole('region', { name: '热销榜单' })
+    .getByRole('button', { name: '更多' })
+    .click();
+  const category = onTop(page, '/goodsCategoryPage');
+  await expect(category.getByRole('heading', { name: '热销榜单' })).toBeVisible();
+  await expect(category.getByRole('button', { name: '小学教辅' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await expect(category.getByRole('tab', { name: '语文' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await category.getByRole('button', { name: '搜索书籍' }).click();
+  await expect(onTop(page, '/searchPage').getByRole('heading', { name: '搜索历史' })).toBeVisible();
+});
+
 test('the comment page shows local dates and takes a like', async ({ page }) => {
   await openLoggedInApp(page, '13913000003');
   await navigateTo(page, '/goodsDetailPage?bookId=3');
@@ -117,6 +140,15 @@ test('the comment page shows local dates and takes a like', async ({ page }) => 
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await expect(first.locator('.comment-detail-page__like-count')).toHaveText('6');
+
+  // Twelve comments: the second page loads at the end of the list, then nothing more.
+  const rows = comments.locator('.comment-detail-page__row');
+  await expect(rows).toHaveCount(10);
+  const list = comments.locator('.refresh-list');
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(rows).toHaveCount(12);
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(comments.getByText('没有更多数据了!')).toBeVisible();
 });
 
 test('an empty search lists every book page by page to the end, in the chosen order', async ({

@@ -16,10 +16,30 @@ test('first start asks for the agreement, counts down and opens the shell; the n
   await keepScreenshot(page, 'splash_agreement');
   await dialog(page).getByRole('button', { name: '同意' }).click();
   await expect(dialog(page)).toBeHidden();
+  // Every text the skip button shows, up to the moment the splash page is gone.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    const record = () => {
+      const text = document.querySelector('.splash-page__skip')?.textContent;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+      document.documentElement.dataset.skipTexts = seen.join('|');
+    };
+    record();
+    new MutationObserver(record).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
   await expect(page.getByRole('button', { name: '4s后自动跳过' })).toBeVisible({ timeout: 2000 });
   await expect(page.getByRole('button', { name: '1s后自动跳过' })).toBeVisible({ timeout: 5000 });
   await expect(page.getByRole('tab', { name: '课程' })).toBeVisible({ timeout: 3000 });
   await expect(page.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.splash-page')).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute(
+    'data-skip-texts',
+    ['5', '4', '3', '2', '1'].map((n) => `${n}s后自动跳过`).join('|'),
+  );
   await keepScreenshot(page, 'shell');
 
   await page.reload();

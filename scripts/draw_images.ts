@@ -13,6 +13,35 @@ import { PICTURES } from './images/pictures';
 import { doc, renderPng } from './images/svg_kit';
 
 const OUT_DIR = fileURLToPath(new URL('../app/public/assets/images/', import.meta.url));
+const FAVICON = fileURLToPath(new URL('../app/public/favicon.ico', import.meta.url));
+const FAVICON_PX = 64;
+
+/** An icon file holding one PNG picture (every browser reads PNG inside .ico). */
+function pngToIco(png: Buffer, size: number): Buffer {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one picture
+  header.writeUInt8(size, 6);
+  header.writeUInt8(size, 7);
+  header.writeUInt8(0, 8); // no palette
+  header.writeUInt8(0, 9);
+  header.writeUInt16LE(1, 10); // planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18);
+  return Buffer.concat([header, png]);
+}
+
+/** The web build's icon: the app's logo, small. */
+function drawFavicon(): void {
+  const logo = drawingFor('img_logo');
+  const svg = doc(logo.width, logo.height, logo.body, logo.defs).replace(
+    `width="${logo.width}" height="${logo.height}"`,
+    `width="${FAVICON_PX}" height="${FAVICON_PX}"`,
+  );
+  writeFileSync(FAVICON, pngToIco(renderPng(svg), FAVICON_PX));
+}
 
 function drawingFor(stem: string): Drawing {
   const drawing = ICONS[stem] ?? PICTURES[stem];
@@ -56,6 +85,8 @@ function main(): void {
   const stale = readdirSync(OUT_DIR).filter((name) => !names.has(name));
   if (stale.length > 0) console.warn(`not in the asset table (left in place): ${stale.join(', ')}`);
   console.log(`${files.length} pictures, ${(total / 1024).toFixed(0)} KiB, in ${OUT_DIR}`);
+  drawFavicon();
 }
 
-main();
+if (process.argv.includes('--favicon-only')) drawFavicon();
+else main();

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
  */
 export async function loadFirstPage(isAgree: boolean): Promise<ReactElement> {
   if (isAgree) {
-    const { IndexPage } = await import('./pages/index_page');
+    const IndexPage = await import('./pages/index_page').then((m) => m.loadIndexPage());
     return <IndexPage />;
   }
   const { SplashPage } = await import('./pages/splash_page');

@@ -2,7 +2,12 @@ import { useEffect } from 'react';
 import { allowPortraitOnly, makeStatusBarTransparent } from './platform/system_chrome';
 import { onBackButton, closeApp } from './platform/app_lifecycle';
 import { Application } from './router/application';
-import { runBackInterceptor } from './router/back_interceptors';
+import {
+  backInterceptorCount,
+  runBackInterceptor,
+  subscribeBackInterceptors,
+} from './router/back_interceptors';
+import { preloadEveryPageWhenIdle } from './router/lazy_page';
 import { PageStackView } from './router/page_stack_view';
 import { ScreenUtilRoot } from './screen_util_root';
 import { markFirstPageShown } from './first_page';
@@ -15,12 +20,27 @@ export function MyApp() {
     void makeStatusBarTransparent();
     void allowPortraitOnly();
     // The system back button closes the current page, and the app on the last one.
+    const depth = {
+      depth: () => router.stack.backDepth + backInterceptorCount(),
+      subscribe: (listener: () => void) => {
+        const stopStack = router.stack.subscribe(listener);
+        const stopDialogs = subscribeBackInterceptors(listener);
+        return () => {
+          stopStack();
+          stopDialogs();
+        };
+      },
+    };
     return onBackButton(() => {
       if (!runBackInterceptor() && !router.pop()) void closeApp();
-    });
+    }, depth);
   }, [router]);
 
-  useEffect(() => markFirstPageShown(), []);
+  useEffect(() => {
+    markFirstPageShown();
+    // Every later page then opens with its code at hand.
+    preloadEveryPageWhenIdle();
+  }, []);
 
   return (
     <div className="app-root">

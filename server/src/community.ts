@@ -94,9 +94,12 @@ export class CommunityStore {
     return newest.filter((topic) => topic.type === (code === '2' ? 0 : 1));
   }
 
-  /** The most read topics, for the home feed. */
-  mostRead(count: number): Topic[] {
-    return [...this.topics].sort((a, b) => b.readCount - a.readCount).slice(0, count);
+  /** The most read topics of an area (0 parents', 1 pupils'), for the home feed. */
+  mostRead(type: number, count: number): Topic[] {
+    return this.topics
+      .filter((topic) => topic.type === type)
+      .sort((a, b) => b.readCount - a.readCount)
+      .slice(0, count);
   }
 
   topic(commentId: number): Topic | undefined {

@@ -110,6 +110,13 @@ export class Fields {
     return value.filter((item): item is number => typeof item === 'number');
   }
 
+  /** A required nested object, read with the same rules. */
+  object(key: string): Fields {
+    const value = this.present(key);
+    if (!isObject(value)) throw this.wrongType(key, '对象');
+    return new Fields(value, this.where, `${this.name(key)}.`);
+  }
+
   /** A required list of objects (may be empty), each read with the same rules. */
   objectList(key: string): Fields[] {
     const value = this.present(key);

@@ -1,54 +1,22 @@
-import { PagedBean, readPageStrict } from './paged_bean';
-import { compact, strict, type JsonObject } from './json_readers';
+import { defineRecord } from './define_record';
+import { strict } from './json_readers';
+import { strictPage } from './paged_bean';
 
-/** One comment of a book's full, paged comment list. */
-export class BookRecommendList {
-  constructor(
-    /** Sent back when the comment is liked. */
-    readonly bookCommentId?: number,
-    readonly commentContent?: string,
-    readonly commentLike?: number,
-    /** Whether the signed-in user likes the comment. */
-    readonly commentLikeType?: boolean,
-    /** 1 good, 2 average, 3 bad. */
-    readonly commentStars?: number,
-    /** Milliseconds since 1970-01-01 UTC. */
-    readonly createDate?: number,
-    readonly nickname?: string,
-    readonly userHeadUrl?: string,
-  ) {}
+/** One comment of a book's full, paged comment list; a wrong type throws `JsonShapeError`. */
+export class BookRecommendList extends defineRecord({
+  /** Sent back when the comment is liked. */
+  bookCommentId: strict.int,
+  commentContent: strict.text,
+  commentLike: strict.int,
+  /** Whether the signed-in user likes the comment. */
+  commentLikeType: strict.bool,
+  /** 1 good, 2 average, 3 bad. */
+  commentStars: strict.int,
+  /** Milliseconds since 1970-01-01 UTC. */
+  createDate: strict.int,
+  nickname: strict.text,
+  userHeadUrl: strict.text,
+}) {}
 
-  /** A value of the wrong type throws `JsonShapeError`. */
-  static fromJson(json: JsonObject): BookRecommendList {
-    return new BookRecommendList(
-      strict.int(json, 'bookCommentId'),
-      strict.text(json, 'commentContent'),
-      strict.int(json, 'commentLike'),
-      strict.bool(json, 'commentLikeType'),
-      strict.int(json, 'commentStars'),
-      strict.int(json, 'createDate'),
-      strict.text(json, 'nickname'),
-      strict.text(json, 'userHeadUrl'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({
-      bookCommentId: this.bookCommentId,
-      commentContent: this.commentContent,
-      commentLike: this.commentLike,
-      commentLikeType: this.commentLikeType,
-      commentStars: this.commentStars,
-      createDate: this.createDate,
-      nickname: this.nickname,
-      userHeadUrl: this.userHeadUrl,
-    });
-  }
-}
-
-/** One page of a book's comments, as answered; a value of the wrong type makes it unreadable. `body` is unset when the page carries none. */
-export class BookRecommendListBean extends PagedBean<BookRecommendList> {
-  static fromJson(json: unknown): BookRecommendListBean {
-    return new BookRecommendListBean(readPageStrict(json, BookRecommendList));
-  }
-}
+/** One page of a book's comments; `body` is unset when the page carries none. */
+export class BookRecommendListBean extends defineRecord(strictPage(BookRecommendList)) {}

@@ -17,8 +17,17 @@ export type RecordInit<F extends Fields> = {
 
 /** The instance side every record has on top of its fields. */
 export interface RecordMethods {
-  /** The same keys as read; empty fields are left out, nested records write their own JSON. */
+  /**
+   * The same keys as read, in their order; empty fields are left out (or null, see
+   * {@link RecordOptions}), nested records write their own JSON.
+   */
   toJson(): Record<string, unknown>;
+}
+
+/** How a record writes itself. */
+export interface RecordOptions {
+  /** `null`: `toJson` writes empty fields as null instead of leaving them out. */
+  readonly emptyAs?: null;
 }
 
 type Constructor = abstract new (...args: never[]) => unknown;
@@ -61,8 +70,14 @@ function writeJson(value: unknown): unknown {
  * Flags that are not part of the JSON are plain class fields of the subclass; do not declare
  * the JSON fields again in the subclass (that would reset them to `undefined`).
  */
-export function defineRecord<const F extends Fields>(fields: F): RecordClass<F> {
+export function defineRecord<const F extends Fields>(
+  fields: F,
+  options: RecordOptions = {},
+): RecordClass<F> {
   const keys = Object.keys(fields);
+  const writesNull = (key: string): boolean =>
+    options.emptyAs === null ||
+    (fields[key] as { readonly writesNull?: boolean } | undefined)?.writesNull === true;
   const isStrict = keys.some((key) => fields[key]?.strict === true);
   const fallbackOf = (key: string): unknown =>
     (fields[key] as { readonly fallback?: unknown } | undefined)?.fallback;
@@ -76,7 +91,10 @@ export function defineRecord<const F extends Fields>(fields: F): RecordClass<F> 
     toJson(): Record<string, unknown> {
       const self = this as unknown as Record<string, unknown>;
       const out: Record<string, unknown> = {};
-      for (const key of keys) if (self[key] !== undefined) out[key] = writeJson(self[key]);
+      for (const key of keys) {
+        if (self[key] !== undefined) out[key] = writeJson(self[key]);
+        else if (writesNull(key)) out[key] = null;
+      }
       return out;
     }
   }

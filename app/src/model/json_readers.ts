@@ -9,9 +9,16 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The object itself, or an empty object when the value is not one. */
+/** The object itself, or an empty object when the value is not one (for answers outside records). */
 export function asObject(value: unknown): JsonObject {
   return isJsonObject(value) ? value : {};
+}
+
+/** Copies the defined entries only (for a `toJson` written by hand). */
+export function compact(entries: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(entries)) if (value !== undefined) out[key] = value;
+  return out;
 }
 
 /** A text, or `undefined` when absent or of another type. */
@@ -39,47 +46,12 @@ export function readBool(json: JsonObject, key: string): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
 
-/** A nested record, or `undefined` when the key holds no object. */
-export function readObject<T>(
-  json: JsonObject,
-  key: string,
-  parse: (value: JsonObject) => T,
-): T | undefined {
-  const value = json[key];
-  return isJsonObject(value) ? parse(value) : undefined;
-}
-
-/** A list of records; elements that are not objects are skipped. `undefined` when no list. */
-export function readList<T>(
-  json: JsonObject,
-  key: string,
-  parse: (value: JsonObject) => T,
-): T[] | undefined {
-  const value = json[key];
-  return Array.isArray(value) ? parseList(value, parse) : undefined;
-}
-
 /** A list of texts; elements of other types are skipped. */
-export function readTextList(json: JsonObject, key: string): string[] | undefined {
+function readTextList(json: JsonObject, key: string): string[] | undefined {
   const value = json[key];
   return Array.isArray(value)
     ? value.filter((item): item is string => typeof item === 'string')
     : undefined;
-}
-
-/** Parses a top-level list answer; elements that are not objects are skipped. */
-export function parseList<T>(value: unknown, parse: (item: JsonObject) => T): T[] {
-  if (!Array.isArray(value)) return [];
-  const out: T[] = [];
-  for (const item of value) if (isJsonObject(item)) out.push(parse(item));
-  return out;
-}
-
-/** Copies the defined entries only, so `toJson` leaves absent keys out. */
-export function compact(entries: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(entries)) if (value !== undefined) out[key] = value;
-  return out;
 }
 
 /** A value of the wrong JSON type where a record allows none: the record is unreadable. */
@@ -204,17 +176,12 @@ export const strict = {
     if (isJsonObject(value)) return value;
     throw new JsonShapeError(what, 'an object');
   },
-  /** A top-level list answer whose every element must be an object. */
-  listOf<T>(value: unknown, parse: (item: JsonObject) => T): T[] {
-    if (!Array.isArray(value)) throw new JsonShapeError('data', 'a list');
-    return value.map((item) => {
-      if (!isJsonObject(item)) throw new JsonShapeError('data', 'a list of objects');
-      return parse(item);
-    });
-  },
 };
 
-/** The field cannot be missing: missing or null makes the record unreadable. */
+/**
+ * The answer must carry the field: missing or null makes the record unreadable. The field's
+ * type has no `undefined`, so give it in `new` (or wrap it in `withDefault`).
+ */
 export function required<T>(read: FieldReader<T>): FieldReader<T, never> {
   return strictReader<T, never>((json, key) => {
     const value = read(json, key);
@@ -233,3 +200,12 @@ export function withDefault<T>(
     fallback,
   });
 }
+
+/**
+ * A key the app never reads (whatever it holds cannot spoil the record); `toJson` writes it as
+ * null.
+ */
+export const unread: FieldReader<never> & { readonly writesNull: true } = Object.assign(
+  (): undefined => undefined,
+  { writesNull: true as const },
+);

@@ -35,7 +35,6 @@ let detailData: unknown;
 beforeEach(async () => {
   await useMemorySettings();
   detailData = DETAIL;
-  vi.spyOn(Application.router, 'has').mockReturnValue(false);
   vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
   vi.spyOn(utils, 'showToast').mockImplementation(() => undefined);
   vi.spyOn(ApiService.instance, 'bookDetail').mockImplementation(() => ok(detailData));

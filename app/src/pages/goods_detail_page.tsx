@@ -154,8 +154,7 @@ function CommentArea({
 }) {
   if (comments.length === 0) return null;
   function openAllComments() {
-    if (Application.router.has(Routes.commentDetailPage))
-      void Application.router.navigateTo(routeText(Routes.commentDetailPage, { bookId }));
+    void Application.router.navigateTo(routeText(Routes.commentDetailPage, { bookId }));
   }
   return (
     <section className="goods-detail-page__panel goods-detail-page__comments" aria-label="评论">

@@ -136,7 +136,7 @@ function ResultRow({ row }: { row: SearchResultBody }) {
     >
       <img
         className="search-result-page__picture"
-        src={row.bookImage ?? R.assetsImagesImgAddPhoto}
+        src={row.bookImage || R.assetsImagesImgAddPhoto}
         alt=""
         loading="lazy"
       />

@@ -34,8 +34,9 @@ export function SplashPage() {
     let left = COUNTDOWN_FROM;
     timer.current = setInterval(() => {
       left -= 1;
-      setSeconds(left);
+      // The last tick hands over without drawing 0: the button reads 1 while the shell enters.
       if (left <= 0) newHomePage();
+      else setSeconds(left);
     }, 1000);
   }
 

@@ -4,6 +4,7 @@ import {
   POST_PAGE_SIZE,
 } from '../provider/community/community_detail_provide';
 import { CommunityProvide } from '../provider/community/community_provide';
+import { RecommendProvide } from '../provider/recommend/recommend_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { R } from '../r';
 import { Application } from '../router/application';
@@ -83,6 +84,7 @@ export function TopicDetailsPage({ commentId }: { commentId: string }) {
   }
 
   function back() {
+    readHolder(RecommendProvide).recommendComment();
     const community = readHolder(CommunityProvide);
     for (const area of ['1', '2', '3'] as const)
       community.communityCommentList(area, 1, true, () => {});

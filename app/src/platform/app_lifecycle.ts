@@ -1,3 +1,4 @@
+import { mirrorBackInHistory, type BackDepth } from './history_back';
 import { isNative } from './is_native';
 
 /** Set on the document when the browser stand-in was asked to close the app. */
@@ -17,9 +18,12 @@ export async function closeApp(): Promise<void> {
   window.dispatchEvent(new Event('app-close-requested'));
 }
 
-/** Runs `handler` on the system back button; returns the function that stops listening. */
-export function onBackButton(handler: () => void): () => void {
-  if (!isNative()) return () => undefined;
+/**
+ * Runs `handler` on the system back button; returns the function that stops listening. In a
+ * browser the history's back stands in for it, with as many entries as `depth` says.
+ */
+export function onBackButton(handler: () => void, depth: BackDepth): () => void {
+  if (!isNative()) return mirrorBackInHistory(handler, depth);
   let remove: (() => void) | null = null;
   let stopped = false;
   void import('@capacitor/app').then(async ({ App }) => {

@@ -1,12 +1,11 @@
 import { BannerBean } from '../model/BannerBean';
 import { CustomerServiceBean } from '../model/CustomerServiceBean';
 import { FileBean } from '../model/FileBean';
-import { strict } from '../model/json_readers';
 import { ApiService } from '../service/api_service';
 import type { UploadFile } from '../service/upload_file';
-import { debugLog } from '../utils/debug_log';
 import { ChangeNotifier } from './change_notifier';
 import { FeedRetries } from './feed_retries';
+import { takeAnswer, whenOk } from './take_answer';
 
 /** What one upload came to, handed to its own caller. */
 export interface UploadOutcome {
@@ -42,24 +41,17 @@ export class CommonProvide extends ChangeNotifier {
    * through, with at most one retry waiting per type however often the tabs ask.
    */
   getBannerList(type: number): void {
-    ApiService.instance.getBannerList(type).listen(
-      (answer) => {
-        if (answer.code !== 200) return;
+    takeAnswer(this, ApiService.instance.getBannerList(type), {
+      what: 'banner',
+      parse: (data) => {
         // The old banners go first, so an unreadable answer leaves the tab without any.
         this.setBanners(type, []);
-        let banners: BannerBean[];
-        try {
-          banners = BannerBean.listFromJson(answer.data);
-        } catch (error) {
-          debugLog('banner answer not taken:', String(error));
-          return;
-        }
-        this.setBanners(type, banners);
-        this.notifyListeners();
+        return BannerBean.listFromJson(data);
       },
+      apply: (banners) => this.setBanners(type, banners),
       // A tab page made anew while a retry waits must not start a second chain for its feed.
-      { onError: () => this.bannerRetries.schedule(type, () => this.getBannerList(type)) },
-    );
+      onError: () => this.bannerRetries.schedule(type, () => this.getBannerList(type)),
+    });
   }
 
   /**
@@ -69,49 +61,36 @@ export class CommonProvide extends ChangeNotifier {
    */
   uploadPicture(files: readonly UploadFile[], onDone?: (outcome: UploadOutcome) => void): void {
     this.fileBean = new FileBean();
-    let outcome: UploadOutcome = { ok: false, picture: [] };
-    ApiService.instance.uploadPicture({ path: files }).listen(
-      (answer) => {
-        if (answer.code !== 200) return;
-        let bean: FileBean;
-        try {
-          bean = FileBean.fromJson(answer.data);
-        } catch (error) {
-          debugLog('upload answer not taken:', String(error));
-          return;
-        }
+    let picture: readonly string[] = [];
+    takeAnswer(this, ApiService.instance.uploadPicture({ path: files }), {
+      what: 'upload',
+      parse: (data) => FileBean.fromJson(data),
+      apply: (bean) => {
         this.fileBean = bean;
-        outcome = { ok: true, picture: bean.picture ?? [] };
-        this.notifyListeners();
+        picture = bean.picture ?? [];
       },
-      {
-        onDone: () => {
-          onDone?.(outcome);
-          this.notifyListeners();
-        },
-      },
-    );
+      onDone: (ok) => onDone?.({ ok, picture }),
+    });
   }
 
   /** Sends the feedback form; `callback` runs only when the server took it (code 200). */
   userFeedBack(images: readonly string[], content: string, callback?: () => void): void {
-    ApiService.instance.userFeedBack({ content, feedBackImage: images }).listen((answer) => {
-      if (answer.code === 200) callback?.();
-    });
+    whenOk(ApiService.instance.userFeedBack({ content, feedBackImage: images }), () =>
+      callback?.(),
+    );
   }
 
   /** Loads the customer-service answers; code 200 replaces the list and notifies. */
   customerService(): void {
-    ApiService.instance.customerService().listen((answer) => {
-      if (answer.code !== 200) return;
-      this.customerServiceList = [];
-      try {
-        this.customerServiceList = strict.listOf(answer.data, CustomerServiceBean.fromJson);
-      } catch (error) {
-        debugLog('customer service answer not taken:', String(error));
-        return;
-      }
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.customerService(), {
+      what: 'customer service',
+      parse: (data) => {
+        this.customerServiceList = [];
+        return CustomerServiceBean.listFromJson(data);
+      },
+      apply: (entries) => {
+        this.customerServiceList = entries;
+      },
     });
   }
 

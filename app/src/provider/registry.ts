@@ -8,8 +8,10 @@ import { CouponDetailProvide } from './coupon/coupon_detail_provide';
 import { CurriculumDetailProvide } from './curriculum/curriculum_detail_provide';
 import { CurriculumListProvide } from './curriculum/curriculum_list_provide';
 import { CurriculumProvide } from './curriculum/curriculum_provide';
+import { CouponActiveDetailProvide } from './coupon/coupon_active_detail_provide';
 import { MineProvide } from './mine/mine_provide';
 import { OrderProvide } from './order/order_provide';
+import { RecommendProvide } from './recommend/recommend_provide';
 import { SearchDetailProvide } from './search/search_detail_provide';
 import { SearchProvide } from './search/search_provide';
 import { GoodsDetailProvide } from './shopping/goods_detail_provide';
@@ -42,9 +44,11 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   GoodsDetailProvide,
   SearchProvide,
   OrderProvide,
+  RecommendProvide,
   TokenShopProvider,
   CouponDetailProvide,
   CollectionProvide,
+  CouponActiveDetailProvide,
 ];
 
 const instances = new Map<HolderClass<ChangeNotifier>, ChangeNotifier>();

@@ -80,3 +80,13 @@ export function takeAnswer<T>(
     },
   );
 }
+
+/**
+ * The one way a holder sends an action whose answer carries no record (send feedback, collect,
+ * delete): `then` runs only on code 200; it shows its toast and notifies if it changed anything.
+ */
+export function whenOk(stream: ResponseStream, then: () => void): void {
+  void stream.listen((answer: BaseResponse) => {
+    if (answer.code === 200) then();
+  });
+}

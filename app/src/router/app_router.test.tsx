@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugLogSink } from '../utils/debug_log';
 import { AppRouter } from './app_router';
 import { NOT_FOUND_LINE } from './configure_routes';
+import { lazyPage } from './lazy_page';
 import { TRANSITION_MS } from './page_stack';
 import { PageStackView } from './page_stack_view';
 import { firstInt, firstValue } from './route_text';
@@ -123,9 +124,72 @@ describe('AppRouter', () => {
     ).toBe('page a');
   });
 
+  it.each([
+    ['push', 2],
+    ['replace', 1],
+    ['clearStack', 0],
+  ] as const)('counts the backs a %s leaves, from the start of its transition', (mode, depth) => {
+    const { router } = setup();
+    act(() => void router.navigateTo('/a'));
+    settle();
+    act(() => void router.navigateTo('/b', { mode }));
+    expect(router.stack.backDepth).toBe(depth);
+    settle();
+    expect(router.stack.backDepth).toBe(depth);
+  });
+
   it('never closes the last page', () => {
     const { router } = setup();
     expect(router.pop()).toBe(false);
+    expect(stackTexts()).toEqual(['page root']);
+  });
+});
+
+describe('pages in chunks of their own', () => {
+  function deferredPage(name: string) {
+    let arrive: () => void = () => undefined;
+    const Lazy = lazyPage<object>(
+      () => new Promise((resolve) => (arrive = () => resolve(() => <Page name={name} />))),
+    );
+    return { Lazy, arrive: () => act(async () => arrive()) };
+  }
+
+  it('enters only once its code is there, already drawn on the entering layer', async () => {
+    const { router } = setup();
+    const slow = deferredPage('slow');
+    router.define('/slow', () => <slow.Lazy />);
+    act(() => void router.navigateTo('/slow'));
+    expect(stackTexts()).toEqual(['page root']);
+    await slow.arrive();
+    expect(document.querySelector('.page-layer--entering')?.textContent).toBe('page slow');
+  });
+
+  it('keeps the order of openings when an earlier page is still loading', async () => {
+    const { router } = setup();
+    const slow = deferredPage('slow');
+    const slowPush = deferredPage('pushed');
+    router.define('/slow', () => <slow.Lazy />);
+    act(() => void router.navigateTo('/slow'));
+    act(() => void router.pushPage(<slowPush.Lazy />));
+    act(() => void router.navigateTo('/a'));
+    expect(stackTexts()).toEqual(['page root']);
+    await slowPush.arrive();
+    expect(stackTexts()).toEqual(['page root']);
+    await slow.arrive();
+    expect(stackTexts()).toEqual(['page root', 'page slow', 'page pushed', 'page a']);
+  });
+
+  it('opens a page whose code failed to load as an empty page that back closes', async () => {
+    const { router } = setup();
+    const Broken = lazyPage<object>(() => Promise.reject(new Error('offline')));
+    router.define('/offline', () => <Broken />);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => void router.navigateTo('/offline'));
+    await act(async () => undefined);
+    quiet.mockRestore();
+    expect(stackTexts()).toEqual(['page root', '']);
+    act(() => void router.pop());
+    settle();
     expect(stackTexts()).toEqual(['page root']);
   });
 });

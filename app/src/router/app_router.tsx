@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { pageLoading } from './lazy_page';
 import { PageStack, type NavigationMode, type PageTransition } from './page_stack';
 import { parseRouteText, type RouteParams } from './route_text';
 
@@ -18,6 +19,8 @@ export class AppRouter {
   readonly stack = new PageStack();
   private readonly handlers = new Map<string, RouteHandler>();
   notFoundHandler: RouteHandler | null = null;
+  /** The newest opening that waits for its page's code; later openings queue behind it. */
+  private waiting: Promise<void> | null = null;
 
   define(path: string, handler: RouteHandler): void {
     this.handlers.set(path, handler);
@@ -47,12 +50,32 @@ export class AppRouter {
    */
   navigateTo(text: string, options: { mode?: NavigationMode } = {}): Promise<unknown> {
     const { element, transition } = this.build(text);
-    return this.stack.open(element, { mode: options.mode ?? 'push', transition, name: text });
+    return this.whenReady(element, () =>
+      this.stack.open(element, { mode: options.mode ?? 'push', transition, name: text }),
+    );
   }
 
   /** Pushes a page that has no route, with the iOS transition and back swipe. */
   pushPage(element: ReactElement, options: { mode?: NavigationMode } = {}): Promise<unknown> {
-    return this.stack.open(element, { mode: options.mode ?? 'push', transition: 'ios' });
+    return this.whenReady(element, () =>
+      this.stack.open(element, { mode: options.mode ?? 'push', transition: 'ios' }),
+    );
+  }
+
+  /**
+   * Opens at once when the page's code is there; otherwise fetches it first, so the
+   * transition never slides an empty layer in. Openings keep the order they were asked in.
+   */
+  private whenReady(element: ReactElement, open: () => Promise<unknown>): Promise<unknown> {
+    const loading = pageLoading(element);
+    if (!loading && !this.waiting) return open();
+    const ready = Promise.all([this.waiting, loading]).then(() => undefined);
+    this.waiting = ready;
+    const opened = ready.then(open);
+    void ready.then(() => {
+      if (this.waiting === ready) this.waiting = null;
+    });
+    return opened;
   }
 
   /** Closes the current page and hands `result` to the page that waits for it. */

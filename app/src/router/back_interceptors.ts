@@ -3,12 +3,20 @@
  * The last one added is asked first.
  */
 const interceptors: (() => void)[] = [];
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of [...listeners]) listener();
+}
 
 export function addBackInterceptor(onBack: () => void): () => void {
   interceptors.push(onBack);
+  changed();
   return () => {
     const index = interceptors.lastIndexOf(onBack);
-    if (index >= 0) interceptors.splice(index, 1);
+    if (index < 0) return;
+    interceptors.splice(index, 1);
+    changed();
   };
 }
 
@@ -18,4 +26,15 @@ export function runBackInterceptor(): boolean {
   if (!last) return false;
   last();
   return true;
+}
+
+/** How many backs the open interceptors take. */
+export function backInterceptorCount(): number {
+  return interceptors.length;
+}
+
+/** Tells `listener` whenever an interceptor comes or goes; returns its unsubscribe. */
+export function subscribeBackInterceptors(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
 }

@@ -29,6 +29,8 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.webViewPage, handlers.webViewPageHandler],
     [Routes.videoPlayPage, handlers.videoPlayPageHandler],
     [Routes.indexPage, handlers.indexPageHandler],
+    [Routes.chooseGradePage, handlers.chooseGradePageHandler],
+    [Routes.couponActiveDetail, handlers.couponActiveDetailHandler],
     [Routes.editUserInfoPage, handlers.editUserInfoPageHandler],
     [Routes.feedbackPage, handlers.feedbackPageHandler],
     [Routes.settingPage, handlers.settingPageHandler],

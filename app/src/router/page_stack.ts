@@ -53,6 +53,20 @@ export class PageStack {
     return this.entries.filter((entry) => entry.phase !== 'leaving');
   }
 
+  /**
+   * How many times back can close something once the running transitions end: a page that
+   * replaces or clears already counts in place of the pages it removes.
+   */
+  get backDepth(): number {
+    let count = 0;
+    for (const entry of this.pages) {
+      if (entry.phase === 'entering' && entry.removeBelow === 'all') count = 0;
+      if (entry.phase === 'entering' && entry.removeBelow === 'one') count = Math.max(0, count - 1);
+      count += 1;
+    }
+    return Math.max(0, count - 1);
+  }
+
   /** Places the first page, replacing whatever was there. */
   setRoot(element: ReactElement, name: string | null = null): void {
     for (const entry of this.entries) entry.complete(undefined);

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type TouchEvent,
 } from 'react';
 import { PageContext } from './page_context';
@@ -14,6 +15,9 @@ import './page_stack_view.css';
 
 /** Touches that start this close to the left edge may swipe an iOS-style page away. */
 const EDGE_PX = 24;
+
+/** The stylesheet's animations read their length from here, so code and CSS never drift. */
+const STACK_STYLE = { '--page-transition-duration': `${TRANSITION_MS}ms` } as CSSProperties;
 
 function PageLayer({
   entry,
@@ -159,6 +163,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
     <div
       ref={rootRef}
       className="page-stack"
+      style={STACK_STYLE}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

@@ -1,15 +1,10 @@
-import { lazy, type ComponentType } from 'react';
 import type { RouteHandler } from './app_router';
+import { lazyPage } from './lazy_page';
 import { firstInt, firstValue } from './route_text';
 
 export type Handler = RouteHandler;
 
-/** A page module loaded on first use, so each page is its own chunk. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
-}
-
-const IndexPage = lazyPage(() => import('../pages/index_page').then((m) => m.IndexPage));
+const IndexPage = lazyPage(() => import('../pages/index_page').then((m) => m.loadIndexPage()));
 const LoginPage = lazyPage(() => import('../pages/login_page').then((m) => m.LoginPage));
 const CurriculumDetailPage = lazyPage(() =>
   import('../pages/curriculum_detail_page').then((m) => m.CurriculumDetailPage),
@@ -19,6 +14,12 @@ const CurriculumListPage = lazyPage(() =>
 );
 const GoodsDetailPage = lazyPage(() =>
   import('../pages/goods_detail_page').then((m) => m.GoodsDetailPage),
+);
+const ChooseGradePage = lazyPage(() =>
+  import('../pages/choose_grade_page').then((m) => m.ChooseGradePage),
+);
+const CouponActiveDetailPage = lazyPage(() =>
+  import('../pages/coupon_active_detail_page').then((m) => m.CouponActiveDetailPage),
 );
 const VideoPlayPage = lazyPage(() =>
   import('../pages/video_play_page').then((m) => m.VideoPlayPage),
@@ -74,6 +75,8 @@ export const goodsDetailPageHandler: Handler = (params) => (
 export const webViewPageHandler: Handler = (params) => (
   <WebViewPage title={firstValue(params, 'title')} url={firstValue(params, 'url')} />
 );
+export const chooseGradePageHandler: Handler = () => <ChooseGradePage />;
+export const couponActiveDetailHandler: Handler = () => <CouponActiveDetailPage />;
 export const videoPlayPageHandler: Handler = (params) => (
   <VideoPlayPage videoUrl={params.has('videoUrl') ? firstValue(params, 'videoUrl') : null} />
 );

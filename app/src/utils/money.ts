@@ -32,3 +32,8 @@ export function decimalText(value: number): string {
 export function formatPrice(value: number): string {
   return `￥${decimalText(value)}`;
 }
+
+/** An amount shown as a whole number of yuan: the fraction is cut off (19.9 → "19"); "" when absent. */
+export function wholeYuanText(value: number | undefined): string {
+  return value === undefined ? '' : String(Math.trunc(value));
+}

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../absolute_url';
-import { requireUser } from '../auth';
+import { requireUser, signedInUserId } from '../auth';
 import { community, type Comment, type Reply, type Writer } from '../community';
 import { ApiError, Code, success } from '../envelope';
 import { pageOf, readPaging } from '../list_page';
@@ -11,12 +11,6 @@ import { BadRequest, Fields } from '../validate';
 /** The longest question, comment and reply the community takes. */
 const MAX_QUESTION_CHARS = 200;
 const MAX_POST_CHARS = 500;
-
-/** The user of a live token, if any: public lists still show the caller's likes. */
-function viewerId(request: FastifyRequest, state: ServerState): number | undefined {
-  const token = request.headers.token;
-  return typeof token === 'string' && token !== '' ? state.sessions.userIdOf(token) : undefined;
-}
 
 function writerOf(user: UserRecord): Writer {
   return { userId: user.userId, nickname: user.nickname, avatar: user.avatar };
@@ -85,7 +79,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const order = oneOf(fields.text('type'), ['0', '1'], 'type');
     const paging = readPaging(fields);
     if (paging.currentPage === 1) topic.readCount += 1;
-    const viewer = viewerId(request, state);
+    const viewer = signedInUserId(request);
     const sorted = [...topic.comments].sort((a, b) =>
       order === '1'
         ? store().goodCount(b) - store().goodCount(a) || b.replyId - a.replyId
@@ -106,7 +100,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const fields = Fields.body(request.body);
     const comment = store().comment(fields.id('discussId'));
     if (comment === undefined) throw new ApiError(Code.notFound, '评论不存在');
-    const viewer = viewerId(request, state);
+    const viewer = signedInUserId(request);
     const page = pageOf(comment.replies, readPaging(fields));
     return success({
       getCommentDiscuss: discussRow(request, comment, viewer),

@@ -17,12 +17,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'GET', path: '/teacherPage/introduction' },
   { method: 'GET', path: '/teacherPage/course' },
 
-  { method: 'POST', path: '/recommend/course' },
-  { method: 'GET', path: '/recommend/recommendComment' },
-  { method: 'POST', path: '/recommend/recommendBook' },
-
-  { method: 'POST', path: '/Grade/userFollow' },
-
   { method: 'POST', path: '/order/getOrderList' },
   { method: 'POST', path: '/order/cancelOrder' },
   { method: 'POST', path: '/order/confirmReceipt' },
@@ -35,9 +29,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/userConsignee/getUserAddressList' },
   { method: 'POST', path: '/userConsignee/addUserAddress' },
   { method: 'DELETE', path: '/userConsignee/delUserAddress' },
-
-  { method: 'POST', path: '/coupon/courseList' },
-  { method: 'POST', path: '/coupon/receiveCourse' },
 ];
 
 export function register(app: FastifyInstance): void {

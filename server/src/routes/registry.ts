@@ -12,12 +12,14 @@ import * as customerService from './customer_service';
 import * as feedback from './feedback';
 import * as goodsCategory from './goods_category';
 import * as mall from './mall';
+import * as newUserCoupon from './new_user_coupon';
 import * as media from './media';
 import * as myCoupons from './my_coupons';
 import * as orderWriting from './order_writing';
 import * as paymentSandbox from './payment_sandbox';
 import * as pending from './pending';
 import * as pictureUpload from './picture_upload';
+import * as recommend from './recommend';
 import * as shoppingCart from './shopping_cart';
 import * as signIn from './sign_in';
 import * as signInDays from './sign_in_days';
@@ -47,6 +49,8 @@ export const routeModules: readonly RouteModule[] = [
   feedback,
   customerService,
   shoppingCart,
+  recommend,
+  newUserCoupon,
   userCentre,
   collection,
   myCoupons,

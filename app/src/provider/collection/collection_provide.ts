@@ -1,9 +1,9 @@
 import { CollectionListBean, type GetBookLists } from '../../model/CollectionListBean';
-import { isJsonObject, JsonShapeError } from '../../model/json_readers';
+import { strict } from '../../model/json_readers';
 import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../change_notifier';
-import { takeAnswer } from '../take_answer';
+import { takeAnswer, whenOk } from '../take_answer';
 
 /** The user's collected books and browse records, and removing either. */
 export class CollectionProvide extends ChangeNotifier {
@@ -15,10 +15,7 @@ export class CollectionProvide extends ChangeNotifier {
   collectList(): void {
     takeAnswer(this, ApiService.instance.collectList(), {
       what: 'collection',
-      parse: (data) => {
-        if (!isJsonObject(data)) throw new JsonShapeError('data', 'an object');
-        return CollectionListBean.fromJson(data);
-      },
+      parse: (data) => CollectionListBean.fromJson(strict.record(data, 'data')),
       apply: (bean) => {
         this.collectionListBean = bean;
         this.collectBookList = [...(bean.getBookLists ?? [])];
@@ -32,13 +29,9 @@ export class CollectionProvide extends ChangeNotifier {
    * success the toast shows and both lists load again.
    */
   collectDelete(ids: readonly string[], type: '0' | '1'): void {
-    takeAnswer(this, ApiService.instance.collectDelete({ ids, type }), {
-      what: 'collection deletion',
-      parse: () => null,
-      apply: () => {
-        utils.showToast('删除成功');
-        this.collectList();
-      },
+    whenOk(ApiService.instance.collectDelete({ ids, type }), () => {
+      utils.showToast('删除成功');
+      this.collectList();
     });
   }
 }

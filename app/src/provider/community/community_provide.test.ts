@@ -36,11 +36,11 @@ describe('CommunityProvide', () => {
     expect([holder.areas['2'].currentPage, holder.areas['2'].totalPage]).toEqual([2, 3]);
     expect([holder.areas['1'].currentPage, holder.areas['1'].totalPage]).toEqual([1, 2]);
     await load(holder, '2', 3, false);
-    expect(holder.parentCommentList).toHaveLength(26);
-    expect(holder.getCommentId(0, '2')).toBe('126');
+    expect(holder.parentCommentList).toHaveLength(21);
+    expect(holder.getCommentId(0, '2')).toBe('127');
 
     await load(holder, '3', 1, true);
-    expect(holder.studentCommentList).toEqual([]);
+    expect(holder.studentCommentList).toHaveLength(6);
     expect(holder.hotCommentList).toHaveLength(10);
   });
 });
@@ -48,8 +48,8 @@ describe('CommunityProvide', () => {
 describe('CommunityDetailProvide', () => {
   it('fills the list only with the latest order, starting again at page 1', async () => {
     const holder = new CommunityDetailProvide();
-    const hottest = comments(holder, '126', '1', 1, POST_PAGE_SIZE, true);
-    const newest = comments(holder, '126', '0', 1, POST_PAGE_SIZE, true);
+    const hottest = comments(holder, '127', '1', 1, POST_PAGE_SIZE, true);
+    const newest = comments(holder, '127', '0', 1, POST_PAGE_SIZE, true);
     await Promise.all([hottest, newest]);
     const ids = holder.commentReplyList.map((c) => c.replyId ?? 0);
     expect(ids).toEqual([...ids].sort((a, b) => b - a)); // newest first
@@ -59,15 +59,15 @@ describe('CommunityDetailProvide', () => {
   it('reloads the comments in place after a like and a comment, keeping the counters', async () => {
     await signIn('13800000003');
     const holder = new CommunityDetailProvide();
-    await comments(holder, '126', '0', 1, POST_PAGE_SIZE, true);
-    await comments(holder, '126', '0', 2, POST_PAGE_SIZE, false);
+    await comments(holder, '127', '0', 1, POST_PAGE_SIZE, true);
+    await comments(holder, '127', '0', 2, POST_PAGE_SIZE, false);
     const first = holder.commentReplyList[0];
     const reload = vi.spyOn(ApiService.instance, 'communityReplyList');
 
-    holder.commentGoodCount(String(first.replyId), '1', '126', '0', '');
+    holder.commentGoodCount(String(first.replyId), '1', '127', '0', '');
     await vi.waitFor(() => expect(holder.commentReplyList[0].likeStatus).toBe(true));
     expect(reload).toHaveBeenLastCalledWith({
-      commentId: '126',
+      commentId: '127',
       type: '0',
       currentPage: 1,
       pageSize: 20,
@@ -77,9 +77,9 @@ describe('CommunityDetailProvide', () => {
     expect(holder.replyCurrentPage).toBe(2);
 
     const posted = vi.fn();
-    holder.discussReply('126', '<b>加粗</b> 也只是文字', posted);
+    holder.discussReply('127', '<b>加粗</b> 也只是文字', posted);
     await vi.waitFor(() => expect(posted).toHaveBeenCalledOnce());
-    await comments(holder, '126', '0', 1, POST_PAGE_SIZE, true);
+    await comments(holder, '127', '0', 1, POST_PAGE_SIZE, true);
     expect(holder.commentReplyList[0].replyMessege).toBe('<b>加粗</b> 也只是文字');
     reload.mockRestore();
   });
@@ -88,7 +88,7 @@ describe('CommunityDetailProvide', () => {
     await signIn('13800000004');
     const holder = new CommunityDetailProvide();
     const topic = new CommunityDetailProvide();
-    await comments(topic, '125', '1', 1, POST_PAGE_SIZE, true);
+    await comments(topic, '126', '1', 1, POST_PAGE_SIZE, true);
     const commentId = String(topic.commentReplyList[0].replyId);
 
     const replied = vi.fn();

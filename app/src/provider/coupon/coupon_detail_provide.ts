@@ -1,5 +1,5 @@
 import { CouponDetailBean } from '../../model/CouponDetailBean';
-import { isJsonObject, JsonShapeError } from '../../model/json_readers';
+import { strict } from '../../model/json_readers';
 import { ApiService } from '../../service/api_service';
 import { ChangeNotifier } from '../change_notifier';
 import { takeAnswer } from '../take_answer';
@@ -11,11 +11,8 @@ export class CouponDetailProvide extends ChangeNotifier {
   /** Loads the coupons; code 200 replaces the record and notifies, anything else keeps it. */
   getCouponList(): void {
     takeAnswer(this, ApiService.instance.getCouponList(), {
-      what: 'coupon list',
-      parse: (data) => {
-        if (!isJsonObject(data)) throw new JsonShapeError('data', 'an object');
-        return CouponDetailBean.fromJson(data);
-      },
+      what: 'coupons',
+      parse: (data) => CouponDetailBean.fromJson(strict.record(data, 'data')),
       apply: (bean) => {
         this.couponDetailBean = bean;
       },

@@ -163,10 +163,12 @@ describe('watch report and own courses', () => {
 });
 
 describe('audio lessons', () => {
-  it('appends a page, replaces on refresh, and ignores a refused page', async () => {
+  it('appends a page, replaces on refresh, and keeps the list on a refused page', async () => {
     const holder = new CurriculumDetailProvide();
     const load = (page: number, refresh: boolean) =>
-      new Promise<void>((resolve) => holder.audioFrequencyList(page, refresh, { onDone: resolve }));
+      new Promise<boolean>((resolve) =>
+        holder.audioFrequencyList(page, refresh, { onDone: resolve }),
+      );
     await load(1, true);
     await load(2, false);
     expect([holder.currentPage, holder.totalPage, holder.audioList.length]).toEqual([2, 2, 14]);
@@ -176,7 +178,8 @@ describe('audio lessons', () => {
     const onDone = vi.fn();
     holder.audioFrequencyList(0, true, { onDone }); // code 400
     await settle();
-    expect(onDone).not.toHaveBeenCalled();
+    // The pull still ends, told that the page was not taken.
+    expect(onDone).toHaveBeenCalledExactlyOnceWith(false);
     expect([holder.currentPage, holder.audioList.length]).toEqual([1, 10]);
   });
 });

@@ -3,32 +3,14 @@ import type { AudioFrequencyBody } from '../../model/AudioFrequencyBean';
 import { CurriculumCatalogueBean, CourseSectionList } from '../../model/CurriculumCatalogueBean';
 import { CurriculumIntroductionBean } from '../../model/CurriculumIntroductionBean';
 import { MyCoursesListBean } from '../../model/MyCoursesListBean';
-import type { BaseResponse } from '../../config/base_response';
 import { ApiService } from '../../service/api_service';
-import { debugLog } from '../../utils/debug_log';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedList } from '../paged_list';
+import { LatestRequests, takeAnswer, whenOk } from '../take_answer';
 
 /** Audio lessons per page. */
 export const AUDIO_PAGE_SIZE = 10;
-
-/**
- * The record of a code-200 answer, or `undefined` when the answer has another code or its
- * `data` does not fit the record (then the holder keeps what it had).
- */
-function recordOf<T>(
-  answer: BaseResponse,
-  parse: (json: unknown) => T,
-  what: string,
-): T | undefined {
-  if (answer.code !== 200) return undefined;
-  try {
-    return parse(answer.data);
-  } catch (error) {
-    debugLog(`${what} answer not taken:`, String(error));
-    return undefined;
-  }
-}
 
 /**
  * One course's synopsis and catalogue, the section chosen last, the user's own courses and
@@ -37,36 +19,49 @@ function recordOf<T>(
  */
 export class CurriculumDetailProvide extends ChangeNotifier {
   curriculumIntroductionBean = new CurriculumIntroductionBean();
-  catalogueBean = new CurriculumCatalogueBean(undefined, 0);
+  catalogueBean = new CurriculumCatalogueBean({ callNum: 0 });
   /** The section tapped last; the subject of the watch report. */
   currentSection = new CourseSectionList();
   myCoursesListBean = new MyCoursesListBean();
   /** The last page of audio lessons received. */
   audioFrequencyBean = new AudioFrequencyBean();
+  private readonly audio = new PagedList<AudioFrequencyBody>();
+  private readonly latest = new LatestRequests<'synopsis' | 'catalogue' | 'audio'>();
+
   /** The audio lessons loaded so far, in the order received. */
-  audioList: AudioFrequencyBody[] = [];
+  get audioList(): readonly AudioFrequencyBody[] {
+    return this.audio.rows;
+  }
   /** `currentPage` of the last audio answer. */
-  currentPage = 1;
+  get currentPage(): number {
+    return this.audio.currentPage;
+  }
   /** `totalPage` of the last audio answer. */
-  totalPage = 1;
+  get totalPage(): number {
+    return this.audio.totalPage;
+  }
 
   /** Loads a course's synopsis (`id` the course id as decimal text). */
   getCurriculumIntroduction(id: string): void {
-    ApiService.instance.getCurriculumIntroduction({ id }).listen((answer) => {
-      const bean = recordOf(answer, CurriculumIntroductionBean.fromJson, 'synopsis');
-      if (!bean) return;
-      this.curriculumIntroductionBean = bean;
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.getCurriculumIntroduction({ id }), {
+      what: 'synopsis',
+      parse: (data) => CurriculumIntroductionBean.fromJson(data),
+      current: this.latest.begin('synopsis'),
+      apply: (bean) => {
+        this.curriculumIntroductionBean = bean;
+      },
     });
   }
 
   /** Loads a course's catalogue; the new record has every chapter closed. */
   getCurriculumCatalogue(courseId: string): void {
-    ApiService.instance.getCurriculumCatalogue({ courseId }).listen((answer) => {
-      const bean = recordOf(answer, CurriculumCatalogueBean.fromJson, 'catalogue');
-      if (!bean) return;
-      this.catalogueBean = bean;
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.getCurriculumCatalogue({ courseId }), {
+      what: 'catalogue',
+      parse: (data) => CurriculumCatalogueBean.fromJson(data),
+      current: this.latest.begin('catalogue'),
+      apply: (bean) => {
+        this.catalogueBean = bean;
+      },
     });
   }
 
@@ -108,11 +103,12 @@ export class CurriculumDetailProvide extends ChangeNotifier {
 
   /** Loads the user's own courses (not paged); the new records are all unticked. */
   myCoursesList(): void {
-    ApiService.instance.myCoursesList().listen((answer) => {
-      const bean = recordOf(answer, MyCoursesListBean.fromJson, 'my courses');
-      if (!bean) return;
-      this.myCoursesListBean = bean;
-      this.notifyListeners();
+    takeAnswer(this, ApiService.instance.myCoursesList(), {
+      what: 'my courses',
+      parse: (data) => MyCoursesListBean.fromJson(data),
+      apply: (bean) => {
+        this.myCoursesListBean = bean;
+      },
     });
   }
 
@@ -121,8 +117,7 @@ export class CurriculumDetailProvide extends ChangeNotifier {
    * "删除成功", the list asked for again, and a notification at once, before it arrives.
    */
   deleteCourse(ids: readonly string[]): void {
-    ApiService.instance.deleteCourse({ ids }).listen((answer) => {
-      if (answer.code !== 200) return;
+    whenOk(ApiService.instance.deleteCourse({ ids }), () => {
       utils.showToast('删除成功');
       this.myCoursesList();
       this.notifyListeners();
@@ -131,26 +126,28 @@ export class CurriculumDetailProvide extends ChangeNotifier {
 
   /**
    * Loads a page of audio lessons. On code 200 the page numbers are taken, the rows replace
-   * the list (`refresh`) or are appended, `onDone` runs, and the holder notifies. Any other
-   * answer or a failure changes nothing and calls nothing. The page number is the caller's.
+   * the list (`refresh`) or are appended, and the holder notifies; an answer overtaken by a
+   * newer page request is dropped. `onDone` runs once the request is over, with whether this
+   * page was taken, and the holder notifies again. The page number is the caller's.
    */
   audioFrequencyList(
     currentPage: number,
     refresh: boolean,
-    { onDone }: { onDone?: () => void } = {},
+    { onDone }: { onDone?: (ok: boolean) => void } = {},
   ): void {
-    ApiService.instance
-      .audioFrequencyList({ currentPage, pageSize: AUDIO_PAGE_SIZE })
-      .listen((answer) => {
-        const bean = recordOf(answer, AudioFrequencyBean.fromJson, 'audio');
-        if (!bean) return;
-        this.audioFrequencyBean = bean;
-        this.currentPage = bean.currentPage ?? this.currentPage;
-        this.totalPage = bean.totalPage ?? this.totalPage;
-        const rows = bean.body ?? [];
-        this.audioList = refresh ? [...rows] : [...this.audioList, ...rows];
-        onDone?.();
-        this.notifyListeners();
-      });
+    takeAnswer(
+      this,
+      ApiService.instance.audioFrequencyList({ currentPage, pageSize: AUDIO_PAGE_SIZE }),
+      {
+        what: 'audio',
+        parse: (data) => AudioFrequencyBean.fromJson(data),
+        current: this.latest.begin('audio'),
+        apply: (bean) => {
+          this.audioFrequencyBean = bean;
+          this.audio.take(bean, refresh);
+        },
+        onDone,
+      },
+    );
   }
 }

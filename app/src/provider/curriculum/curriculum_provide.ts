@@ -1,8 +1,9 @@
+import { JsonShapeError } from '../../model/json_readers';
 import { TeacherInfoBean } from '../../model/TeacherInfoBean';
-import { parseList } from '../../model/json_readers';
 import { ApiService } from '../../service/api_service';
 import { ChangeNotifier } from '../change_notifier';
 import { FeedRetries } from '../feed_retries';
+import { takeAnswer } from '../take_answer';
 
 /** The courses tab's own data: the lecturing teachers. Lives for the whole run. */
 export class CurriculumProvide extends ChangeNotifier {
@@ -17,15 +18,18 @@ export class CurriculumProvide extends ChangeNotifier {
    * and is not repeated; a failed request is sent again after two seconds until one gets through.
    */
   getTeacherInfoList(): void {
-    ApiService.instance.getTeacherInfoList().listen(
-      (answer) => {
+    takeAnswer(this, ApiService.instance.getTeacherInfoList(), {
+      what: 'teachers',
+      parse: (data) => {
         // A list answer that carries no list is not a list of teachers: keep the last good one.
-        if (answer.code !== 200 || !Array.isArray(answer.data)) return;
-        this.teacherInfoList = parseList(answer.data, TeacherInfoBean.fromJson);
-        this.notifyListeners();
+        if (!Array.isArray(data)) throw new JsonShapeError('data', 'a list');
+        return TeacherInfoBean.listFromJson(data);
       },
-      { onError: () => this.retries.schedule('teachers', () => this.getTeacherInfoList()) },
-    );
+      apply: (teachers) => {
+        this.teacherInfoList = teachers;
+      },
+      onError: () => this.retries.schedule('teachers', () => this.getTeacherInfoList()),
+    });
   }
 
   /** Stops a waiting retry along with the holder. */

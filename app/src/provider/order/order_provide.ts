@@ -100,7 +100,8 @@ export class OrderProvide extends ChangeNotifier {
 
   /**
    * Starts a new order: the choices and the order information of an earlier write-order page
-   * are dropped, so nothing of that order is shown or sent with this one. Notifies.
+   * are dropped, so nothing of that order is shown or sent with this one. It does not notify:
+   * the opening page calls it before its first frame, which shows the emptied state.
    */
   startOrder(): void {
     this.couponId = '';
@@ -108,7 +109,6 @@ export class OrderProvide extends ChangeNotifier {
     this.payWay = PAY_WAY_WECHAT;
     this.orderInfoBean = new OrderInfoBean();
     this.couponChooseList = [];
-    this.notifyListeners();
   }
 
   /** Asks the server to fill in the order for these lines; code 200 replaces `orderInfoBean`. */

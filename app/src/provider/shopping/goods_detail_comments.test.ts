@@ -12,7 +12,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 function page(holder: GoodsDetailProvide, currentPage: number, refresh: boolean) {
-  return new Promise<void>((resolve) =>
+  return new Promise<boolean>((resolve) =>
     holder.getBookRecommendList('3', currentPage, 10, refresh, resolve),
   );
 }

@@ -1,9 +1,9 @@
 import { ClassificationBean } from '../../model/ClassificationBean';
 import { GoodsActiveBean } from '../../model/GoodsActiveBean';
-import { parseList } from '../../model/json_readers';
 import { ApiService } from '../../service/api_service';
 import { ChangeNotifier } from '../change_notifier';
 import { FeedRetries } from '../feed_retries';
+import { takeAnswer } from '../take_answer';
 
 /**
  * The mall tab's state: the book categories and the goods areas. Both feeds retry a failed
@@ -19,14 +19,14 @@ export class ShoppingProvide extends ChangeNotifier {
 
   /** Loads the categories; an answer with another code than 200 changes nothing. */
   classification(): void {
-    void ApiService.instance.classification().listen(
-      (response) => {
-        if (response.code !== 200) return;
-        this.classificationList = parseList(response.data, ClassificationBean.fromJson);
-        this.notifyListeners();
+    takeAnswer(this, ApiService.instance.classification(), {
+      what: 'categories',
+      parse: (data) => ClassificationBean.listFromJson(data),
+      apply: (categories) => {
+        this.classificationList = categories;
       },
-      { onError: () => this.retries.schedule('classification', () => this.classification()) },
-    );
+      onError: () => this.retries.schedule('classification', () => this.classification()),
+    });
   }
 
   /**
@@ -34,15 +34,15 @@ export class ShoppingProvide extends ChangeNotifier {
    * `data`; data that is not a list gives no areas, elements that are not objects are skipped.
    */
   getBookClassificationList(): void {
-    void ApiService.instance.getBookClassificationList().listen(
-      (response) => {
-        this.goodsActiveList = GoodsActiveBean.listFromJson(response.data);
-        this.notifyListeners();
+    takeAnswer(this, ApiService.instance.getBookClassificationList(), {
+      what: 'goods areas',
+      codes: 'any',
+      parse: (data) => GoodsActiveBean.listFromJson(data),
+      apply: (areas) => {
+        this.goodsActiveList = areas;
       },
-      {
-        onError: () => this.retries.schedule('goodsAreas', () => this.getBookClassificationList()),
-      },
-    );
+      onError: () => this.retries.schedule('goodsAreas', () => this.getBookClassificationList()),
+    });
   }
 
   /** The level-1 id of category row `i` as decimal text ("null" when unset). */
@@ -53,5 +53,11 @@ export class ShoppingProvide extends ChangeNotifier {
   /** The level-2 id of subclass `j` of category row `i` as decimal text ("null" when unset). */
   getChildId(i: number, j: number): string {
     return String(this.classificationList[i]?.bookSubclass?.[j]?.bookTypeId ?? null);
+  }
+
+  /** Stops waiting retries along with the holder. */
+  override dispose(): void {
+    this.retries.cancelAll();
+    super.dispose();
   }
 }

@@ -1,20 +1,16 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { CSSProperties } from 'react';
-import type { BannerSwiper as BannerSwiperType } from './banner_swiper';
+import { lazyPage } from '../../router/lazy_page';
 import { myCustomerPagination } from './custom_pagination';
 
-type SwiperModule = { BannerSwiper: typeof BannerSwiperType };
-
-let swiperModule: SwiperModule | null = null;
+// One component for the carousel's whole life: swapping it once the code arrived would
+// restart the slider at the first picture behind the indicator's back.
+const BannerSlides = lazyPage(() => import('./banner_swiper').then((m) => m.BannerSwiper));
 
 /** Fetches the slider's code (once); after that, carousels slide from their first frame. */
-export function preloadBannerSwiper(): Promise<SwiperModule> {
-  return import('./banner_swiper').then((module) => (swiperModule = module));
+export function preloadBannerSwiper(): Promise<void> {
+  return BannerSlides.preload();
 }
-
-const LazyBannerSwiper = lazy(() =>
-  preloadBannerSwiper().then((m) => ({ default: m.BannerSwiper })),
-);
 
 export interface BannerCarouselProps {
   /** Picture addresses, one slide each, in this order. */
@@ -94,14 +90,13 @@ export function BannerCarousel({
 
   if (images.length === 0) return <div className={className} style={box} />;
 
-  const Slides = swiperModule?.BannerSwiper ?? LazyBannerSwiper;
   return (
     <div className={className} style={box}>
       {/* Until the slider's code has arrived, the first picture stands still in its place. */}
       <Suspense
         fallback={<BannerImage src={images[0]} imageFit={imageFit} imageRadius={imageRadius} />}
       >
-        <Slides
+        <BannerSlides
           images={images}
           autoplay={autoplay}
           onTap={onTap}

@@ -31,8 +31,7 @@ export function GoodsBottomBar({ bookId }: { bookId: string }) {
 
   function openCart() {
     if (!passLoginGate(GOODS_LOGIN_TOAST)) return;
-    if (Application.router.has(Routes.shopCarPage))
-      void Application.router.navigateTo(Routes.shopCarPage);
+    void Application.router.navigateTo(Routes.shopCarPage);
   }
 
   function callService() {

@@ -5,18 +5,14 @@ import { ShopCarBean } from '../../model/ShopCarBean';
 import { OrderProvide } from '../../provider/order/order_provide';
 import { disposeHolders, readHolder } from '../../provider/registry';
 import { Application } from '../../router/application';
-import { Routes } from '../../router/routes';
 import { useMemorySettings } from '../../test/memory_settings';
 import { utils } from '../../utils/utils';
 import { TitleBar } from './title_bar';
 
-let builtRoutes: Set<string>;
 let loadCart: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
   await useMemorySettings();
-  builtRoutes = new Set([Routes.loginPage]);
-  vi.spyOn(Application.router, 'has').mockImplementation((path) => builtRoutes.has(path));
   vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
   vi.spyOn(utils, 'showToast').mockImplementation(() => undefined);
   loadCart = vi.fn<() => void>();
@@ -76,12 +72,8 @@ describe('TitleBar label and search', () => {
     expect(screen.getByRole('button', { name: /搜索教材/ })).toHaveClass('title-bar__search--wide');
   });
 
-  it('opens the search page only once it has a route', () => {
+  it('opens the search page, built or not (an unbuilt one is the empty page)', () => {
     render(<TitleBar title="精选" hintText="搜索教材" hideTitle={true} />);
-    fireEvent.click(screen.getByRole('button', { name: /搜索教材/ }));
-    expect(openedRoutes()).toEqual([]);
-
-    builtRoutes.add(Routes.searchPage);
     fireEvent.click(screen.getByRole('button', { name: /搜索教材/ }));
     expect(openedRoutes()).toEqual(['/searchPage']);
   });
@@ -89,13 +81,10 @@ describe('TitleBar label and search', () => {
 
 describe('TitleBar cart', () => {
   it.each([
-    ['logged out', '', false, ['/loginPage'], ['您还未登录,请先去登录!']],
-    ['logged out, cart page built', '', true, ['/loginPage'], ['您还未登录,请先去登录!']],
-    ['logged in, no cart page yet', 'tok', false, [], []],
-    ['logged in', 'tok', true, ['/shopCarPage'], []],
-  ])('%s', async (_case, token, cartBuilt, routes, toasts) => {
+    ['logged out', '', ['/loginPage'], ['您还未登录,请先去登录!']],
+    ['logged in', 'tok', ['/shopCarPage'], []],
+  ])('%s', async (_case, token, routes, toasts) => {
     await AppConfig.spTool.saveValueStr('token', token);
-    if (cartBuilt) builtRoutes.add(Routes.shopCarPage);
     render(<TitleBar title="精选" hintText="搜索教材" hideTitle={false} />);
     fireEvent.click(screen.getByRole('button', { name: '购物车' }));
     expect(openedRoutes()).toEqual(routes);

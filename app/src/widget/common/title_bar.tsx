@@ -20,11 +20,6 @@ export interface TitleBarProps {
   onTitleTap?: () => void;
 }
 
-/** Opens a page only once its feature is part of the app. */
-function openIfBuilt(path: string): void {
-  if (Application.router.has(path)) void Application.router.navigateTo(path);
-}
-
 /**
  * The green bar at the top of the courses, recommend, mall and community tabs: a label, the
  * search field and the cart with its badge. Each bar loads the cart once when it is created
@@ -42,7 +37,7 @@ export function TitleBar({ title, hideTitle, onTitleTap }: TitleBarProps) {
 
   function openCart() {
     if (!passLoginGate()) return;
-    openIfBuilt(Routes.shopCarPage);
+    void Application.router.navigateTo(Routes.shopCarPage);
   }
 
   const count = order.shopCarBean.shopNum;
@@ -57,7 +52,7 @@ export function TitleBar({ title, hideTitle, onTitleTap }: TitleBarProps) {
         <button
           type="button"
           className={hideTitle ? 'title-bar__search title-bar__search--wide' : 'title-bar__search'}
-          onClick={() => openIfBuilt(Routes.searchPage)}
+          onClick={() => void Application.router.navigateTo(Routes.searchPage)}
         >
           <IonIcon className="title-bar__search-icon" icon={searchOutline} aria-hidden="true" />
           <span className="title-bar__search-text">搜索教材</span>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { BookList, GoodsActiveBean } from '../../model/GoodsActiveBean';
+import type { BookList, GoodsActiveBean, SpeciesList } from '../../model/GoodsActiveBean';
 import { ShoppingProvide } from '../../provider/shopping/shopping_provide';
 import { readHolder, useHolder } from '../../provider/registry';
 import { formatPrice } from '../../utils/money';
@@ -51,22 +51,30 @@ function AreaColumn({ area }: { area: GoodsActiveBean }) {
           更多
         </button>
       </header>
-      <div className="goods-area__groups">
-        {(area.speciesList ?? []).map((group, index) => (
-          <div className="goods-area__card" key={index}>
-            <h3 className="goods-area__card-title">{group.bookTypeName ?? ''}</h3>
-            <div className="goods-area__books">
-              {(group.bookList ?? []).map((book, i) => (
-                <BookTile key={i} book={book} />
-              ))}
-            </div>
-          </div>
-        ))}
-      </div>
+      <SpeciesCards groups={area.speciesList ?? []} />
     </section>
   );
 }
 
+/** The white cards of an area's book types, one after the other, each with its books. */
+export function SpeciesCards({ groups }: { groups: readonly SpeciesList[] }) {
+  return (
+    <div className="goods-area__groups">
+      {groups.map((group, index) => (
+        <div className="goods-area__card" key={index}>
+          <h3 className="goods-area__card-title">{group.bookTypeName ?? ''}</h3>
+          <div className="goods-area__books">
+            {(group.bookList ?? []).map((book, i) => (
+              <BookTile key={i} book={book} />
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One book: cover, name and price; a tap opens its detail. */
 function BookTile({ book }: { book: BookList }) {
   return (
     <button type="button" className="goods-area__book" onClick={() => openGoodsDetail(book.bookId)}>

@@ -6,13 +6,11 @@ import { Routes } from '../../router/routes';
 
 /**
  * Opens the category page at subclass `j` of category row `i`, titled `title`. Nothing opens
- * while that subclass is not in the loaded list, or while the category page is not part of
- * the app yet.
+ * while that subclass is not in the loaded list.
  */
 export function openGoodsCategory(title: string, i: number, j: number): void {
   const shopping = readHolder(ShoppingProvide);
   if (shopping.classificationList[i]?.bookSubclass?.[j] === undefined) return;
-  if (!Application.router.has(Routes.goodsCategoryPage)) return;
   void Application.router.navigateTo(
     routeText(Routes.goodsCategoryPage, {
       title,

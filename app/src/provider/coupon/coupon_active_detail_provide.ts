@@ -1,0 +1,27 @@
+import { ApiService } from '../../service/api_service';
+import { utils } from '../../utils/utils';
+import { ChangeNotifier } from '../change_notifier';
+
+/** Receiving the new-user coupon. Holds nothing and never notifies. */
+export class CouponActiveDetailProvide extends ChangeNotifier {
+  /** A receipt under way: a second tap then sends nothing, so a double tap is one request. */
+  private receiving = false;
+
+  /**
+   * Asks the server for the coupon. Code 200 shows "领取成功" and runs `callback`; another code
+   * leaves everything to the request layer's toast. Every tap after the answer asks again:
+   * only the server decides whether the coupon is still open.
+   */
+  receiveCourse(couponId: string, callback?: () => void): void {
+    if (this.receiving) return;
+    this.receiving = true;
+    void ApiService.instance.receiveCourse({ couponId }).listen(
+      (answer) => {
+        if (answer.code !== 200) return;
+        utils.showToast('领取成功');
+        callback?.();
+      },
+      { onDone: () => (this.receiving = false) },
+    );
+  }
+}

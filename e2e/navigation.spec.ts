@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openAgreedApp, openApp } from './app';
+
+/** The page on top of the stack. */
+const topLayer = (page: Page) => page.locator('[data-route]:not([inert])').last();
+
+interface Frame {
+  left: number;
+  text: number;
+}
+
+/** Starts recording, on every animation frame, where the newest routed page is and what it shows. */
+async function recordFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const frames: Frame[] = [];
+    Object.assign(window, { __frames: frames });
+    const tick = () => {
+      const layers = document.querySelectorAll('[data-route]');
+      const layer = layers[layers.length - 1];
+      if (layer) {
+        const text = layer.textContent?.length ?? 0;
+        frames.push({ left: layer.getBoundingClientRect().left, text });
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const recordedFrames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+
+test('a routed page is drawn on the first frame of its slide and ends at the left edge', async ({
+  page,
+}) => {
+  await openAgreedApp(page);
+  await expect(page.getByRole('button', { name: /^小学语文/ })).toBeVisible();
+  await recordFrames(page);
+  await page.getByRole('button', { name: /^小学语文/ }).click();
+  await expect(topLayer(page).getByRole('heading', { name: '小学语文' })).toBeVisible();
+  await page.waitForTimeout(500);
+  const frames = await recordedFrames(page);
+  expect(frames.length).toBeGreaterThan(2);
+  const [first] = frames;
+  expect(first.left).toBeGreaterThan(0);
+  expect(first.text).toBeGreaterThan(0);
+  // The slide is seen on its way, with the page on it.
+  expect(frames.some((frame) => frame.left > 0 && frame.left < 540 && frame.text > 0)).toBe(true);
+  expect(frames[frames.length - 1].left).toBe(0);
+});
+
+test("the browser's back closes the top page, then the next one", async ({ page }) => {
+  await openAgreedApp(page);
+  await page.getByRole('button', { name: /^小学语文/ }).click();
+  await expect(topLayer(page).getByRole('heading', { name: '小学语文' })).toBeVisible();
+  await topLayer(page).locator('.grade-curriculum-item').first().click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', /^\/curriculumDetail\?id=/);
+
+  await page.goBack();
+  await expect(topLayer(page)).toHaveAttribute('data-route', /^\/curriculumListPage/);
+  await expect(page.locator('[data-route^="/curriculumDetail"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-route]')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
+  // A page closed by its own back arrow takes its history entry with it.
+  await page.getByRole('button', { name: /^小学语文/ }).click();
+  await expect(topLayer(page).getByRole('heading', { name: '小学语文' })).toBeVisible();
+  await topLayer(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(0);
+  const depth = await page.evaluate(() => {
+    const state: unknown = history.state;
+    return typeof state === 'object' && state !== null ? Reflect.get(state, 'appBackDepth') : 0;
+  });
+  expect(depth ?? 0).toBe(0);
+});
+
+test("the browser's back closes an open dialog before the page", async ({ page }) => {
+  await openApp(page);
+  const dialog = page.getByRole('dialog', { name: '用户协议和隐私政策' });
+  await expect(dialog).toBeVisible({ timeout: 4000 });
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('button', { name: '5s后自动跳过' })).toBeVisible();
+});
+
+test('a link to a page that is not built yet opens a page above, and back returns', async ({
+  page,
+}) => {
+  await openAgreedApp(page);
+  await page
+    .getByRole('button', { name: /搜索教材/ })
+    .first()
+    .click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', '/searchPage');
+  await page.goBack();
+  await expect(page.locator('[data-route]')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
+});
