@@ -8,6 +8,12 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 const toast = (page: Page) => page.locator('ion-toast').last();
 const onTop = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`).last();
 
+/** Waits until the page on top has slid fully in, so a screenshot shows it alone. */
+async function slidIn(page: Page): Promise<void> {
+  const top = page.locator('[data-route]').last();
+  await expect.poll(async () => (await top.boundingBox())?.x).toBe(0);
+}
+
 async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
@@ -39,6 +45,7 @@ test('a title bar search finds books, sorts them by price and opens one; the his
   await expect(prices.first()).toHaveText('￥15.9');
   const shown = (await prices.allTextContents()).map((text) => Number(text.replace('￥', '')));
   expect(shown).toEqual([...shown].sort((a, b) => a - b));
+  await slidIn(page);
   await picturesLoaded(page);
   await keepScreenshot(page, 'search_results');
 
@@ -54,6 +61,7 @@ test('a title bar search finds books, sorts them by price and opens one; the his
   await page.getByRole('button', { name: '搜索教材' }).last().click();
   const again = onTop(page, '/searchPage');
   await expect(again.getByRole('button', { name: '英语', exact: true })).toBeVisible();
+  await slidIn(page);
   await keepScreenshot(page, 'search_page');
 
   await again.getByRole('button', { name: '删除搜索历史' }).click();
@@ -79,6 +87,7 @@ test('the mall strip opens the category page on its row and subclass; a tile ope
     'true',
   );
   await expect(category.getByRole('button', { name: '高考数学真题全刷' })).toBeVisible();
+  await slidIn(page);
   await picturesLoaded(page);
   await keepScreenshot(page, 'goods_category');
 
@@ -130,6 +139,7 @@ test('the comment page shows local dates and takes a like', async ({ page }) => 
   await expect(first.locator('.comment-detail-page__date')).toHaveText('2026-09-11 02:00:00');
   await expect(first.locator('.comment-detail-page__like-count')).toHaveText('6');
   await expect(comments.getByRole('button', { name: '收藏' })).toBeVisible();
+  await slidIn(page);
   await picturesLoaded(page);
   await keepScreenshot(page, 'comment_detail');
 

@@ -18,6 +18,7 @@ import { GoodsDetailProvide } from './shopping/goods_detail_provide';
 import { ShoppingDetailProvide } from './shopping/shopping_detail_provide';
 import { ShoppingProvide } from './shopping/shopping_provide';
 import { SignProvider } from './sign/sign_provider';
+import { TeacherInfoDetailProvide } from './teacherInfo/teacher_info_detail_provide';
 import { TestProvider } from './test_provider';
 import { TokenShopProvider } from './token/token_shop_provider';
 
@@ -34,6 +35,7 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   CurriculumListProvide,
   CurriculumDetailProvide,
   SearchDetailProvide,
+  TeacherInfoDetailProvide,
   CommonProvide,
   CommunityProvide,
   CommunityDetailProvide,

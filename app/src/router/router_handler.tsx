@@ -21,8 +21,9 @@ const ChooseGradePage = lazyPage(() =>
 const CouponActiveDetailPage = lazyPage(() =>
   import('../pages/coupon_active_detail_page').then((m) => m.CouponActiveDetailPage),
 );
-const VideoPlayPage = lazyPage(() =>
-  import('../pages/video_play_page').then((m) => m.VideoPlayPage),
+const VideoPlayPage = lazyPage(
+  () => import('../pages/video_play_page').then((m) => m.VideoPlayPage),
+  { whenIdle: false },
 );
 const EditUserInfoPage = lazyPage(() =>
   import('../pages/edit_user_info_page').then((m) => m.EditUserInfoPage),
@@ -57,6 +58,15 @@ const TopicDetailsPage = lazyPage(() =>
 );
 const AskQuestionPage = lazyPage(() =>
   import('../pages/ask_question_page').then((m) => m.AskQuestionPage),
+);
+const MyCurriculumPage = lazyPage(() =>
+  import('../pages/my_curriculum_page').then((m) => m.MyCurriculumPage),
+);
+const TeacherInfoPage = lazyPage(() =>
+  import('../pages/teacher_info_page').then((m) => m.TeacherInfoPage),
+);
+const VoiceDetailPage = lazyPage(() =>
+  import('../pages/voice_detail_page').then((m) => m.VoiceDetailPage),
 );
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 
@@ -113,3 +123,8 @@ export const topicDetailsHandler: Handler = (params) => (
   <TopicDetailsPage commentId={firstValue(params, 'commentId')} />
 );
 export const askQuestionPageHandler: Handler = () => <AskQuestionPage />;
+export const voiceDetailPageHandler: Handler = () => <VoiceDetailPage />;
+export const myCurriculumPageHandler: Handler = () => <MyCurriculumPage />;
+export const teacherInfoHandler: Handler = (params) => (
+  <TeacherInfoPage id={firstValue(params, 'id')} />
+);

@@ -1,5 +1,5 @@
 import { searchOutline } from 'ionicons/icons';
-import { useState, type ChangeEvent, type FormEvent } from 'react';
+import { useRef, useState, type ChangeEvent, type FormEvent } from 'react';
 import { IonIcon } from '../common/ionic_elements';
 import './search_text_field.css';
 
@@ -29,6 +29,7 @@ export function SearchTextField({
   maxChars?: number;
 }) {
   const [composing, setComposing] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
 
   function change(event: ChangeEvent<HTMLInputElement>) {
     // A text still being composed (pinyin) is cut only once it is committed.
@@ -38,6 +39,8 @@ export function SearchTextField({
 
   function submit(event: FormEvent) {
     event.preventDefault();
+    // The search key also puts the keyboard away, as on a phone's own search fields.
+    input.current?.blur();
     onSubmit(value);
   }
 
@@ -45,6 +48,7 @@ export function SearchTextField({
     <form className="search-text-field" role="search" action="" onSubmit={submit}>
       <IonIcon className="search-text-field__icon" icon={searchOutline} />
       <input
+        ref={input}
         className="search-text-field__input"
         type="search"
         enterKeyHint="search"
