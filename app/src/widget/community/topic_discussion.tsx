@@ -1,6 +1,6 @@
 import { Application } from '../../router/application';
 import { Routes } from '../../router/routes';
-import { passLoginGate } from '../../utils/login_gate';
+import { passLoginGate } from '../../router/login_gate';
 
 /** The "话题讨论" bar with "提问", which leads to asking a question behind the login gate. */
 export function TopicDiscussion() {

@@ -1,6 +1,6 @@
 import { useState, type FocusEvent } from 'react';
 import { R } from '../../r';
-import { passLoginGate } from '../../utils/login_gate';
+import { passLoginGate } from '../../router/login_gate';
 
 /**
  * The one-line field at the foot of the topic page and the reply sheet. Focusing it without a

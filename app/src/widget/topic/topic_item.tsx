@@ -3,7 +3,7 @@ import type { CommentReplyBody } from '../../model/TopicListBean';
 import { CommunityDetailProvide } from '../../provider/community/community_detail_provide';
 import { readHolder } from '../../provider/registry';
 import { R } from '../../r';
-import { passLoginGate } from '../../utils/login_gate';
+import { passLoginGate } from '../../router/login_gate';
 import { FallbackImage } from '../common/fallback_image';
 import { LikeButton } from './like_button';
 
