@@ -25,7 +25,11 @@ export const TAB_PAGES: readonly TabDefinition[] = [
   { label: '我的', icon: R.assetsImagesIconMineSelected, page: MinePage },
 ];
 
-/** Fetches the tab pages' code, so a new shell shows its tabs on its first frame. */
-export async function preloadTabPages(): Promise<void> {
-  await Promise.all(TAB_PAGES.map(({ page: Page }) => pageLoading(<Page />)));
+/**
+ * Fetches the code of the tab a new shell shows first, so the shell is drawn with it on its
+ * first frame; the hidden tabs' code follows while they start.
+ */
+export async function preloadFirstTab(): Promise<void> {
+  const First = TAB_PAGES[0].page;
+  await pageLoading(<First />);
 }
