@@ -102,6 +102,13 @@ test.describe('a payment that does not end paid leaves the order unpaid in the o
       outcome: '取消支付',
       message: '支付取消',
     },
+    {
+      phone: '13914000004',
+      way: '微信支付',
+      title: '微信支付',
+      outcome: '取消支付',
+      message: '微信支付失败',
+    },
   ] as const) {
     test(`${way}: ${outcome}`, async ({ page }) => {
       await openLoggedInApp(page, phone);
@@ -129,6 +136,20 @@ test('Alipay paid: the payment is confirmed and the book page shows again', asyn
   await expect(toast(page)).toContainText('支付成功');
   await expect(writeOrder(page)).toHaveCount(0);
   await expect(bookPage(page, 3)).toBeVisible();
+});
+
+test('an Alipay payment that fails keeps the page open, and a new tap pays', async ({ page }) => {
+  await openLoggedInApp(page, '13914000004');
+  const order = await buyNow(page, 5);
+  await choosePayWay(page, '支付宝支付');
+  await order.getByRole('button', { name: '确认支付' }).click();
+  await settle(page, '支付宝支付', '支付失败');
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(order.getByRole('button', { name: '确认支付' })).toBeVisible();
+  await order.getByRole('button', { name: '确认支付' }).click();
+  await settle(page, '支付宝支付', '支付成功');
+  await expect(toast(page)).toContainText('支付成功');
+  await expect(writeOrder(page)).toHaveCount(0);
 });
 
 test('a double tap on 确认支付 generates one order', async ({ page }) => {
@@ -207,4 +228,7 @@ test('the cart: tick two lines, change a quantity, tick again and buy them', asy
   await settle(page, '微信支付', '支付成功');
   await expect(writeOrder(page)).toHaveCount(0);
   await expect(cart).toBeVisible();
+  // The title bars read the same cart: the change made here shows behind the cart page.
+  await cart.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('cart-badge').first()).toHaveText('3');
 });

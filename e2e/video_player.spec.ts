@@ -59,8 +59,18 @@ test('a lesson plays in the player, seeks by a drag, and reports the watched tim
     if (new URL(request.url()).pathname === '/courseModel/broadcastLog')
       reports.push(request.postDataJSON());
   });
+  const playerChunks: string[] = [];
+  page.on('request', (request) => {
+    if (/\/video_play_page-[^/]*\.js$/.test(request.url())) playerChunks.push(request.url());
+  });
   await openLoggedInApp(page, '13911000001');
+  // The other pages' code is fetched once the app is idle; the player's waits for the player.
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 1500))),
+  );
+  expect(playerChunks).toEqual([]);
   await openFirstLesson(page);
+  expect(playerChunks).toHaveLength(1);
 
   // It plays by itself, in landscape without system bars, keeping the screen awake.
   await expect.poll(() => currentTime(page)).toBeGreaterThan(0.3);

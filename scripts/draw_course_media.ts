@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { CourseCatalogue } from '../server/src/course_catalogue';
-import type { CourseRecord } from '../server/src/course_catalogue';
+import type { CourseRecord, TeacherRecord } from '../server/src/course_catalogue';
 import { loadFixture } from '../server/src/fixtures';
 import { pngToJpeg } from './images/jpeg';
 import {
@@ -237,6 +237,56 @@ function portraitSvg(look: PortraitLook): string {
   return doc(280, 280, body);
 }
 
+/** The tall picture that ends a teacher's introduction, 800 × 1100: portrait, tags and feature. */
+function teacherDetailSvg(teacher: TeacherRecord, look: PortraitLook): string {
+  const theme = THEMES[teacher.teacherSubject] ?? {
+    from: '#02B073',
+    to: '#3DD39B',
+    ink: '#01875A',
+  };
+  // The feature text in lines of at most 20 characters.
+  const lines = teacher.teacherFeature.match(/.{1,20}/gu) ?? [];
+  const portrait = portraitSvg(look).replace('<svg ', '<svg x="260" y="90" ');
+  const body =
+    `<rect width="800" height="1100" fill="#F6FBF8"/>` +
+    `<rect width="800" height="420" fill="url(#bg)"/>` +
+    bubbles([
+      [700, 70, 110, 0.14],
+      [90, 360, 60, 0.12],
+    ]) +
+    portrait +
+    `<rect x="50" y="400" width="700" height="640" rx="28" fill="#FFFFFF" filter="url(#sh)"/>` +
+    text(400, 490, teacher.teacherName, { size: 56, fill: C.ink, weight: 700, anchor: 'middle' }) +
+    text(400, 548, `${teacher.teacherSubject} · ${teacher.educationalBackground}`, {
+      size: 30,
+      fill: C.grey,
+      anchor: 'middle',
+    }) +
+    teacher.tags
+      .map((tag, i) => {
+        const w = tag.length * 30 + 40;
+        const x = 100 + i * 200;
+        return (
+          `<rect x="${x}" y="590" width="${w}" height="52" rx="26" fill="${theme.from}" fill-opacity="0.14"/>` +
+          text(x + w / 2, 626, tag, { size: 26, fill: theme.ink, weight: 700, anchor: 'middle' })
+        );
+      })
+      .join('') +
+    text(100, 720, '教学理念', { size: 34, fill: C.ink, weight: 700 }) +
+    lines.map((line, i) => text(100, 780 + i * 50, line, { size: 30, fill: '#555555' })).join('') +
+    text(400, 1010, `毕业于${teacher.graduatedSchool}`, {
+      size: 26,
+      fill: C.grey,
+      anchor: 'middle',
+    });
+  return doc(
+    800,
+    1100,
+    body,
+    linear('bg', [theme.from, theme.to], 0, 0, 1, 1) + shadow('sh', 6, 10, 0.12),
+  );
+}
+
 const AUDIO_COVERS = [
   { from: '#02B073', to: '#3DD39B', icon: 'headset' },
   { from: '#FF7A2F', to: '#FFB46A', icon: 'musical-notes' },
@@ -287,6 +337,7 @@ function main(): void {
     const look = LOOKS[index % LOOKS.length];
     if (!look) return;
     write(teacher.teacherImage.replace('/media/', ''), renderPng(portraitSvg(look)));
+    write(teacher.detailImage.replace('/media/', ''), renderPng(teacherDetailSvg(teacher, look)));
   });
   AUDIO_COVERS.forEach((cover, index) => {
     write(`audio/cover_${String(index + 1).padStart(2, '0')}.png`, renderPng(audioCoverSvg(cover)));

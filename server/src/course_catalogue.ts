@@ -41,6 +41,8 @@ export interface TeacherRecord {
   /** The tags of the teacher's detail. */
   tags: string[];
   teacherImage: string;
+  /** The tall picture at the end of the teacher page's introduction. */
+  detailImage: string;
   /** A short introduction text. */
   teacherContent: string;
   educationalBackground: string;
@@ -139,6 +141,7 @@ function readTeacher(fields: Fields): TeacherRecord {
     teacherTag: fields.text('teacherTag'),
     tags: fields.textList('tags'),
     teacherImage: fields.text('teacherImage'),
+    detailImage: fields.text('detailImage'),
     teacherContent: fields.text('teacherContent'),
     educationalBackground: fields.text('educationalBackground'),
     graduatedSchool: fields.text('graduatedSchool'),

@@ -40,13 +40,7 @@ export function CurriculumListPage({ title }: { title: string }) {
   }, [controller, currentPage, totalPage]);
 
   function _onRefresh() {
-    holder.getCurriculumList(filter, 1, true, {
-      onDone: (ok) => {
-        if (ok) controller.refreshCompleted();
-        else controller.refreshFailed();
-        controller.loadComplete();
-      },
-    });
+    holder.getCurriculumList(filter, 1, true, { onDone: (ok) => controller.refreshEnded(ok) });
   }
 
   function _onLoading() {
@@ -55,7 +49,7 @@ export function CurriculumListPage({ title }: { title: string }) {
       return;
     }
     holder.getCurriculumList(filter, currentPage + 1, false, {
-      onDone: (ok) => (ok ? controller.loadComplete() : controller.loadFailed()),
+      onDone: (ok) => controller.loadEnded(ok),
     });
   }
 

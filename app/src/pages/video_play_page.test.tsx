@@ -287,6 +287,12 @@ describe('VideoPlayPage', () => {
     expect(player().calls.at(-1)).toBe('seek 210000');
     act(() => void vi.advanceTimersByTime(3500));
     expect(document.querySelector('.video-player-control__bars--out')).not.toBeNull();
+
+    // A position past the length puts the thumb at the end, not beyond, when the bar is drawn.
+    player().value = { ...player().value, position: 600_400 };
+    tapVideo();
+    expect(slider).toHaveValue('100');
+    expect((slider as HTMLInputElement).style.getPropertyValue('--slider-fill')).toBe('100%');
   });
 
   it('shows what it cannot play', async () => {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { isNative } from './is_native';
 
 export type Orientation = 'portrait' | 'landscape';
@@ -65,13 +65,23 @@ export function allowPortraitOnly(): Promise<void> {
   return lockOrientation('portrait');
 }
 
+/** The app's own Android plugin (`android/…/SystemBarsPlugin.java`): status and navigation bar. */
+interface SystemBarsPlugin {
+  setShown(options: { shown: boolean }): Promise<void>;
+}
+
+let androidBars: SystemBarsPlugin | null = null;
+
 /**
- * Shows or hides the system bars (the status bar; Android's navigation bar has no maintained
- * plugin and stays). The browser stand-in only marks the document.
+ * Shows or hides the system bars: on Android both (our own small plugin), on iOS the status
+ * bar. The browser stand-in only marks the document.
  */
 export async function setSystemBarsShown(shown: boolean): Promise<void> {
   try {
-    if (isNative()) {
+    if (Capacitor.getPlatform() === 'android') {
+      androidBars ??= registerPlugin<SystemBarsPlugin>('SystemBars');
+      await androidBars.setShown({ shown });
+    } else if (isNative()) {
       const { StatusBar } = await import('@capacitor/status-bar');
       await (shown ? StatusBar.show() : StatusBar.hide());
     } else {

@@ -16,6 +16,7 @@ import { GoodsDetailProvide } from './shopping/goods_detail_provide';
 import { ShoppingDetailProvide } from './shopping/shopping_detail_provide';
 import { ShoppingProvide } from './shopping/shopping_provide';
 import { SignProvider } from './sign/sign_provider';
+import { TeacherInfoDetailProvide } from './teacherInfo/teacher_info_detail_provide';
 import { TestProvider } from './test_provider';
 import { TokenShopProvider } from './token/token_shop_provider';
 
@@ -32,6 +33,7 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   CurriculumListProvide,
   CurriculumDetailProvide,
   SearchDetailProvide,
+  TeacherInfoDetailProvide,
   CommonProvide,
   SignProvider,
   ShoppingProvide,

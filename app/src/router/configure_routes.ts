@@ -18,8 +18,10 @@ export function configureRoutes(router: AppRouter): void {
   const table: [RoutePath, handlers.Handler | undefined][] = [
     [Routes.root, handlers.indexHandler],
     [Routes.loginPage, handlers.loginHandler],
+    [Routes.teacherInfoPage, handlers.teacherInfoHandler],
     [Routes.curriculumDetail, handlers.curriculumDetailHandler],
     [Routes.curriculumListPage, handlers.curriculumListPageHandler],
+    [Routes.myCurriculumPage, handlers.myCurriculumPageHandler],
     [Routes.goodsDetailPage, handlers.goodsDetailPageHandler],
     [Routes.shopCarPage, handlers.shopCarPageHandler],
     [Routes.commentDetailPage, handlers.commentDetailPageHandler],
@@ -40,6 +42,7 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.couponDetail, handlers.couponDetailHandler],
     [Routes.signInPage, handlers.signInPageHandler],
     [Routes.tokenExchange, handlers.tokenExchangeHandler],
+    [Routes.voiceDetailPage, handlers.voiceDetailPageHandler],
   ];
   for (const [path, handler] of table) if (handler) router.define(path, handler);
 }

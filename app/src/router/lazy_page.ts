@@ -14,8 +14,13 @@ const everyPage = new Set<() => Promise<void>>();
 /**
  * Wraps a page module's loader. Once the chunk has arrived the page renders at once, so the
  * router can fetch it first and then start the transition with the page already drawn.
+ * `whenIdle: false` leaves a heavy page that few visits open (the video player) out of the
+ * background fetch: its code comes only when it is opened.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { whenIdle = true }: { whenIdle?: boolean } = {},
+): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
 
@@ -39,7 +44,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
           () => undefined,
           () => undefined,
         );
-  everyPage.add(preload);
+  if (whenIdle) everyPage.add(preload);
   return Object.assign(Page, { preload, isLoaded: () => loaded !== null });
 }
 

@@ -21,8 +21,9 @@ const ChooseGradePage = lazyPage(() =>
 const CouponActiveDetailPage = lazyPage(() =>
   import('../pages/coupon_active_detail_page').then((m) => m.CouponActiveDetailPage),
 );
-const VideoPlayPage = lazyPage(() =>
-  import('../pages/video_play_page').then((m) => m.VideoPlayPage),
+const VideoPlayPage = lazyPage(
+  () => import('../pages/video_play_page').then((m) => m.VideoPlayPage),
+  { whenIdle: false },
 );
 const EditUserInfoPage = lazyPage(() =>
   import('../pages/edit_user_info_page').then((m) => m.EditUserInfoPage),
@@ -51,6 +52,15 @@ const CouponDetail = lazyPage(() => import('../pages/coupon_detail').then((m) =>
 const SignInPage = lazyPage(() => import('../pages/sign_in_page').then((m) => m.SignInPage));
 const TokenExchangePage = lazyPage(() =>
   import('../pages/token_exchange_page').then((m) => m.TokenExchangePage),
+);
+const MyCurriculumPage = lazyPage(() =>
+  import('../pages/my_curriculum_page').then((m) => m.MyCurriculumPage),
+);
+const TeacherInfoPage = lazyPage(() =>
+  import('../pages/teacher_info_page').then((m) => m.TeacherInfoPage),
+);
+const VoiceDetailPage = lazyPage(() =>
+  import('../pages/voice_detail_page').then((m) => m.VoiceDetailPage),
 );
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 
@@ -103,3 +113,8 @@ export const couponDetailHandler: Handler = () => <CouponDetail />;
 export const shopCarPageHandler: Handler = () => <ShopCarPage />;
 export const signInPageHandler: Handler = () => <SignInPage />;
 export const tokenExchangeHandler: Handler = () => <TokenExchangePage />;
+export const voiceDetailPageHandler: Handler = () => <VoiceDetailPage />;
+export const myCurriculumPageHandler: Handler = () => <MyCurriculumPage />;
+export const teacherInfoHandler: Handler = (params) => (
+  <TeacherInfoPage id={firstValue(params, 'id')} />
+);

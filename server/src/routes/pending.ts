@@ -14,9 +14,6 @@ export interface PendingOperation {
  * stops the server at start.
  */
 export const pendingOperations: readonly PendingOperation[] = [
-  { method: 'GET', path: '/teacherPage/introduction' },
-  { method: 'GET', path: '/teacherPage/course' },
-
   { method: 'POST', path: '/order/getOrderList' },
   { method: 'POST', path: '/order/cancelOrder' },
   { method: 'POST', path: '/order/confirmReceipt' },

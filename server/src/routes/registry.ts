@@ -22,6 +22,7 @@ import * as recommend from './recommend';
 import * as shoppingCart from './shopping_cart';
 import * as signIn from './sign_in';
 import * as signInDays from './sign_in_days';
+import * as teacherPage from './teacher_page';
 import * as teacherShow from './teacher_show';
 import * as tokenShop from './token_shop';
 import * as userCentre from './user_centre';
@@ -41,6 +42,7 @@ export const routeModules: readonly RouteModule[] = [
   bookCommentList,
   bookSearch,
   teacherShow,
+  teacherPage,
   courses,
   audioLessons,
   banners,

@@ -6,6 +6,7 @@ import {
   countNotifications,
   signIn,
   nextNotification,
+  pointClientAt,
   settle,
   startDevServer,
 } from '../../test/dev_server';
@@ -162,24 +163,45 @@ describe('watch report and own courses', () => {
   });
 });
 
+describe("one user's deletion", () => {
+  it("reloads that user's list without the deleted course and leaves another user's alone", async () => {
+    const holder = new CurriculumDetailProvide();
+    const ids = () => (holder.myCoursesListBean.getCoursesLists ?? []).map((c) => c.courseId);
+    await signIn('13800000005');
+    holder.myCoursesList();
+    await nextNotification(holder);
+    expect(ids()).toEqual([22, 28]);
+    holder.deleteCourse(['28']);
+    await nextNotification(holder); // at once
+    await nextNotification(holder); // the reloaded list
+    expect(ids()).toEqual([22]);
+    expect(holder.myCoursesListBean.entireCourseNum).toBe(1);
+
+    await signIn('13800000004');
+    holder.myCoursesList();
+    await nextNotification(holder);
+    expect(ids()).toEqual([35, 33]);
+  });
+});
+
 describe('audio lessons', () => {
-  it('appends a page, replaces on refresh, and keeps the list on a refused page', async () => {
+  it('appends a page, replaces on refresh, and ends a refused or failed load unchanged', async () => {
     const holder = new CurriculumDetailProvide();
     const load = (page: number, refresh: boolean) =>
       new Promise<boolean>((resolve) =>
         holder.audioFrequencyList(page, refresh, { onDone: resolve }),
       );
-    await load(1, true);
-    await load(2, false);
+    expect(await load(1, true)).toBe(true);
+    expect(await load(2, false)).toBe(true);
     expect([holder.currentPage, holder.totalPage, holder.audioList.length]).toEqual([2, 2, 14]);
-    await load(1, true);
+    expect(await load(1, true)).toBe(true);
     expect(holder.audioList).toHaveLength(10);
 
-    const onDone = vi.fn();
-    holder.audioFrequencyList(0, true, { onDone }); // code 400
-    await settle();
-    // The pull still ends, told that the page was not taken.
-    expect(onDone).toHaveBeenCalledExactlyOnceWith(false);
-    expect([holder.currentPage, holder.audioList.length]).toEqual([1, 10]);
+    const notes = countNotifications(holder);
+    expect(await load(0, true)).toBe(false); // code 400
+    pointClientAt({ url: 'http://127.0.0.1:9' });
+    expect(await load(2, false)).toBe(false);
+    // Only the done handlers notify: the pull indicators end, the lessons stay.
+    expect([holder.currentPage, holder.audioList.length, notes.count]).toEqual([1, 10, 2]);
   });
 });

@@ -203,7 +203,7 @@ describe('OrderProvide: writing an order', () => {
 });
 
 describe('OrderProvide: generating and paying', () => {
-  it('makes one order of two quick generations, and pays it with WeChat', async () => {
+  it('makes one order of two quick generations', async () => {
     await signIn('13914000004');
     const holder = new OrderProvide();
     await fill(holder, new OrderBean('3', '2', ''));
@@ -211,51 +211,50 @@ describe('OrderProvide: generating and paying', () => {
     const [first, second] = await Promise.all([generate(holder, '1'), generate(holder, '1')]);
     expect([first, second].sort()).toEqual(['busy', 'generated']);
     expect(send).toHaveBeenCalledTimes(1);
-
-    const pay = holder.wxPayOrderBean.pay;
-    expect(pay?.prepayid).toMatch(/^wx\d+/);
-    expect(pay?.timestamp).toMatch(/^\d+$/);
-    const settled = await settleSandboxPayment({
-      channel: 'wechat',
-      request: pay?.prepayid ?? '',
-      outcome: 'paid',
-    }).toPromise();
-    expect(settled.data).toEqual({ errCode: 0 });
-    // Paid, the order can no longer be paid again.
-    const number = holder.wxPayOrderBean.internalOrder ?? '';
-    expect(number).toMatch(/^\d{18}$/);
-    const again = await ApiService.instance
-      .orderWrite({ getBookLists: [new OrderBean('3', '2', number)] })
-      .toPromise();
-    expect([again.code, again.message]).toEqual([400, '该订单已支付']);
+    expect(holder.wxPayOrderBean.pay?.prepayid).toMatch(/^wx\d+/);
+    expect(holder.wxPayOrderBean.pay?.timestamp).toMatch(/^\d+$/);
+    expect(holder.wxPayOrderBean.internalOrder).toMatch(/^\d{18}$/);
   });
 
   it.each([
-    { outcome: 'paid', status: '9000', confirmed: true },
-    { outcome: 'cancelled', status: '6001', confirmed: false },
+    // channel, outcome, what the SDK reports, whether the order ends paid
+    { payType: '1', outcome: 'paid', sdk: { errCode: 0 }, paid: true },
+    { payType: '1', outcome: 'failed', sdk: { errCode: -1 }, paid: false },
+    { payType: '1', outcome: 'cancelled', sdk: { errCode: -2 }, paid: false },
+    { payType: '0', outcome: 'paid', sdk: { resultStatus: '9000' }, paid: true },
+    { payType: '0', outcome: 'cancelled', sdk: { resultStatus: '6001', result: '' }, paid: false },
+    { payType: '0', outcome: 'failed', sdk: { resultStatus: '4000', result: '' }, paid: false },
   ] as const)(
-    'an Alipay payment $outcome is confirmed: $confirmed',
-    async ({ outcome, status, confirmed }) => {
-      await signIn(outcome === 'paid' ? '13914000005' : '13914000006');
+    'payType $payType settled $outcome reports $sdk; paid: $paid',
+    async ({ payType, outcome, sdk, paid }) => {
+      await signIn('13914000008');
       const holder = new OrderProvide();
       await fill(holder, new OrderBean('2', '1', ''));
-      expect(await generate(holder, '0')).toBe('generated');
-      expect(holder.orderInfo).toBe(holder.aliPayOrderBean.pay);
-      expect(holder.orderInfo).toMatch(/^app_id=.*&sign=/);
-
+      expect(await generate(holder, payType)).toBe('generated');
+      const alipay = payType === '0';
+      if (alipay) {
+        expect(holder.orderInfo).toBe(holder.aliPayOrderBean.pay);
+        expect(holder.orderInfo).toMatch(/^app_id=.*&sign=/);
+      }
       const result = await settleSandboxPayment({
-        channel: 'alipay',
-        request: holder.orderInfo,
+        channel: alipay ? 'alipay' : 'wechat',
+        request: alipay ? holder.orderInfo : (holder.wxPayOrderBean.pay?.prepayid ?? ''),
         outcome,
       }).toPromise();
-      expect(result.data).toMatchObject({ resultStatus: status });
+      expect(result.data).toMatchObject(sdk);
 
+      const number = (alipay ? holder.aliPayOrderBean : holder.wxPayOrderBean).internalOrder ?? '';
       const toast = vi.spyOn(utils, 'showToast');
-      await new Promise<void>((resolve) =>
-        holder.getFrontEndAliReturnPay(holder.aliPayOrderBean.internalOrder ?? '', resolve),
-      );
-      if (confirmed) expect(toast).toHaveBeenCalledWith('支付成功');
-      else expect(toast).toHaveBeenCalledWith('Veltrane教育: 订单尚未支付');
+      if (alipay) {
+        // Only a paid order is confirmed; the holder shows "支付成功" for it.
+        await new Promise<void>((resolve) => holder.getFrontEndAliReturnPay(number, resolve));
+        expect(toast).toHaveBeenCalledWith(paid ? '支付成功' : 'Veltrane教育: 订单尚未支付');
+      }
+      // An unpaid order can be paid again from the order list; a paid one cannot.
+      const again = await ApiService.instance
+        .orderWrite({ getBookLists: [new OrderBean('2', '1', number)] })
+        .toPromise();
+      expect(again.code).toBe(paid ? 400 : 200);
     },
   );
 

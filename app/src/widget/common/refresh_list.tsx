@@ -336,10 +336,19 @@ function bindList(
   // The footer loads when it comes into view: on release if a finger is dragging, at once
   // otherwise (momentum, or a list shorter than the screen).
   let observer: IntersectionObserver | undefined;
+  // An entry can be a frame old: rows that arrived since may have pushed the footer out, and a
+  // load started then would skip the user's pull-up.
+  const stillInView = () => {
+    if (!footer) return false;
+    const list = scroll.getBoundingClientRect();
+    if (list.height === 0) return true; // nothing laid out to measure against
+    const box = footer.getBoundingClientRect();
+    return box.top < list.bottom && box.bottom > list.top;
+  };
   if (footer && typeof IntersectionObserver !== 'undefined') {
     observer = new IntersectionObserver(
       (entries) => {
-        const visible = entries[entries.length - 1]?.isIntersecting ?? false;
+        const visible = (entries[entries.length - 1]?.isIntersecting ?? false) && stillInView();
         if (visible === footerVisible) return;
         footerVisible = visible;
         if (!visible) controller.disarmLoad();

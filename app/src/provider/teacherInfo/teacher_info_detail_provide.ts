@@ -1,0 +1,90 @@
+import { TeacherCourseBean } from '../../model/TeacherCourseBean';
+import type { CourseListBody } from '../../model/TeacherCourseBean';
+import { TeacherInfoDetailBean } from '../../model/TeacherInfoDetailBean';
+import { ApiService } from '../../service/api_service';
+import { ChangeNotifier } from '../change_notifier';
+import { PagedList } from '../paged_list';
+import { LatestRequests, takeAnswer } from '../take_answer';
+
+/** Courses per page of the teacher page. */
+export const TEACHER_COURSE_PAGE_SIZE = 10;
+
+/**
+ * The teacher page's data: one teacher's introduction and courses. Shared by every teacher
+ * page for the whole run, so a page opened for another teacher shows the previous one until
+ * its own answers arrive.
+ */
+export class TeacherInfoDetailProvide extends ChangeNotifier {
+  /** The last introduction answered with code 200. */
+  teacherInfoDetailBean = new TeacherInfoDetailBean();
+  /** The last course answer with code 200. */
+  teacherCourseBean = new TeacherCourseBean();
+  private readonly courses = new PagedList<CourseListBody>();
+  private readonly latest = new LatestRequests<'introduction' | 'courses'>();
+
+  /** The course rows loaded so far. */
+  get teacherCourseList(): readonly CourseListBody[] {
+    return this.courses.rows;
+  }
+  /** The number of the last course page loaded. */
+  get currentPage(): number {
+    return this.courses.currentPage;
+  }
+  /** The number of course pages. */
+  get totalPage(): number {
+    return this.courses.totalPage;
+  }
+
+  /**
+   * Loads the teacher's introduction (`id` the teacher's id as decimal text). An answer
+   * overtaken by a newer request (another teacher opened meanwhile) is dropped.
+   */
+  getTeacherInfoHeader(id: string): void {
+    takeAnswer(this, ApiService.instance.getTeacherInfoHeader({ id }), {
+      what: 'teacher introduction',
+      parse: (data) => TeacherInfoDetailBean.fromJson(data),
+      current: this.latest.begin('introduction'),
+      apply: (bean) => {
+        this.teacherInfoDetailBean = bean;
+      },
+    });
+  }
+
+  /**
+   * Loads one page of the teacher's courses; `refresh` replaces the rows, otherwise the page is
+   * appended. An answer without a page changes only the count. `onDone` runs once the request
+   * is over, also after a failure, and learns whether the answer was taken; then the holder
+   * notifies.
+   */
+  getTeacherCourse(
+    id: string,
+    currentPage: number,
+    refresh: boolean,
+    onDone: (ok: boolean) => void,
+  ): void {
+    takeAnswer(
+      this,
+      ApiService.instance.getTeacherCourse({
+        id,
+        currentPage,
+        pageSize: TEACHER_COURSE_PAGE_SIZE,
+      }),
+      {
+        what: 'teacher courses',
+        parse: (data) => TeacherCourseBean.fromJson(data),
+        current: this.latest.begin('courses'),
+        apply: (bean) => {
+          this.teacherCourseBean = bean;
+          if (bean.courseList) this.courses.take(bean.courseList, refresh);
+        },
+        onDone,
+      },
+    );
+  }
+
+  /** The id of the course row at `index` as decimal text ("" when there is none). */
+  getCourseId(index: number): string {
+    const id = this.teacherCourseList[index]?.courseId;
+    return id === undefined ? '' : String(id);
+  }
+}
