@@ -96,7 +96,7 @@ export default tseslint.config(
       '**/node_modules/**',
       'app/dist/**',
       'app/dist-e2e*/**',
-      'app/dist-bench/**',
+      'app/dist-bench*/**',
       'android/**',
       'ios/**',
       'app/public/**',
