@@ -106,3 +106,66 @@ test('the write-order page takes the address chosen on the list and orders with 
     defaultAddress: '广东省-广州市-天河区体育西路1号',
   });
 });
+
+test('editing the second address fills the form from it and saves it as the default', async ({
+  page,
+}) => {
+  await openLoggedInApp(page, '13917000003');
+  await navigateTo(page, '/myAddressPage');
+  await expect(listPage(page).locator('.my-address-page__card')).toHaveCount(2);
+
+  // "删除" with nothing ticked says so and leaves the edit mode.
+  await listPage(page).getByRole('button', { name: '管理' }).click();
+  await listPage(page).getByRole('button', { name: '删除' }).click();
+  await expect(toast(page)).toContainText('请选择需要删除的地址');
+  await expect(listPage(page).getByRole('button', { name: '管理' })).toBeVisible();
+  await expect(listPage(page).getByRole('checkbox')).toHaveCount(0);
+
+  await card(page, '湖南省-长沙市-岳麓区').getByRole('button', { name: '编辑地址' }).click();
+  const form = editor(page);
+  await expect(form.getByRole('heading', { name: '编辑地址' })).toBeVisible();
+  await expect(form.getByPlaceholder('请输入收货人姓名')).toHaveValue('韩立');
+  await expect(form.getByPlaceholder('请输入手机号码')).toHaveValue('13917000003');
+  await expect(form.getByRole('button', { name: '湖南省-长沙市-岳麓区' })).toBeVisible();
+  await expect(form.getByLabel('详细地址')).toHaveValue('麓山南路2号');
+  await expect(form.getByRole('checkbox', { name: '设为默认地址' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+
+  // The detail takes 200 characters at most.
+  await form.getByLabel('详细地址').fill('麓'.repeat(201));
+  await expect(form.getByLabel('详细地址')).toHaveValue('麓'.repeat(200));
+  await expect(form.getByText('200/200')).toBeVisible();
+  await form.getByLabel('详细地址').fill('麓山南路2号');
+  await form.getByRole('checkbox', { name: '设为默认地址' }).click();
+
+  const saved = page.waitForRequest((request) =>
+    request.url().endsWith('/userConsignee/addUserAddress'),
+  );
+  await form.getByRole('button', { name: '编辑地址' }).click();
+  expect((await saved).postDataJSON()).toEqual({
+    consigneeAddress: '湖南省-长沙市-岳麓区',
+    consigneeName: '韩立',
+    consigneePhone: '13917000003',
+    consigneeType: '1',
+    consigneeAddressDetail: '麓山南路2号',
+    type: '0',
+    consigneeId: '4902',
+  });
+  await expect(toast(page)).toContainText('编辑成功');
+  await expect(editor(page)).toHaveCount(0);
+  await expect(card(page, '湖南省-长沙市-岳麓区')).toContainText('默认');
+  await expect(card(page, '湖北省-武汉市-洪山区')).not.toContainText('默认');
+});
+
+test('without addresses the list shows its empty picture and no action', async ({ page }) => {
+  await openLoggedInApp(page, '13914000002');
+  await navigateTo(page, '/myAddressPage');
+  await expect(listPage(page).getByText('暂无地址')).toBeVisible();
+  await expect(listPage(page).getByRole('button', { name: '管理' })).toHaveCount(0);
+  await expect(listPage(page).getByRole('button', { name: '新建地址' })).toBeVisible();
+  // The page has slid all the way in once its left edge meets the screen's.
+  await expect.poll(async () => (await listPage(page).boundingBox())?.x).toBe(0);
+  await keepScreenshot(page, 'address-list-empty');
+});
