@@ -16,14 +16,16 @@ export async function openAgreedApp(page: Page): Promise<void> {
 /** Opens a route text through the test build's hook. */
 export async function navigateTo(page: Page, text: string): Promise<void> {
   await page.evaluate((route) => {
-    (window as unknown as { __app: { navigateTo(t: string): void } }).__app.navigateTo(route);
+    if (!window.__app) throw new Error('not a test build (VITE_E2E=1)');
+    window.__app.navigateTo(route);
   }, text);
 }
 
 /** Closes the top page through the test build's hook (empty pages have no back arrow). */
 export async function popPage(page: Page): Promise<void> {
   await page.evaluate(() => {
-    (window as unknown as { __app: { pop(): void } }).__app.pop();
+    if (!window.__app) throw new Error('not a test build (VITE_E2E=1)');
+    window.__app.pop();
   });
 }
 

@@ -53,6 +53,10 @@ test('a book bought now: the coupon changes the amount, WeChat pays, and the boo
       value,
     );
 
+  let couponLoads = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/order/userCouponList')) couponLoads++;
+  });
   await order.getByTestId('order-coupon').click();
   const coupons = page.getByRole('dialog', { name: '我的优惠券' });
   await expect(coupons.getByRole('checkbox', { name: '使用满30减10' })).toHaveAttribute(
@@ -71,6 +75,9 @@ test('a book bought now: the coupon changes the amount, WeChat pays, and the boo
     'false',
   );
   await keepScreenshot(page, 'choose_coupon');
+  // Once when the sheet opened and once after the choice: the page's redraws load nothing.
+  await page.waitForTimeout(300);
+  expect(couponLoads).toBe(2);
   // A tap on a card closes the sheet and leaves the choice.
   await coupons.getByRole('group', { name: '满30减10' }).click({ position: { x: 20, y: 20 } });
   await expect(coupons).toHaveCount(0);

@@ -6,10 +6,8 @@ import { Application } from './router/application';
  */
 export function installTestHooks(): void {
   if (import.meta.env.VITE_E2E !== '1') return;
-  Object.assign(window, {
-    __app: {
-      navigateTo: (text: string) => void Application.router.navigateTo(text),
-      pop: () => Application.router.pop(),
-    },
-  });
+  window.__app = {
+    navigateTo: (text: string) => void Application.router.navigateTo(text),
+    pop: () => Application.router.pop(),
+  };
 }

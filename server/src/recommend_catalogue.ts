@@ -36,6 +36,10 @@ export interface NewUserCoupon {
   /** Yuan taken off. */
   discountedPrices: number;
   couponExplanation: string;
+  /** The order amount from which it applies, once received (whole yuan). */
+  couponFull: number;
+  /** Days a received coupon stays valid. */
+  validDays: number;
 }
 
 /** What the home feed recommends, by school level; read-only for the life of an instance. */
@@ -80,6 +84,8 @@ export class RecommendCatalogue {
         couponName: coupon.text('couponName'),
         discountedPrices: coupon.number('discountedPrices'),
         couponExplanation: coupon.text('couponExplanation'),
+        couponFull: coupon.int('couponFull'),
+        validDays: coupon.int('validDays'),
       },
     );
     if (catalogue.levelOf(catalogue.defaultGrade) === undefined)

@@ -14,7 +14,7 @@ import { ApiService } from '../service/api_service';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
 import { RoundCheckBox } from '../widget/common/round_check_box';
-import { leadOnAfterLogin } from './login_lead_on';
+import { leadOnAfterLogin } from '../router/login_lead_on';
 import './login_page.css';
 
 /** Seconds before another code may be asked for. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { settings } from '../config/settings';
 import { BottomSheet } from '../dialog/bottom_sheet';
 import { ChooseCouponDialog } from '../dialog/choose_coupon_dialog';
@@ -41,6 +41,8 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
   const payResultSubscription = useRef<(() => void) | null>(null);
   /** False once the page is closed or on its way out: late results are dropped. */
   const open = useRef(true);
+  // One list for the page's life, so the coupon sheet loads its coupons once when it opens.
+  const bookIdList = useMemo(() => orderBeanList.map((line) => line.bookIds), [orderBeanList]);
 
   useState(() => readHolder(OrderProvide).startOrder());
   useEffect(() => {
@@ -267,7 +269,7 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
         <BottomSheet label="我的优惠券" height="50%" onDismiss={() => setSheet(null)}>
           <ChooseCouponDialog
             totalMoney={holder.getTotalMoney()}
-            bookIdList={orderBeanList.map((line) => line.bookIds)}
+            bookIdList={bookIdList}
             onClose={() => setSheet(null)}
           />
         </BottomSheet>

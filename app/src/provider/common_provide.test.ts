@@ -35,7 +35,7 @@ async function closedPort(): Promise<string> {
 }
 
 function useServer(url: string): void {
-  HttpUtil.overrideForTests({ baseURL: url, timeoutMs: 3000 });
+  HttpUtil.configure({ baseURL: url, timeoutMs: 3000 });
 }
 
 function newHolder(): { holder: CommonProvide; notified: () => number } {

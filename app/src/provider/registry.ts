@@ -73,11 +73,6 @@ export function useHolder<T extends ChangeNotifier>(cls: HolderClass<T>): T {
   return holder;
 }
 
-/** Holders created so far (tests check that unread holders made no request). */
-export function createdHolders(): ReadonlySet<HolderClass<ChangeNotifier>> {
-  return new Set(instances.keys());
-}
-
 /** Ends every created holder (the root's teardown, and between tests). */
 export function disposeHolders(): void {
   for (const holder of instances.values()) holder.dispose();

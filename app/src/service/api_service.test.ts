@@ -480,7 +480,7 @@ let server: Awaited<ReturnType<typeof startRecordingServer>>;
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  HttpUtil.overrideForTests({ baseURL: server.url });
+  HttpUtil.configure({ baseURL: server.url });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -8,12 +8,13 @@ import { debugLog } from '../utils/debug_log';
 import { HeaderInterceptor } from './header_interceptor';
 import { logError, logRequest, logResponse } from './request_log';
 
-interface ClientOverrides {
+/** Where the client sends requests and how long it waits; unset keys take the app's settings. */
+export interface ClientSettings {
   baseURL?: string;
   timeoutMs?: number;
 }
 
-let overrides: ClientOverrides = {};
+let overrides: ClientSettings = {};
 
 /** Decodes JSON answers only; any other content type stays a text (and fails the request). */
 function decodeBody(
@@ -52,8 +53,11 @@ export class HttpUtil {
     return client;
   }
 
-  /** Tests point the client at their own server or shorten the time-out. */
-  static overrideForTests(next: ClientOverrides): void {
+  /**
+   * Sets where the client sends requests and its time-out (tests point it at their own server);
+   * the next request builds the client anew with them.
+   */
+  static configure(next: ClientSettings): void {
     overrides = next;
     HttpUtil.dio = null;
   }

@@ -38,7 +38,7 @@ let sent: { body: unknown; headers: Record<string, string> } | null;
 
 beforeEach(async () => {
   await useMemorySettings();
-  HttpUtil.overrideForTests({ baseURL: 'http://127.0.0.1:9' });
+  HttpUtil.configure({ baseURL: 'http://127.0.0.1:9' });
   sent = null;
   const headers: Record<string, string> = {};
   vi.spyOn(XMLHttpRequest.prototype, 'setRequestHeader').mockImplementation((name, value) => {
@@ -51,7 +51,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  HttpUtil.overrideForTests({});
+  HttpUtil.configure({});
 });
 
 it("keeps every picture's bytes, name and part name through the native bridge's encoding", async () => {

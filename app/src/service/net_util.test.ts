@@ -19,7 +19,7 @@ const json = (value: unknown, status = 200): CannedAnswer => ({
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  HttpUtil.overrideForTests({ baseURL: server.url, timeoutMs: 300 });
+  HttpUtil.configure({ baseURL: server.url, timeoutMs: 300 });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -26,7 +26,7 @@ export async function startDevServer(): Promise<RunningServer> {
 
 /** Points the app's client at the server again (after a test used a scripted server). */
 export function pointClientAt(server: { readonly url: string }): void {
-  HttpUtil.overrideForTests({ baseURL: server.url, timeoutMs: 3000 });
+  HttpUtil.configure({ baseURL: server.url, timeoutMs: 3000 });
 }
 
 /**

@@ -114,7 +114,4 @@ export const utils = {
   phoneIsLegal(text: string): boolean {
     return MOBILE_NUMBER.test(text);
   },
-
-  /** Exposed for its own tests: the size rendering of the cache helpers. */
-  renderSize: _renderSize,
 };

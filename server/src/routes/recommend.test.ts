@@ -13,12 +13,12 @@ afterAll(() => app.close());
 
 type Answer = { code: number; message: string; data: unknown };
 
-async function call(method: 'GET' | 'POST', url: string, payload: unknown, token?: string) {
+async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload: unknown, token?: string) {
   const response = await app.inject({
     method,
     url,
     headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { token }) },
-    ...(method === 'POST' ? { payload: JSON.stringify(payload) } : {}),
+    ...(method !== 'GET' ? { payload: JSON.stringify(payload) } : {}),
   });
   return response.json<Answer>();
 }
@@ -120,6 +120,17 @@ describe('new-user coupon routes', () => {
     expect(await receive('501', token)).toMatchObject({ code: 200 });
     expect(await receive('501', token)).toMatchObject({ code: 400, message: '您已领取过该优惠券' });
     expect((await coupon(token)).isReceive).toBe(0);
+    // It is one of the user's own coupons now.
+    const held = (await call('PUT', '/courseModel/getCouponList', null, token)).data as {
+      couponLists: { couponFull: number; couponReduce: number; couponExplanation: string }[];
+    };
+    expect(held.couponLists).toContainEqual(
+      expect.objectContaining({
+        couponFull: 100,
+        couponReduce: 20,
+        couponExplanation: '全场图书满100元可用',
+      }),
+    );
     // Visitors and other users are still offered it.
     expect((await coupon()).isReceive).toBe(1);
     expect((await coupon(await tokenOf('13918000003'))).isReceive).toBe(1);

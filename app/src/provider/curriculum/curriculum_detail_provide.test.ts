@@ -20,7 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => {
-  HttpUtil.overrideForTests({ baseURL: server.url, timeoutMs: 3000 });
+  HttpUtil.configure({ baseURL: server.url, timeoutMs: 3000 });
   vi.restoreAllMocks();
 });
 
@@ -81,7 +81,7 @@ describe('synopsis and catalogue', () => {
     const recorder = await startRecordingServer(() => ({
       body: JSON.stringify({ code: 200, message: '成功', data: { courseName: '缺少标签的课程' } }),
     }));
-    HttpUtil.overrideForTests({ baseURL: recorder.url });
+    HttpUtil.configure({ baseURL: recorder.url });
     const holder = new CurriculumDetailProvide();
     const notes = countNotifications(holder);
     holder.getCurriculumIntroduction('1');
@@ -136,7 +136,7 @@ describe('watch report and own courses', () => {
     await new Promise<void>((resolve) =>
       holder.broadcastLog('1001', '5000', () => resolve(done())),
     );
-    HttpUtil.overrideForTests({ baseURL: 'http://127.0.0.1:9', timeoutMs: 500 });
+    HttpUtil.configure({ baseURL: 'http://127.0.0.1:9', timeoutMs: 500 });
     await new Promise<void>((resolve) =>
       holder.broadcastLog('1001', '5000', () => resolve(done())),
     );

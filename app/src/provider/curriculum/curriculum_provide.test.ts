@@ -32,7 +32,7 @@ const TEACHERS = JSON.stringify({
 let recorder: Awaited<ReturnType<typeof startRecordingServer>>;
 beforeAll(async () => {
   recorder = await startRecordingServer();
-  HttpUtil.overrideForTests({ baseURL: recorder.url, timeoutMs: 2000 });
+  HttpUtil.configure({ baseURL: recorder.url, timeoutMs: 2000 });
   await useMemorySettings();
 });
 afterAll(() => recorder.close());

@@ -77,7 +77,7 @@ describe('OrderProvide: the cart', () => {
     expect(holder.shopCarBean.shopNum).toBe(3);
 
     // A lost connection leaves the count in place.
-    HttpUtil.overrideForTests({ baseURL: 'http://127.0.0.1:9', timeoutMs: 3000 });
+    HttpUtil.configure({ baseURL: 'http://127.0.0.1:9', timeoutMs: 3000 });
     holder.shoppingCartList();
     await settle();
     pointClientAt(server);
@@ -272,7 +272,7 @@ describe('OrderProvide: generating and paying', () => {
     expect(holder.wxPayOrderBean.pay).toBeUndefined();
     expect(notified.count).toBe(1);
 
-    HttpUtil.overrideForTests({ baseURL: 'http://127.0.0.1:9', timeoutMs: 3000 });
+    HttpUtil.configure({ baseURL: 'http://127.0.0.1:9', timeoutMs: 3000 });
     const outcome = await generate(holder, '0');
     pointClientAt(server);
     expect(outcome).toBe('failed');

@@ -31,7 +31,7 @@ describe('GoodsDetailProvide against the development server', () => {
     await server.listen({ port: 0, host: '127.0.0.1' });
     const address = server.server.address();
     if (address === null || typeof address === 'string') throw new Error('no port');
-    HttpUtil.overrideForTests({ baseURL: `http://127.0.0.1:${address.port}` });
+    HttpUtil.configure({ baseURL: `http://127.0.0.1:${address.port}` });
     await useMemorySettings();
   });
   afterAll(() => server.close());
@@ -180,7 +180,7 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
 
   beforeAll(async () => {
     recorder = await startRecordingServer();
-    HttpUtil.overrideForTests({ baseURL: recorder.url, timeoutMs: 2000 });
+    HttpUtil.configure({ baseURL: recorder.url, timeoutMs: 2000 });
     await useMemorySettings();
   });
   afterAll(() => recorder.close());

@@ -16,7 +16,7 @@ describe('ShoppingProvide against the development server', () => {
   let server: RunningServer;
   beforeAll(async () => {
     server = await startServer({ port: 0 });
-    HttpUtil.overrideForTests({ baseURL: server.url });
+    HttpUtil.configure({ baseURL: server.url });
     await useMemorySettings();
   });
   afterAll(() => server.close());
@@ -42,7 +42,7 @@ describe('ShoppingProvide with a scripted server', () => {
   let recorder: Awaited<ReturnType<typeof startRecordingServer>>;
   beforeAll(async () => {
     recorder = await startRecordingServer();
-    HttpUtil.overrideForTests({ baseURL: recorder.url, timeoutMs: 2000 });
+    HttpUtil.configure({ baseURL: recorder.url, timeoutMs: 2000 });
     await useMemorySettings();
   });
   afterAll(() => recorder.close());

@@ -3,7 +3,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { BannerImage, FILL, type BannerSlidesProps } from './banner_carousel';
+import { BannerImage, FILL, type BannerSlidesProps } from './banner_image';
 
 const SLIDE_MS = 300;
 const MODULES = [Autoplay];

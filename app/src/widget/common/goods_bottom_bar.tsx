@@ -7,7 +7,7 @@ import { readHolder, useHolder } from '../../provider/registry';
 import { R } from '../../r';
 import { Application } from '../../router/application';
 import { Routes } from '../../router/routes';
-import { passLoginGate } from '../../utils/login_gate';
+import { passLoginGate } from '../../router/login_gate';
 import './goods_bottom_bar.css';
 
 /** The gate's toast of every button of the bar. */

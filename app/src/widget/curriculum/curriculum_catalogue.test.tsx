@@ -41,7 +41,7 @@ let toast: MockInstance<typeof utils.showToast>;
 beforeEach(async () => {
   await openMemorySettings();
   // The mounted catalogue asks for its data; nothing answers, so the record below stays.
-  HttpUtil.overrideForTests({ baseURL: 'http://127.0.0.1:9', timeoutMs: 200 });
+  HttpUtil.configure({ baseURL: 'http://127.0.0.1:9', timeoutMs: 200 });
   readHolder(CurriculumDetailProvide).catalogueBean = CurriculumCatalogueBean.fromJson(CATALOGUE);
   navigate = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
   toast = vi.spyOn(utils, 'showToast').mockImplementation(() => undefined);

@@ -6,7 +6,7 @@ import { R } from '../../r';
 import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
-import { passLoginGate } from '../../utils/login_gate';
+import { passLoginGate } from '../../router/login_gate';
 import { utils } from '../../utils/utils';
 import './curriculum_catalogue.css';
 

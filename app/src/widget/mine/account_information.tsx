@@ -3,7 +3,7 @@ import { useHolder } from '../../provider/registry';
 import { R } from '../../r';
 import { Application } from '../../router/application';
 import { Routes } from '../../router/routes';
-import { passLoginGate } from '../../utils/login_gate';
+import { passLoginGate } from '../../router/login_gate';
 import './mine_cards.css';
 
 /** A count as shown: its decimal digits, or nothing when it is missing. */

@@ -4,7 +4,7 @@ import { R } from '../../r';
 import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
-import { passLoginGate } from '../../utils/login_gate';
+import { passLoginGate } from '../../router/login_gate';
 import { FallbackImage } from '../common/fallback_image';
 import './mine_cards.css';
 

@@ -1,7 +1,7 @@
 import type { LoginBean } from '../model/LoginBean';
-import { Application } from '../router/application';
-import { parseRouteText, routeText } from '../router/route_text';
-import { Routes } from '../router/routes';
+import { Application } from './application';
+import { parseRouteText, routeText } from './route_text';
+import { Routes } from './routes';
 
 /**
  * Where a fresh login goes: a user without avatar to the profile editor, a user without grade

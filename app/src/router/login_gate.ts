@@ -1,7 +1,7 @@
 import { AppConfig } from '../config/app_config';
-import { Application } from '../router/application';
-import { Routes } from '../router/routes';
-import { utils } from './utils';
+import { Application } from './application';
+import { Routes } from './routes';
+import { utils } from '../utils/utils';
 
 /** The toast of most protected actions; a page may name its own action instead. */
 export const DEFAULT_LOGIN_TOAST = '您还未登录,请先去登录!';
