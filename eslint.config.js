@@ -93,7 +93,7 @@ export default tseslint.config(
       '**/node_modules/**',
       'app/dist/**',
       'app/dist-e2e*/**',
-      'app/dist-bench/**',
+      'app/dist-bench*/**',
       'android/**',
       'ios/**',
       'app/public/**',

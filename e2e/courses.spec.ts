@@ -20,7 +20,9 @@ function listRequests(page: Page): number[] {
 }
 
 async function scrollListToEnd(page: Page): Promise<void> {
-  await page.locator('.refresh-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await topLayer(page)
+    .locator('.refresh-list')
+    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
 }
 
 async function openCatalogue(page: Page): Promise<void> {

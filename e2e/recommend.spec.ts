@@ -24,7 +24,7 @@ test('the recommend tab shows the feeds of the followed grade', async ({ page })
   await page.getByRole('button', { name: /鸡兔同笼/ }).click();
   await expect(page.locator('[data-page-key]').last()).toHaveAttribute(
     'data-route',
-    '/topicDetails?commentId=5',
+    '/topicDetails?commentId=124',
   );
 });
 

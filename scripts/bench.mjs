@@ -1,42 +1,73 @@
-// npm run bench: size of what the first page loads, and the start-up overhead at 4× CPU throttling.
+// npm run bench: what the first page loads, start-up overhead, tap to the next page's first
+// frame, a 500-row list and the heap, in Chromium at 4× CPU throttling. Each time is the median
+// of several rounds after a warm-up round, printed with its spread (lowest–highest).
+// Settings: BENCH_PORT (app preview, 18200), BENCH_SERVER_PORT (development server, 18201),
+// BENCH_ROUNDS (7).
 import { spawn, execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureInstalled, run } from './lib.mjs';
 
-const PORT = 18200;
+const PORT = Number(process.env.BENCH_PORT ?? 18200);
+const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 18201);
+const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS ?? 7));
 const START_DELAY_MS = 2000;
-const RUNS = 5;
+const APP = `http://127.0.0.1:${PORT}`;
+const OUT_DIR = `dist-bench-${PORT}`;
+
+const BUDGET = {
+  firstPageKiB: 160,
+  bootMs: 250,
+  tapMs: 100,
+  listMs: 200,
+  heapMB: 40,
+};
 
 ensureInstalled();
-run('npx', ['vite', 'build', 'app', '--outDir', 'dist-bench', '--logLevel', 'warn']);
-const preview = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    'app',
-    '--outDir',
-    'dist-bench',
-    '--port',
-    String(PORT),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { stdio: 'ignore' },
-);
+run('npx', ['vite', 'build', 'app', '--outDir', OUT_DIR, '--logLevel', 'warn'], {
+  env: {
+    ...process.env,
+    VITE_SERVER_HOST: '127.0.0.1',
+    VITE_SERVER_PORT: String(SERVER_PORT),
+    // The build of the browser tests: it adds the small hooks that open pages by route.
+    VITE_E2E: '1',
+  },
+});
+const children = [
+  spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      'app',
+      '--outDir',
+      OUT_DIR,
+      '--port',
+      String(PORT),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    // Each in a process group of its own, so stopping it stops what npx started too.
+    { stdio: 'ignore', detached: true },
+  ),
+  spawn('npx', ['tsx', 'server/src/main.ts'], {
+    stdio: 'ignore',
+    detached: true,
+    env: { ...process.env, PORT: String(SERVER_PORT), HOST: '127.0.0.1' },
+  }),
+];
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
+async function waitFor(url) {
+  for (let i = 0; i < 150; i++) {
     try {
-      if ((await fetch(`http://127.0.0.1:${PORT}/`)).ok) return;
+      if ((await fetch(url)).status < 500) return;
     } catch {
       // not up yet
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error('preview server did not start');
+  throw new Error(`${url} did not start`);
 }
 
 function chromiumPath() {
@@ -45,10 +76,19 @@ function chromiumPath() {
   );
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const median = (values) => {
+  const s = sorted(values);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const spread = (values, unit = 'ms', digits = 0) => {
+  const s = sorted(values);
+  return `${s[0].toFixed(digits)}–${s[s.length - 1].toFixed(digits)} ${unit}`;
+};
 
 try {
-  await waitForServer();
+  await Promise.all([waitFor(`${APP}/`), waitFor(`http://127.0.0.1:${SERVER_PORT}/test01.html`)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -57,6 +97,7 @@ try {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      '--enable-precise-memory-info',
     ],
   });
 
@@ -72,87 +113,247 @@ try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    return { context, page };
+    return { context, page, cdp };
   }
 
-  // What the first page loads: every script and style fetched until it is shown.
+  const firstPageShown = (page) =>
+    page.waitForFunction(() => performance.getEntriesByName('first-page-shown').length > 0, null, {
+      timeout: 30000,
+    });
+
+  // What the first page loads: every script and style asked for before it was shown.
   async function firstPageBytes(agreed) {
     const { context, page } = await throttledPage({ agreed });
-    const loaded = new Set();
-    page.on('response', (response) => {
-      const url = new URL(response.url());
-      if (/\.(js|css)$/.test(url.pathname)) loaded.add(url.pathname);
+    await page.goto(`${APP}/`);
+    await firstPageShown(page);
+    const loaded = await page.evaluate(() => {
+      const shown = performance.getEntriesByName('first-page-shown')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < shown)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.(js|css)$/.test(path));
     });
-    await page.goto(`http://127.0.0.1:${PORT}/`);
-    await page.waitForFunction(
-      () => performance.getEntriesByName('first-page-shown').length > 0,
-      null,
-      { timeout: 30000 },
-    );
     let js = 0;
     let css = 0;
-    for (const path of loaded) {
-      const bytes = gzipSync(readFileSync(`app/dist-bench${path}`)).length;
+    for (const path of new Set(loaded)) {
+      const bytes = gzipSync(readFileSync(`app/${OUT_DIR}${path}`)).length;
       if (path.endsWith('.js')) js += bytes;
       else css += bytes;
     }
     await context.close();
     return { js, css };
   }
+
+  /** One start: the app's first page, less the specified delay, and a blank page's load. */
+  async function bootRound() {
+    const { context, page } = await throttledPage();
+    await page.goto(`${APP}/`);
+    await firstPageShown(page);
+    const boot =
+      (await page.evaluate(() => performance.getEntriesByName('first-page-shown')[0].startTime)) -
+      START_DELAY_MS;
+    await page.goto(`${APP}/blank.html`);
+    await page.waitForLoadState('load');
+    const blank = await page.evaluate(() => {
+      const [nav] = performance.getEntriesByType('navigation');
+      return nav.loadEventEnd || nav.domContentLoadedEventEnd;
+    });
+    await context.close();
+    return { boot, blank };
+  }
+
+  /**
+   * From a tap on a course category to the first frame that shows the course list: the tap's
+   * own time stamp, to the animation frame after the page's layer holds its content.
+   */
+  async function tapRounds(rounds) {
+    const { context, page } = await throttledPage({ agreed: true });
+    await page.goto(`${APP}/`);
+    await firstPageShown(page);
+    const category = page.getByRole('button', { name: /^小学语文/ });
+    await category.waitFor();
+    // Let the idle work of the start (data of the tabs, code of the pages) settle.
+    await page.waitForTimeout(3000);
+    const times = [];
+    for (let i = 0; i < rounds; i++) {
+      await page.evaluate(() => {
+        const probe = { tap: 0, frame: 0 };
+        Object.assign(window, { __tapProbe: probe });
+        addEventListener('click', (event) => (probe.tap = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const look = () => {
+          const layer = document.querySelector('[data-route^="/curriculumListPage"]');
+          if (layer && (layer.textContent ?? '').length > 0) probe.frame = performance.now();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await category.tap();
+      await page.waitForFunction(() => window.__tapProbe.frame > 0);
+      times.push(await page.evaluate(() => window.__tapProbe.frame - window.__tapProbe.tap));
+      await page.waitForTimeout(400);
+      await page.evaluate(() => window.__app.pop());
+      await page.waitForTimeout(600);
+    }
+    await context.close();
+    return times;
+  }
+
+  /** From opening a page with a 500-row list (its code already there) to the frame that shows it. */
+  async function listRounds(rounds) {
+    const { context, page } = await throttledPage({ agreed: true });
+    await page.goto(`${APP}/`);
+    await firstPageShown(page);
+    await page.evaluate(async () => {
+      window.__benchRows = await window.__app.prepareBenchList(500);
+    });
+    const times = [];
+    for (let i = 0; i < rounds; i++) {
+      times.push(
+        await page.evaluate(
+          () =>
+            new Promise((resolve) => {
+              const start = performance.now();
+              window.__app.openBenchList(window.__benchRows);
+              // The frame is drawn after its animation-frame callbacks: a task queued from the
+              // first callback that sees the rows runs once that frame has been laid out and painted.
+              const look = () => {
+                if (document.querySelectorAll('[data-bench-list] .grade-curriculum-item').length)
+                  setTimeout(() => resolve(performance.now() - start), 0);
+                else requestAnimationFrame(look);
+              };
+              requestAnimationFrame(look);
+            }),
+        ),
+      );
+      await page.waitForTimeout(400);
+      await page.evaluate(() => window.__app.pop());
+      await page.waitForTimeout(600);
+    }
+    await context.close();
+    return times;
+  }
+
+  /** The JavaScript heap after every tab and a few pages, after a garbage collection. */
+  async function heapRound() {
+    const { context, page, cdp } = await throttledPage({ agreed: true });
+    await page.goto(`${APP}/`);
+    await firstPageShown(page);
+    for (const tab of ['推荐', '商城', '社区', '我的', '课程']) {
+      await page.getByRole('tab', { name: tab }).tap();
+      await page.waitForTimeout(1200);
+    }
+    for (const route of [
+      `/curriculumListPage?title=${encodeURIComponent('小学语文')}`,
+      '/curriculumDetail?id=1',
+      '/goodsDetailPage?bookId=1',
+    ]) {
+      await page.evaluate((text) => window.__app.navigateTo(text), route);
+      await page.waitForTimeout(1500);
+    }
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate(() => window.__app.pop());
+      await page.waitForTimeout(500);
+    }
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    await context.close();
+    return usedSize / (1024 * 1024);
+  }
+
+  // Warm-up: the first start of a fresh browser pays for its own caches; not measured.
+  await bootRound();
+
   const splashBytes = await firstPageBytes(false);
   const shellBytes = await firstPageBytes(true);
-
   const boot = [];
   const blank = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await throttledPage();
-    await page.goto(`http://127.0.0.1:${PORT}/`);
-    await page.waitForFunction(
-      () => performance.getEntriesByName('first-page-shown').length > 0,
-      null,
-      { timeout: 30000 },
-    );
-    boot.push(
-      (await page.evaluate(() => performance.getEntriesByName('first-page-shown')[0].startTime)) -
-        START_DELAY_MS,
-    );
-    await page.goto(`http://127.0.0.1:${PORT}/blank.html`);
-    await page.waitForLoadState('load');
-    blank.push(
-      await page.evaluate(() => {
-        const [nav] = performance.getEntriesByType('navigation');
-        return nav.loadEventEnd || nav.domContentLoadedEventEnd;
-      }),
-    );
-    await context.close();
+  const overhead = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const round = await bootRound();
+    boot.push(round.boot);
+    blank.push(round.blank);
+    overhead.push(round.boot - round.blank);
   }
+  const taps = await tapRounds(ROUNDS);
+  const lists = await listRounds(ROUNDS);
+  const heaps = [];
+  for (let i = 0; i < 3; i++) heaps.push(await heapRound());
   await browser.close();
 
   const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   const ms = (value) => `${value.toFixed(0)} ms`;
-  const overhead = median(boot) - median(blank);
+  const largest = Math.max(splashBytes.js + splashBytes.css, shellBytes.js + shellBytes.css);
+  const checks = [
+    ['first page size', largest / 1024 <= BUDGET.firstPageKiB],
+    ['boot overhead', median(overhead) <= BUDGET.bootMs],
+    ['tap to first frame', median(taps) <= BUDGET.tapMs],
+    ['500 rows', median(lists) <= BUDGET.listMs],
+    ['heap', median(heaps) <= BUDGET.heapMB],
+  ];
   const rows = [
     [
       'first start (splash page): JS + CSS (gzip)',
       `${kib(splashBytes.js)} + ${kib(splashBytes.css)}`,
       '',
     ],
-    ['first start (splash page): total (gzip)', kib(splashBytes.js + splashBytes.css), '≤ 160 KiB'],
+    [
+      'first start (splash page): total (gzip)',
+      kib(splashBytes.js + splashBytes.css),
+      `≤ ${BUDGET.firstPageKiB} KiB`,
+    ],
     [
       'later starts (tab shell): JS + CSS (gzip)',
       `${kib(shellBytes.js)} + ${kib(shellBytes.css)}`,
       '',
     ],
-    ['later starts (tab shell): total (gzip)', kib(shellBytes.js + shellBytes.css), '≤ 160 KiB'],
-    ['start-up, less the 2000 ms delay (median of 5)', ms(median(boot)), ''],
-    ['blank page load (median of 5)', ms(median(blank)), ''],
-    ['boot overhead over the blank page', ms(overhead), '≤ 250 ms'],
+    [
+      'later starts (tab shell): total (gzip)',
+      kib(shellBytes.js + shellBytes.css),
+      `≤ ${BUDGET.firstPageKiB} KiB`,
+    ],
+    [`start-up, less the 2000 ms delay (median of ${ROUNDS})`, ms(median(boot)), spread(boot)],
+    [`blank page load (median of ${ROUNDS})`, ms(median(blank)), spread(blank)],
+    [
+      `boot overhead over the blank page (median of ${ROUNDS})`,
+      ms(median(overhead)),
+      `≤ ${BUDGET.bootMs} ms   (${spread(overhead)})`,
+    ],
+    [
+      `tap to the next page's first frame (median of ${ROUNDS})`,
+      ms(median(taps)),
+      `≤ ${BUDGET.tapMs} ms   (${spread(taps)})`,
+    ],
+    [
+      `500-row list to its first frame (median of ${ROUNDS})`,
+      ms(median(lists)),
+      `≤ ${BUDGET.listMs} ms   (${spread(lists)})`,
+    ],
+    [
+      'JS heap after every tab and 3 pages (median of 3)',
+      `${median(heaps).toFixed(1)} MB`,
+      `≤ ${BUDGET.heapMB} MB   (${spread(heaps, 'MB', 1)})`,
+    ],
   ];
-  console.log('\nBenchmark (Chromium, 540 × 960, CPU throttled 4×)\n');
+  console.log(`\nBenchmark (Chromium, 540 × 960, CPU throttled 4×, ${ROUNDS} rounds)\n`);
   const width = Math.max(...rows.map(([name]) => name.length));
   for (const [name, value, budget] of rows)
-    console.log(`  ${name.padEnd(width)}  ${value.padStart(10)}  ${budget}`);
-  console.log('');
+    console.log(`  ${name.padEnd(width)}  ${value.padStart(18)}  ${budget}`);
+  const failed = checks.filter(([, ok]) => !ok).map(([name]) => name);
+  console.log(
+    failed.length
+      ? `\n  budgets held: ${checks.length - failed.length} of ${checks.length}; over budget: ${failed.join(', ')}\n`
+      : `\n  budgets held: all ${checks.length}\n`,
+  );
 } finally {
-  preview.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 }

@@ -7,6 +7,10 @@ export interface AppTestHooks {
   navigateTo(text: string): void;
   /** Closes the top page, as the back button would. */
   pop(): void;
+  /** The benchmark's long list: fetches its page's code and answers `count` parsed course rows. */
+  prepareBenchList(count: number): Promise<readonly object[]>;
+  /** Pushes the long-list page with rows from `prepareBenchList`. */
+  openBenchList(rows: readonly object[]): void;
 }
 
 declare global {

@@ -15,21 +15,6 @@ export interface GradeLevel {
   bookGroups: BookGroup[];
 }
 
-export interface RecommendedTopic {
-  commentId: number;
-  type: number;
-  sendMessage: string;
-  readCount: number;
-  replyCount: number;
-  goodCount: number;
-}
-
-export interface TopicArea {
-  /** 0 the parents' area, 1 the pupils' area. */
-  commentType: number;
-  topics: RecommendedTopic[];
-}
-
 export interface NewUserCoupon {
   couponId: number;
   couponName: string;
@@ -50,7 +35,6 @@ export class RecommendCatalogue {
     readonly levels: readonly GradeLevel[],
     /** The interests a user may follow, in the app's display order. */
     readonly interests: readonly string[],
-    readonly topicAreas: readonly TopicArea[],
     readonly newUserCoupon: NewUserCoupon,
   ) {}
 
@@ -68,17 +52,6 @@ export class RecommendCatalogue {
           .map((group) => ({ name: group.text('name'), bookIds: group.intList('bookIds') })),
       })),
       root.textList('interests'),
-      root.objectList('topicAreas').map((area) => ({
-        commentType: area.int('commentType'),
-        topics: area.objectList('topics').map((topic) => ({
-          commentId: topic.int('commentId'),
-          type: topic.int('type'),
-          sendMessage: topic.text('sendMessage'),
-          readCount: topic.int('readCount'),
-          replyCount: topic.int('replyCount'),
-          goodCount: topic.int('goodCount'),
-        })),
-      })),
       {
         couponId: coupon.int('couponId'),
         couponName: coupon.text('couponName'),

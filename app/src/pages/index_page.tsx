@@ -1,7 +1,7 @@
 import { Suspense, useState } from 'react';
 import { PageErrorBoundary } from '../router/page_error_boundary';
 import { BasePage } from './base/base_page';
-import { preloadTabPages, TAB_PAGES, type TabDefinition } from './tab_pages';
+import { preloadFirstTab, TAB_PAGES, type TabDefinition } from './tab_pages';
 import './index_page.css';
 
 const MINE_TAB = 4;
@@ -77,8 +77,8 @@ export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[
   );
 }
 
-/** The shell, once the code of its tab pages has arrived too. */
+/** The shell, once the code of the tab it opens on has arrived too. */
 export async function loadIndexPage(): Promise<typeof IndexPage> {
-  await preloadTabPages();
+  await preloadFirstTab();
   return IndexPage;
 }

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { R } from '../r';
 import { lazyPage, pageLoading } from '../router/lazy_page';
-import { BasePage } from './base/base_page';
 
+const CommunityPage = lazyPage(() => import('./community_page').then((m) => m.CommunityPage));
 const CurriculumPage = lazyPage(() => import('./curriculum_page').then((m) => m.CurriculumPage));
 const RecommendPage = lazyPage(() => import('./recommend_page').then((m) => m.RecommendPage));
 const MinePage = lazyPage(() => import('./mine_page').then((m) => m.MinePage));
@@ -16,21 +16,20 @@ export interface TabDefinition {
   page: ComponentType;
 }
 
-/** A tab whose feature is not part of the app yet: an empty page on the page base. */
-function EmptyTabPage() {
-  return <BasePage>{null}</BasePage>;
-}
-
 /** The five tabs of the shell, in order; 我的 is the last. */
 export const TAB_PAGES: readonly TabDefinition[] = [
   { label: '课程', icon: R.assetsImagesIconBooksSelected, page: CurriculumPage },
   { label: '推荐', icon: R.assetsImagesIconRecommendSelected, page: RecommendPage },
   { label: '商城', icon: R.assetsImagesIconShopSelected, page: ShoppingMallPage },
-  { label: '社区', icon: R.assetsImagesIconCommunitySelected, page: EmptyTabPage },
+  { label: '社区', icon: R.assetsImagesIconCommunitySelected, page: CommunityPage },
   { label: '我的', icon: R.assetsImagesIconMineSelected, page: MinePage },
 ];
 
-/** Fetches the tab pages' code, so a new shell shows its tabs on its first frame. */
-export async function preloadTabPages(): Promise<void> {
-  await Promise.all(TAB_PAGES.map(({ page: Page }) => pageLoading(<Page />)));
+/**
+ * Fetches the code of the tab a new shell shows first, so the shell is drawn with it on its
+ * first frame; the hidden tabs' code follows while they start.
+ */
+export async function preloadFirstTab(): Promise<void> {
+  const First = TAB_PAGES[0].page;
+  await pageLoading(<First />);
 }

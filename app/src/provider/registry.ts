@@ -2,6 +2,8 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { CollectionProvide } from './collection/collection_provide';
 import { CommonProvide } from './common_provide';
+import { CommunityDetailProvide } from './community/community_detail_provide';
+import { CommunityProvide } from './community/community_provide';
 import { CouponDetailProvide } from './coupon/coupon_detail_provide';
 import { CurriculumDetailProvide } from './curriculum/curriculum_detail_provide';
 import { CurriculumListProvide } from './curriculum/curriculum_list_provide';
@@ -36,6 +38,8 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   SearchDetailProvide,
   TeacherInfoDetailProvide,
   CommonProvide,
+  CommunityProvide,
+  CommunityDetailProvide,
   SignProvider,
   ShoppingProvide,
   ShoppingDetailProvide,

@@ -43,6 +43,8 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.myCollectionPage, handlers.myCollectionPageHandler],
     [Routes.couponDetail, handlers.couponDetailHandler],
     [Routes.signInPage, handlers.signInPageHandler],
+    [Routes.topicDetails, handlers.topicDetailsHandler],
+    [Routes.askQuestionPage, handlers.askQuestionPageHandler],
     [Routes.tokenExchange, handlers.tokenExchangeHandler],
     [Routes.voiceDetailPage, handlers.voiceDetailPageHandler],
   ];

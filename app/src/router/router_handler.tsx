@@ -53,6 +53,12 @@ const SignInPage = lazyPage(() => import('../pages/sign_in_page').then((m) => m.
 const TokenExchangePage = lazyPage(() =>
   import('../pages/token_exchange_page').then((m) => m.TokenExchangePage),
 );
+const TopicDetailsPage = lazyPage(() =>
+  import('../pages/topic_details_page').then((m) => m.TopicDetailsPage),
+);
+const AskQuestionPage = lazyPage(() =>
+  import('../pages/ask_question_page').then((m) => m.AskQuestionPage),
+);
 const MyCurriculumPage = lazyPage(() =>
   import('../pages/my_curriculum_page').then((m) => m.MyCurriculumPage),
 );
@@ -119,6 +125,10 @@ export const couponDetailHandler: Handler = () => <CouponDetail />;
 export const shopCarPageHandler: Handler = () => <ShopCarPage />;
 export const signInPageHandler: Handler = () => <SignInPage />;
 export const tokenExchangeHandler: Handler = () => <TokenExchangePage />;
+export const topicDetailsHandler: Handler = (params) => (
+  <TopicDetailsPage commentId={firstValue(params, 'commentId')} />
+);
+export const askQuestionPageHandler: Handler = () => <AskQuestionPage />;
 export const voiceDetailPageHandler: Handler = () => <VoiceDetailPage />;
 export const myCurriculumPageHandler: Handler = () => <MyCurriculumPage />;
 export const teacherInfoHandler: Handler = (params) => (

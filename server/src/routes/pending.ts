@@ -21,14 +21,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/userConsignee/getUserAddressList' },
   { method: 'POST', path: '/userConsignee/addUserAddress' },
   { method: 'DELETE', path: '/userConsignee/delUserAddress' },
-
-  { method: 'GET', path: '/comment/commentList' },
-  { method: 'POST', path: '/comment/commentReplyList' },
-  { method: 'POST', path: '/comment/problemList' },
-  { method: 'POST', path: '/comment/commentGoodCount' },
-  { method: 'POST', path: '/comment/commentQuiz' },
-  { method: 'POST', path: '/comment/discussReply' },
-  { method: 'POST', path: '/comment/commentReply' },
 ];
 
 export function register(app: FastifyInstance): void {

@@ -96,7 +96,12 @@ describe('home feed routes', () => {
       getCommentList: { commentId: number; readCount: number }[];
     }[];
     expect(areas.map((area) => area.commentType)).toEqual([0, 1]);
-    expect(areas[0]?.getCommentList[0]).toMatchObject({ commentId: 1, readCount: 1286 });
+    // The community's most read topics of each area, most read first.
+    const pupils = areas[1]?.getCommentList ?? [];
+    expect(pupils[0]).toMatchObject({ commentId: 124, readCount: 1745 });
+    expect(pupils.map((topic) => topic.readCount)).toEqual(
+      [...pupils.map((topic) => topic.readCount)].sort((a, b) => b - a),
+    );
   });
 });
 

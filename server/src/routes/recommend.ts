@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../absolute_url';
 import { requireUser, signedInUserId } from '../auth';
 import { books, coverPath } from '../books';
+import { community } from '../community';
 import { courseCatalogue } from '../course_catalogue';
 import { success } from '../envelope';
 import { interests, recommendCatalogue } from '../recommend_catalogue';
@@ -25,6 +26,9 @@ const COURSE_GRADE_WORD: Readonly<Record<string, string>> = {
  * The home feed for the grade the user follows (the default grade for visitors and users who
  * have chosen none) and following a grade with interests.
  */
+/** Topics the home feed shows of each community area: the most read. */
+const RECOMMENDED_TOPICS = 4;
+
 export function register(app: FastifyInstance, state: ServerState): void {
   app.post('/recommend/course', async (request) => {
     const { grade, followed } = followOf(request, state);
@@ -78,9 +82,18 @@ export function register(app: FastifyInstance, state: ServerState): void {
 
   app.get('/recommend/recommendComment', async () =>
     success(
-      recommendCatalogue(state).topicAreas.map((area) => ({
-        commentType: area.commentType,
-        getCommentList: area.topics.map((topic) => ({ ...topic })),
+      [0, 1].map((commentType) => ({
+        commentType,
+        getCommentList: community(state)
+          .mostRead(commentType, RECOMMENDED_TOPICS)
+          .map((topic) => ({
+            commentId: topic.commentId,
+            type: topic.type,
+            sendMessage: topic.sendMessage,
+            readCount: topic.readCount,
+            replyCount: topic.comments.length,
+            goodCount: topic.goodCount,
+          })),
       })),
     ),
   );

@@ -6,6 +6,7 @@ import * as banners from './banners';
 import * as bookCommentList from './book_comment_list';
 import * as bookSearch from './book_search';
 import * as collection from './collection';
+import * as community from './community';
 import * as courses from './courses';
 import * as customerService from './customer_service';
 import * as feedback from './feedback';
@@ -61,5 +62,6 @@ export const routeModules: readonly RouteModule[] = [
   orderWriting,
   orderList,
   paymentSandbox,
+  community,
   pending,
 ];

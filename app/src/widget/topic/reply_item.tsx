@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import type { GetCommentDiscuss } from '../../model/TopicReplyListBean';
+import { CommunityDetailProvide } from '../../provider/community/community_detail_provide';
+import { readHolder } from '../../provider/registry';
+import { R } from '../../r';
+import { passLoginGate } from '../../router/login_gate';
+import { FallbackImage } from '../common/fallback_image';
+import { LikeButton } from './like_button';
+
+/** The replied comment (`head`) or one reply in the reply sheet; only the icon reacts. */
+export function ReplyItem({
+  item,
+  discussId,
+  head,
+}: {
+  item: GetCommentDiscuss;
+  discussId: string;
+  head: boolean;
+}) {
+  const [, rebuild] = useState(0);
+
+  function like() {
+    if (!passLoginGate('登录后才能点赞,请先去登录!')) return;
+    rebuild((n) => n + 1);
+    const wasLiked = item.likeStatus ?? false;
+    const code = head ? (wasLiked ? '2' : '1') : wasLiked ? '4' : '3';
+    readHolder(CommunityDetailProvide).commentGoodCount(
+      String(item.replyId ?? ''),
+      code,
+      '',
+      '',
+      discussId,
+    );
+    Object.assign(item, { likeStatus: !wasLiked });
+  }
+
+  return (
+    <div className="post-row">
+      <div className="post-row__head">
+        <FallbackImage
+          className="post-row__avatar"
+          src={item.avatar}
+          fallback={R.assetsImagesIconMineHead}
+        />
+        <div className="post-row__who">
+          <p className="post-row__name">{item.nickname ?? ''}</p>
+          <p className="post-row__time">{item.createDate ?? ''}</p>
+        </div>
+        <LikeButton liked={item.likeStatus ?? false} count={item.goodCount ?? 0} onTap={like} />
+      </div>
+      <div className="post-row__body">
+        <p className="post-row__text">{item.replyMessege ?? ''}</p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import type { CommentReplyBody } from '../../model/TopicListBean';
+import { CommunityDetailProvide } from '../../provider/community/community_detail_provide';
+import { readHolder } from '../../provider/registry';
+import { R } from '../../r';
+import { passLoginGate } from '../../router/login_gate';
+import { FallbackImage } from '../common/fallback_image';
+import { LikeButton } from './like_button';
+
+/** One comment of a topic: a tap opens its replies, the icon likes it. */
+export function TopicItem({
+  item,
+  commentId,
+  sortType,
+  onOpen,
+}: {
+  item: CommentReplyBody;
+  commentId: string;
+  sortType: string;
+  onOpen: () => void;
+}) {
+  // The row flips the record's like at once; the count follows with the holder's reload.
+  const [, rebuild] = useState(0);
+
+  function like() {
+    rebuild((n) => n + 1);
+    if (!passLoginGate('登录后才能点赞哦，请先去登录!')) return;
+    const liked = !(item.likeStatus ?? false);
+    Object.assign(item, { likeStatus: liked });
+    readHolder(CommunityDetailProvide).commentGoodCount(
+      String(item.replyId ?? ''),
+      liked ? '1' : '2',
+      commentId,
+      sortType,
+      '',
+    );
+  }
+
+  return (
+    <div className="post-row" role="button" tabIndex={0} onClick={onOpen}>
+      <div className="post-row__head">
+        <FallbackImage
+          className="post-row__avatar"
+          src={item.avatar}
+          fallback={R.assetsImagesIconMineHead}
+        />
+        <div className="post-row__who">
+          <p className="post-row__name">{item.nickname ?? ''}</p>
+          <p className="post-row__time">{item.time ?? ''}</p>
+        </div>
+        <LikeButton liked={item.likeStatus ?? false} count={item.goodCount ?? 0} onTap={like} />
+      </div>
+      <div className="post-row__body">
+        <p className="post-row__text">{item.replyMessege ?? ''}</p>
+        {(item.replyCount ?? 0) > 0 ? (
+          <p className="post-row__replies">{item.replyCount}条回复 &gt;</p>
+        ) : null}
+      </div>
+    </div>
+  );
+}
