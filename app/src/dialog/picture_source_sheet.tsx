@@ -1,5 +1,5 @@
 import { R } from '../r';
-import { PageDialog } from './page_dialog';
+import { BottomSheet } from './bottom_sheet';
 import './picture_source_sheet.css';
 
 /**
@@ -16,11 +16,7 @@ export function PictureSourceSheet({
   onDismiss: () => void;
 }) {
   return (
-    <PageDialog
-      label="选择头像"
-      onDismiss={onDismiss}
-      boxStyle={{ inset: 'auto 0 0 0', background: 'transparent' }}
-    >
+    <BottomSheet label="选择头像" height="25%" onDismiss={onDismiss}>
       <div className="picture-source-sheet">
         <button
           type="button"
@@ -49,6 +45,6 @@ export function PictureSourceSheet({
           取消
         </button>
       </div>
-    </PageDialog>
+    </BottomSheet>
   );
 }
