@@ -24,6 +24,8 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.myCurriculumPage, handlers.myCurriculumPageHandler],
     [Routes.goodsDetailPage, handlers.goodsDetailPageHandler],
     [Routes.shopCarPage, handlers.shopCarPageHandler],
+    [Routes.orderListPage, handlers.orderListPageHandler],
+    [Routes.postCommentsPage, handlers.postCommentsPageHandler],
     [Routes.commentDetailPage, handlers.commentDetailPageHandler],
     [Routes.searchPage, handlers.searchPageHandler],
     [Routes.searchResultPage, handlers.searchResultPageHandler],
@@ -45,6 +47,8 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.askQuestionPage, handlers.askQuestionPageHandler],
     [Routes.tokenExchange, handlers.tokenExchangeHandler],
     [Routes.voiceDetailPage, handlers.voiceDetailPageHandler],
+    [Routes.myAddressPage, handlers.myAddressPageHandler],
+    [Routes.addressDetailPage, handlers.addressDetailPageHandler],
   ];
   for (const [path, handler] of table) if (handler) router.define(path, handler);
 }

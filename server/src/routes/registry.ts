@@ -15,6 +15,7 @@ import * as mall from './mall';
 import * as newUserCoupon from './new_user_coupon';
 import * as media from './media';
 import * as myCoupons from './my_coupons';
+import * as orderList from './order_list';
 import * as orderWriting from './order_writing';
 import * as paymentSandbox from './payment_sandbox';
 import * as pending from './pending';
@@ -27,6 +28,7 @@ import * as teacherPage from './teacher_page';
 import * as teacherShow from './teacher_show';
 import * as tokenShop from './token_shop';
 import * as userCentre from './user_centre';
+import * as userConsignee from './user_consignee';
 
 /** A route module: one path group of the app's operations, or a group of served files. */
 export interface RouteModule {
@@ -59,6 +61,8 @@ export const routeModules: readonly RouteModule[] = [
   signInDays,
   tokenShop,
   orderWriting,
+  orderList,
+  userConsignee,
   paymentSandbox,
   community,
   pending,
