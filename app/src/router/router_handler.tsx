@@ -68,6 +68,12 @@ const TeacherInfoPage = lazyPage(() =>
 const VoiceDetailPage = lazyPage(() =>
   import('../pages/voice_detail_page').then((m) => m.VoiceDetailPage),
 );
+const MyAddressPage = lazyPage(() =>
+  import('../pages/my_address_page').then((m) => m.MyAddressPage),
+);
+const AddressDetailPage = lazyPage(() =>
+  import('../pages/address_detail_page').then((m) => m.AddressDetailPage),
+);
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 
 export const indexHandler: Handler = () => <IndexPage />;
@@ -127,4 +133,8 @@ export const voiceDetailPageHandler: Handler = () => <VoiceDetailPage />;
 export const myCurriculumPageHandler: Handler = () => <MyCurriculumPage />;
 export const teacherInfoHandler: Handler = (params) => (
   <TeacherInfoPage id={firstValue(params, 'id')} />
+);
+export const myAddressPageHandler: Handler = () => <MyAddressPage />;
+export const addressDetailPageHandler: Handler = (params) => (
+  <AddressDetailPage title={firstValue(params, 'title')} index={firstValue(params, 'index')} />
 );

@@ -22,10 +22,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/order/requestReimburse' },
   { method: 'POST', path: '/order/reimburseOrderList' },
   { method: 'POST', path: '/order/cancelReimburse' },
-
-  { method: 'POST', path: '/userConsignee/getUserAddressList' },
-  { method: 'POST', path: '/userConsignee/addUserAddress' },
-  { method: 'DELETE', path: '/userConsignee/delUserAddress' },
 ];
 
 export function register(app: FastifyInstance): void {
