@@ -11,6 +11,7 @@ import { CurriculumListProvide } from './curriculum/curriculum_list_provide';
 import { CurriculumProvide } from './curriculum/curriculum_provide';
 import { CouponActiveDetailProvide } from './coupon/coupon_active_detail_provide';
 import { MineProvide } from './mine/mine_provide';
+import { OrderListProvide } from './order/order_list_provide';
 import { OrderProvide } from './order/order_provide';
 import { RecommendProvide } from './recommend/recommend_provide';
 import { SearchDetailProvide } from './search/search_detail_provide';
@@ -47,6 +48,7 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   GoodsDetailProvide,
   SearchProvide,
   OrderProvide,
+  OrderListProvide,
   AddressProvide,
   RecommendProvide,
   TokenShopProvider,

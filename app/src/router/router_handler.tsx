@@ -68,6 +68,12 @@ const TeacherInfoPage = lazyPage(() =>
 const VoiceDetailPage = lazyPage(() =>
   import('../pages/voice_detail_page').then((m) => m.VoiceDetailPage),
 );
+const OrderListPage = lazyPage(() =>
+  import('../pages/order_list_page').then((m) => m.OrderListPage),
+);
+const PostCommentsPage = lazyPage(() =>
+  import('../pages/post_comments_page').then((m) => m.PostCommentsPage),
+);
 const MyAddressPage = lazyPage(() =>
   import('../pages/my_address_page').then((m) => m.MyAddressPage),
 );
@@ -133,6 +139,12 @@ export const voiceDetailPageHandler: Handler = () => <VoiceDetailPage />;
 export const myCurriculumPageHandler: Handler = () => <MyCurriculumPage />;
 export const teacherInfoHandler: Handler = (params) => (
   <TeacherInfoPage id={firstValue(params, 'id')} />
+);
+export const orderListPageHandler: Handler = (params) => (
+  <OrderListPage pageIndex={firstInt(params, 'pageIndex')} />
+);
+export const postCommentsPageHandler: Handler = (params) => (
+  <PostCommentsPage type={firstValue(params, 'type')} index={firstInt(params, 'index')} />
 );
 export const myAddressPageHandler: Handler = () => <MyAddressPage />;
 export const addressDetailPageHandler: Handler = (params) => (
