@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 import { imagePicker, type PickedImage } from '../platform/image_picker';
 import { CommonProvide } from '../provider/common_provide';
 import { readHolder } from '../provider/registry';
-import { R } from '../r';
 import { Application } from '../router/application';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
-import { useLocalPictureUrl } from '../widget/common/local_picture';
+import { PictureTiles, placePicture } from '../widget/common/picture_tiles';
 import { BasePage } from './base/base_page';
 import './feedback_page.css';
 
@@ -34,10 +33,7 @@ export function FeedbackPage() {
       .pickImage('gallery')
       .then((image) => {
         if (!image) return;
-        setImages((list) => {
-          const kept = replaced ? list.filter((item) => item !== replaced) : list;
-          return kept.length < MAX_FEEDBACK_PICTURES ? [...kept, image] : kept;
-        });
+        setImages((list) => placePicture(list, replaced, image, MAX_FEEDBACK_PICTURES));
       });
   }
 
@@ -82,55 +78,17 @@ export function FeedbackPage() {
           setText(event.target.value);
         }}
       />
-      <div className="feedback-page__pictures">{getImageList(images, getImage)}</div>
+      <div className="feedback-page__pictures">
+        <PictureTiles
+          images={images}
+          max={MAX_FEEDBACK_PICTURES}
+          tileClassName="feedback-page__tile"
+          onTap={getImage}
+        />
+      </div>
       <button type="button" className="feedback-page__submit" onClick={submit}>
         提交
       </button>
     </BasePage>
-  );
-}
-
-/** The tiles of the picture area: the pictures, then the add tile while there is room. */
-function getImageList(
-  images: readonly PickedImage[],
-  getImage: (replaced: PickedImage | null) => void,
-) {
-  const tiles = images.map((image, index) => (
-    <PictureTile key={index} image={image} index={index} onTap={() => getImage(image)} />
-  ));
-  if (images.length < MAX_FEEDBACK_PICTURES)
-    tiles.push(
-      <button
-        type="button"
-        key="add"
-        className="feedback-page__tile"
-        aria-label="添加图片"
-        onClick={() => getImage(null)}
-      >
-        <img src={R.assetsImagesImgAddPhotoStyle2} alt="" />
-      </button>,
-    );
-  return tiles;
-}
-
-function PictureTile({
-  image,
-  index,
-  onTap,
-}: {
-  image: PickedImage;
-  index: number;
-  onTap: () => void;
-}) {
-  const url = useLocalPictureUrl(image.content);
-  return (
-    <button
-      type="button"
-      className="feedback-page__tile"
-      aria-label={`图片${index + 1}`}
-      onClick={onTap}
-    >
-      {url ? <img src={url} alt="" /> : null}
-    </button>
   );
 }
