@@ -6,7 +6,7 @@ import { R } from '../r';
 import { Application } from '../router/application';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
-import { useLocalPictureUrl } from '../widget/common/local_picture';
+import { PictureTiles } from '../widget/common/picture_tiles';
 import { BasePage } from './base/base_page';
 import './feedback_page.css';
 
@@ -82,55 +82,18 @@ export function FeedbackPage() {
           setText(event.target.value);
         }}
       />
-      <div className="feedback-page__pictures">{getImageList(images, getImage)}</div>
+      <div className="feedback-page__pictures">
+        <PictureTiles
+          images={images}
+          max={MAX_FEEDBACK_PICTURES}
+          addPicture={R.assetsImagesImgAddPhotoStyle2}
+          tileClassName="feedback-page__tile"
+          onPick={getImage}
+        />
+      </div>
       <button type="button" className="feedback-page__submit" onClick={submit}>
         提交
       </button>
     </BasePage>
-  );
-}
-
-/** The tiles of the picture area: the pictures, then the add tile while there is room. */
-function getImageList(
-  images: readonly PickedImage[],
-  getImage: (replaced: PickedImage | null) => void,
-) {
-  const tiles = images.map((image, index) => (
-    <PictureTile key={index} image={image} index={index} onTap={() => getImage(image)} />
-  ));
-  if (images.length < MAX_FEEDBACK_PICTURES)
-    tiles.push(
-      <button
-        type="button"
-        key="add"
-        className="feedback-page__tile"
-        aria-label="添加图片"
-        onClick={() => getImage(null)}
-      >
-        <img src={R.assetsImagesImgAddPhotoStyle2} alt="" />
-      </button>,
-    );
-  return tiles;
-}
-
-function PictureTile({
-  image,
-  index,
-  onTap,
-}: {
-  image: PickedImage;
-  index: number;
-  onTap: () => void;
-}) {
-  const url = useLocalPictureUrl(image.content);
-  return (
-    <button
-      type="button"
-      className="feedback-page__tile"
-      aria-label={`图片${index + 1}`}
-      onClick={onTap}
-    >
-      {url ? <img src={url} alt="" /> : null}
-    </button>
   );
 }

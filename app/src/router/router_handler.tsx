@@ -68,6 +68,15 @@ const TeacherInfoPage = lazyPage(() =>
 const VoiceDetailPage = lazyPage(() =>
   import('../pages/voice_detail_page').then((m) => m.VoiceDetailPage),
 );
+const RefundListPage = lazyPage(() =>
+  import('../pages/refund_list_page').then((m) => m.RefundListPage),
+);
+const RefundDetailPage = lazyPage(() =>
+  import('../pages/refund_detail_page').then((m) => m.RefundDetailPage),
+);
+const ApplyRefundPage = lazyPage(() =>
+  import('../pages/apply_refund_page').then((m) => m.ApplyRefundPage),
+);
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 
 export const indexHandler: Handler = () => <IndexPage />;
@@ -127,4 +136,18 @@ export const voiceDetailPageHandler: Handler = () => <VoiceDetailPage />;
 export const myCurriculumPageHandler: Handler = () => <MyCurriculumPage />;
 export const teacherInfoHandler: Handler = (params) => (
   <TeacherInfoPage id={firstValue(params, 'id')} />
+);
+export const refundListPageHandler: Handler = () => <RefundListPage />;
+export const refundDetailPageHandler: Handler = (params) => (
+  <RefundDetailPage
+    refundType={firstValue(params, 'refundType')}
+    index={firstInt(params, 'index')}
+  />
+);
+export const applyRefundPageHandler: Handler = (params) => (
+  <ApplyRefundPage
+    type={firstValue(params, 'type')}
+    index={firstInt(params, 'index')}
+    refundIndex={firstValue(params, 'refundIndex')}
+  />
 );

@@ -19,9 +19,6 @@ export const pendingOperations: readonly PendingOperation[] = [
   { method: 'POST', path: '/order/confirmReceipt' },
   { method: 'POST', path: '/order/viewLogistics' },
   { method: 'POST', path: '/order/addUserComment' },
-  { method: 'POST', path: '/order/requestReimburse' },
-  { method: 'POST', path: '/order/reimburseOrderList' },
-  { method: 'POST', path: '/order/cancelReimburse' },
 
   { method: 'POST', path: '/userConsignee/getUserAddressList' },
   { method: 'POST', path: '/userConsignee/addUserAddress' },

@@ -18,6 +18,7 @@ import * as myCoupons from './my_coupons';
 import * as orderWriting from './order_writing';
 import * as paymentSandbox from './payment_sandbox';
 import * as pending from './pending';
+import * as refundRequests from './refunds';
 import * as pictureUpload from './picture_upload';
 import * as recommend from './recommend';
 import * as shoppingCart from './shopping_cart';
@@ -61,5 +62,6 @@ export const routeModules: readonly RouteModule[] = [
   orderWriting,
   paymentSandbox,
   community,
+  refundRequests,
   pending,
 ];
