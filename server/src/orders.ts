@@ -13,8 +13,18 @@ export interface OrderLine {
   bookPrice: number;
 }
 
-/** Order status codes: 0 unpaid, 2 paid and waiting for delivery, 3 sent, 4 received, 5 done. */
-export type OrderStatus = 0 | 2 | 3 | 4 | 5;
+/**
+ * Order status codes: 0 unpaid, 2 paid and waiting for delivery, 3 sent, 4 received (to be
+ * reviewed), 5 done. Other codes (1 is in the fixtures) are states the app has no label for.
+ */
+export type OrderStatus = number;
+
+/** A review written for a received order. */
+export interface OrderReview {
+  commentStars: string;
+  commentContent: string;
+  commentImg: string[];
+}
 
 /** An order as the server keeps it. Amounts in yuan; freight and deduction whole yuan. */
 export interface OrderRecord {
@@ -35,6 +45,9 @@ export interface OrderRecord {
   address: string;
   /** "0" Alipay, "1" WeChat: the method of the latest payment started. */
   payType: string;
+  /** The parcel's delivery number, once the order was sent; none for some sent orders. */
+  deliverySn?: string;
+  review?: OrderReview;
 }
 
 /** Every user's orders, newest last. */
@@ -66,12 +79,28 @@ export class OrderStore {
         consigneeId: order.int('consigneeId'),
         address: order.text('address'),
         payType: order.text('payType'),
+        deliverySn: order.optionalText('deliverySn'),
       })),
     );
   }
 
   listOf(userId: number): readonly OrderRecord[] {
     return this.orders.filter((order) => order.userId === userId);
+  }
+
+  /** The user's orders of a status (all of them for `undefined`), newest first. */
+  listed(userId: number, status: OrderStatus | undefined): OrderRecord[] {
+    return this.orders
+      .filter(
+        (order) => order.userId === userId && (status === undefined || order.status === status),
+      )
+      .sort((a, b) => b.createTime - a.createTime);
+  }
+
+  /** Takes a cancelled or deleted order out of the user's lists. */
+  remove(order: OrderRecord): void {
+    const at = this.orders.indexOf(order);
+    if (at >= 0) this.orders.splice(at, 1);
   }
 
   byNumber(userId: number, internalOrder: string): OrderRecord | undefined {
@@ -97,7 +126,7 @@ export class OrderStore {
 }
 
 function readStatus(value: number): OrderStatus {
-  if (value === 0 || value === 2 || value === 3 || value === 4 || value === 5) return value;
+  if (value >= 0 && value <= 9) return value;
   throw new Error(`fixture orders: unknown status ${value}`);
 }
 

@@ -10,14 +10,17 @@ export function PictureSourceSheet({
   onGallery,
   onCamera,
   onDismiss,
+  label = '选择头像',
 }: {
   onGallery: () => void;
   onCamera: () => void;
   onDismiss: () => void;
+  /** The dialog's accessible name. */
+  label?: string;
 }) {
   return (
     <PageDialog
-      label="选择头像"
+      label={label}
       onDismiss={onDismiss}
       boxStyle={{ inset: 'auto 0 0 0', background: 'transparent' }}
     >

@@ -10,6 +10,7 @@ import { CurriculumListProvide } from './curriculum/curriculum_list_provide';
 import { CurriculumProvide } from './curriculum/curriculum_provide';
 import { CouponActiveDetailProvide } from './coupon/coupon_active_detail_provide';
 import { MineProvide } from './mine/mine_provide';
+import { OrderListProvide } from './order/order_list_provide';
 import { OrderProvide } from './order/order_provide';
 import { RefundOrderProvide } from './order/refund_order_provide';
 import { RecommendProvide } from './recommend/recommend_provide';
@@ -47,6 +48,7 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   GoodsDetailProvide,
   SearchProvide,
   OrderProvide,
+  OrderListProvide,
   RecommendProvide,
   TokenShopProvider,
   CouponDetailProvide,

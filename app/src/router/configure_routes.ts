@@ -24,6 +24,8 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.myCurriculumPage, handlers.myCurriculumPageHandler],
     [Routes.goodsDetailPage, handlers.goodsDetailPageHandler],
     [Routes.shopCarPage, handlers.shopCarPageHandler],
+    [Routes.orderListPage, handlers.orderListPageHandler],
+    [Routes.postCommentsPage, handlers.postCommentsPageHandler],
     [Routes.commentDetailPage, handlers.commentDetailPageHandler],
     [Routes.searchPage, handlers.searchPageHandler],
     [Routes.searchResultPage, handlers.searchResultPageHandler],

@@ -77,6 +77,12 @@ const RefundDetailPage = lazyPage(() =>
 const ApplyRefundPage = lazyPage(() =>
   import('../pages/apply_refund_page').then((m) => m.ApplyRefundPage),
 );
+const OrderListPage = lazyPage(() =>
+  import('../pages/order_list_page').then((m) => m.OrderListPage),
+);
+const PostCommentsPage = lazyPage(() =>
+  import('../pages/post_comments_page').then((m) => m.PostCommentsPage),
+);
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 
 export const indexHandler: Handler = () => <IndexPage />;
@@ -150,4 +156,10 @@ export const applyRefundPageHandler: Handler = (params) => (
     index={firstInt(params, 'index')}
     refundIndex={firstValue(params, 'refundIndex')}
   />
+);
+export const orderListPageHandler: Handler = (params) => (
+  <OrderListPage pageIndex={firstInt(params, 'pageIndex')} />
+);
+export const postCommentsPageHandler: Handler = (params) => (
+  <PostCommentsPage type={firstValue(params, 'type')} index={firstInt(params, 'index')} />
 );

@@ -14,12 +14,6 @@ export interface PendingOperation {
  * stops the server at start.
  */
 export const pendingOperations: readonly PendingOperation[] = [
-  { method: 'POST', path: '/order/getOrderList' },
-  { method: 'POST', path: '/order/cancelOrder' },
-  { method: 'POST', path: '/order/confirmReceipt' },
-  { method: 'POST', path: '/order/viewLogistics' },
-  { method: 'POST', path: '/order/addUserComment' },
-
   { method: 'POST', path: '/userConsignee/getUserAddressList' },
   { method: 'POST', path: '/userConsignee/addUserAddress' },
   { method: 'DELETE', path: '/userConsignee/delUserAddress' },

@@ -15,6 +15,7 @@ import * as mall from './mall';
 import * as newUserCoupon from './new_user_coupon';
 import * as media from './media';
 import * as myCoupons from './my_coupons';
+import * as orderList from './order_list';
 import * as orderWriting from './order_writing';
 import * as paymentSandbox from './payment_sandbox';
 import * as pending from './pending';
@@ -60,6 +61,7 @@ export const routeModules: readonly RouteModule[] = [
   signInDays,
   tokenShop,
   orderWriting,
+  orderList,
   paymentSandbox,
   community,
   refundRequests,

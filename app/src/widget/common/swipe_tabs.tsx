@@ -13,12 +13,15 @@ const SWIPE_MIN = 50;
 export function SwipeTabs({
   labels,
   view,
+  initial = 0,
 }: {
   labels: readonly string[];
   /** The content of the tab at this position. */
   view: (index: number) => ReactNode;
+  /** The tab shown first. */
+  initial?: number;
 }) {
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useState(initial);
   const touchStart = useRef<{ x: number; y: number } | null>(null);
 
   function onTouchStart(event: TouchEvent) {

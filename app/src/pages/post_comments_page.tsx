@@ -1,0 +1,200 @@
+import { useEffect, useRef, useState } from 'react';
+import { PictureSourceSheet } from '../dialog/picture_source_sheet';
+import { imagePicker, type ImageSource, type PickedImage } from '../platform/image_picker';
+import { CommonProvide } from '../provider/common_provide';
+import { OrderListProvide } from '../provider/order/order_list_provide';
+import { readHolder } from '../provider/registry';
+import { R } from '../r';
+import { Application } from '../router/application';
+import { utils } from '../utils/utils';
+import { AppBar } from '../widget/common/app_bar';
+import { useLocalPictureUrl } from '../widget/common/local_picture';
+import { BasePage } from './base/base_page';
+import './post_comments_page.css';
+
+/** The most pictures one review carries. */
+export const MAX_REVIEW_PICTURES = 9;
+
+/** The ratings with their "commentStars" and icons. */
+const RATINGS = [
+  { label: '好评', stars: '1', icon: R.assetsImagesIconPraiseStyle2 },
+  { label: '中评', stars: '2', icon: R.assetsImagesIconCommonly },
+  { label: '差评', stars: '3', icon: R.assetsImagesIconNegative },
+] as const;
+
+const HINT = '商品满足你的期望吗？说说你的购物心得，分享给想买的他们人吧~';
+
+/**
+ * The review of an order from the order list: a rating, a text and up to nine pictures. The
+ * order is the one at `index` of the `type` tab when the page opens; it is kept, so a list
+ * reloaded meanwhile cannot make the review land on another order. Pictures go up in one upload
+ * when the review is sent, and the review carries that upload's addresses only.
+ */
+export function PostCommentsPage({ type, index }: { type: string; index: number }) {
+  const [order] = useState(
+    () => readHolder(OrderListProvide).getOrderListData(utils.chooseStatus(type))?.[index],
+  );
+  const [rating, setRating] = useState<string>('好评');
+  const [images, setImages] = useState<readonly PickedImage[]>([]);
+  const [text, setText] = useState('');
+  /** The thumbnail to replace once the source is chosen; undefined while no sheet is open. */
+  const [replacing, setReplacing] = useState<PickedImage | null | undefined>(undefined);
+  // What the review sends once its upload is done: the rating and text as they stand then.
+  const now = useRef({ rating, text });
+  useEffect(() => {
+    now.current = { rating, text };
+  }, [rating, text]);
+  /** An upload on its way: another tap on 发布 waits for it. */
+  const sending = useRef(false);
+  /** False once the page is closed: a late success closes no other page. */
+  const open = useRef(true);
+
+  function getImage(replaced: PickedImage | null, source: ImageSource) {
+    void imagePicker()
+      .pickImage(source)
+      .then((image) => {
+        if (!image) return;
+        setImages((list) => {
+          const kept = replaced ? list.filter((item) => item !== replaced) : list;
+          return kept.length < MAX_REVIEW_PICTURES ? [...kept, image] : kept;
+        });
+      });
+  }
+
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  function sent() {
+    if (!open.current) return;
+    open.current = false;
+    utils.showToast('评价成功');
+    Application.router.pop();
+  }
+
+  function sendReview(addresses: readonly string[]) {
+    const stars = RATINGS.find((r) => r.label === now.current.rating)?.stars ?? '1';
+    readHolder(OrderListProvide).addUserComment(
+      order?.internalOrder ?? '',
+      stars,
+      now.current.text,
+      addresses,
+      sent,
+    );
+  }
+
+  function upLoadImage() {
+    if (order === undefined || sending.current) return;
+    if (images.length === 0) {
+      sendReview([]);
+      return;
+    }
+    sending.current = true;
+    readHolder(CommonProvide).uploadPicture(images, (outcome) => {
+      sending.current = false;
+      if (outcome.ok && open.current) sendReview(outcome.picture);
+    });
+  }
+
+  return (
+    <BasePage className="post-comments-page">
+      <AppBar
+        title="发布评论"
+        right={
+          <button type="button" className="post-comments-page__send" onClick={upLoadImage}>
+            发布
+          </button>
+        }
+      />
+      <div className="post-comments-page__scroll">
+        {(order?.getBookLists ?? []).map((line, i) => (
+          <div className="post-comments-page__book" key={i}>
+            {line.bookImage ? (
+              <img className="post-comments-page__cover" src={line.bookImage} alt="" />
+            ) : (
+              <span className="post-comments-page__cover" />
+            )}
+            <span className="post-comments-page__name">{line.bookName ?? ''}</span>
+          </div>
+        ))}
+        <div className="post-comments-page__ratings" role="radiogroup" aria-label="商品评价">
+          <strong>商品评价</strong>
+          {RATINGS.map((r) => (
+            <button
+              type="button"
+              key={r.label}
+              role="radio"
+              aria-checked={rating === r.label}
+              className={
+                rating === r.label
+                  ? 'post-comments-page__rating post-comments-page__rating--chosen'
+                  : 'post-comments-page__rating'
+              }
+              onClick={() => setRating(r.label)}
+            >
+              <img src={r.icon} alt="" />
+              {r.label}
+            </button>
+          ))}
+        </div>
+        <div className="post-comments-page__divider" />
+        <textarea
+          className="post-comments-page__text"
+          rows={6}
+          value={text}
+          placeholder={HINT}
+          aria-label="评价内容"
+          onChange={(event) => setText(event.target.value)}
+        />
+        <div className="post-comments-page__pictures">
+          {images.map((image, i) => (
+            <PictureTile key={i} image={image} index={i} onTap={() => setReplacing(image)} />
+          ))}
+          {images.length < MAX_REVIEW_PICTURES ? (
+            <button
+              type="button"
+              className="post-comments-page__tile"
+              aria-label="添加图片"
+              onClick={() => setReplacing(null)}
+            >
+              <img src={R.assetsImagesImgAddPhotoStyle2} alt="" />
+            </button>
+          ) : null}
+        </div>
+      </div>
+      {replacing === undefined ? null : (
+        <PictureSourceSheet
+          label="选择图片"
+          onGallery={() => getImage(replacing, 'gallery')}
+          onCamera={() => getImage(replacing, 'camera')}
+          onDismiss={() => setReplacing(undefined)}
+        />
+      )}
+    </BasePage>
+  );
+}
+
+function PictureTile({
+  image,
+  index,
+  onTap,
+}: {
+  image: PickedImage;
+  index: number;
+  onTap: () => void;
+}) {
+  const url = useLocalPictureUrl(image.content);
+  return (
+    <button
+      type="button"
+      className="post-comments-page__tile"
+      aria-label={`图片${index + 1}`}
+      onClick={onTap}
+    >
+      {url ? <img src={url} alt="" /> : null}
+    </button>
+  );
+}

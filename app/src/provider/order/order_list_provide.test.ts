@@ -1,0 +1,172 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RunningServer } from '../../../../server/src/app';
+import { ApiService } from '../../service/api_service';
+import {
+  countNotifications,
+  nextNotification,
+  settle,
+  signIn,
+  signOut,
+  startDevServer,
+} from '../../test/dev_server';
+import { utils } from '../../utils/utils';
+import { ORDER_PAGE_SIZE, OrderListProvide } from './order_list_provide';
+
+// 13915000001 holds 24 orders: 5 to pay, 4 to ship, 5 to receive (one without a delivery
+// number), 5 to review, 4 done and one of a status the app has no label for.
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await signIn('13915000001');
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Loads a page and waits until the load is over; answers whether its answer was taken. */
+function load(holder: OrderListProvide, status: string, page: number, refresh = page === 1) {
+  return new Promise<boolean>((resolve) =>
+    holder.getOrderList(status, page, ORDER_PAGE_SIZE, refresh, { onDone: resolve }),
+  );
+}
+
+function numbers(holder: OrderListProvide, status: string): string[] {
+  return (holder.getOrderListData(status) ?? []).map((order) => order.internalOrder ?? '');
+}
+
+describe('OrderListProvide: lists and paging', () => {
+  it('keeps one list and one pair of page counters per tab', async () => {
+    const holder = new OrderListProvide();
+    expect(await load(holder, '5', 1)).toBe(true);
+    expect(await load(holder, '5', 2)).toBe(true);
+    expect(await load(holder, '0', 1)).toBe(true);
+
+    expect(holder.allOrderList).toHaveLength(20);
+    expect(new Set(numbers(holder, '5')).size).toBe(20);
+    expect(holder.toPayOrderList).toHaveLength(5);
+    expect(holder.toPayOrderList.every((order) => order.status === 0)).toBe(true);
+    // Loading the short tab did not move the long tab's counters.
+    expect(holder.pagesOf('5')).toMatchObject({ currentPage: 2, totalPage: 3 });
+    expect(holder.pagesOf('0')).toMatchObject({ currentPage: 1, totalPage: 1 });
+
+    expect(await load(holder, '5', 3)).toBe(true);
+    expect(holder.allOrderList).toHaveLength(24);
+    // The order of an unknown status is listed among all orders and read without a crash.
+    expect(holder.allOrderList.some((order) => order.status === 1)).toBe(true);
+  });
+
+  it.each([[''], ['1'], [undefined]])('gives no list for the filter %j', (status) => {
+    expect(new OrderListProvide().chooseListData(status)).toBeUndefined();
+  });
+
+  it('keeps the list when a load is refused, and still reports its end', async () => {
+    const holder = new OrderListProvide();
+    await load(holder, '3', 1);
+    const before = numbers(holder, '3');
+    await signOut();
+    const notified = countNotifications(holder);
+    expect(await load(holder, '3', 1)).toBe(false);
+    expect(numbers(holder, '3')).toEqual(before);
+    // Only the notification that follows the end of the request.
+    expect(notified.count).toBe(1);
+  });
+});
+
+describe('OrderListProvide: actions reload the tab in place', () => {
+  it('cancels, then asks for ten orders per page loaded and keeps the counters', async () => {
+    const holder = new OrderListProvide();
+    await load(holder, '5', 1);
+    await load(holder, '5', 2);
+    const toast = vi.spyOn(utils, 'showToast').mockImplementation(() => {});
+    const sent = vi.spyOn(ApiService.instance, 'getOrderList');
+    const unpaid = holder.allOrderList.find((order) => order.status === 0)!.internalOrder!;
+
+    const reloaded = nextNotification(holder);
+    holder.cancelOrder(unpaid, '5');
+    await reloaded;
+
+    expect(toast).toHaveBeenCalledWith('取消成功');
+    expect(sent).toHaveBeenCalledWith({ status: '5', currentPage: 1, pageSize: 20 });
+    expect(holder.allOrderList).toHaveLength(20);
+    expect(numbers(holder, '5')).not.toContain(unpaid);
+    expect(holder.pagesOf('5')).toMatchObject({ currentPage: 2, totalPage: 3 });
+
+    // The next load-more asks for page 3, which now holds the last three of 23 orders.
+    expect(await load(holder, '5', holder.pagesOf('5').currentPage + 1)).toBe(true);
+    expect(sent).toHaveBeenLastCalledWith({ status: '5', currentPage: 3, pageSize: 10 });
+    expect(holder.allOrderList).toHaveLength(23);
+    expect(new Set(numbers(holder, '5')).size).toBe(23);
+  });
+
+  it('confirms receipt: the callback, then the tab without the order', async () => {
+    const holder = new OrderListProvide();
+    await load(holder, '3', 1);
+    const sent = holder.toReceiveOrderList[0]!.internalOrder!;
+    const confirmed = vi.fn();
+    const reloaded = nextNotification(holder);
+    holder.confirmReceipt(sent, '3', confirmed);
+    await reloaded;
+    expect(confirmed).toHaveBeenCalledOnce();
+    expect(numbers(holder, '3')).not.toContain(sent);
+
+    await load(holder, '5', 1);
+    expect(holder.allOrderList.find((order) => order.internalOrder === sent)?.status).toBe(4);
+  });
+
+  it('neither calls back nor reloads when the server refuses a confirmation', async () => {
+    const holder = new OrderListProvide();
+    await load(holder, '0', 1);
+    vi.spyOn(utils, 'showToast').mockImplementation(() => {});
+    const confirmed = vi.fn();
+    const notified = countNotifications(holder);
+    holder.confirmReceipt(holder.toPayOrderList[0]!.internalOrder!, '0', confirmed);
+    await settle();
+    expect(confirmed).not.toHaveBeenCalled();
+    expect(notified.count).toBe(0);
+  });
+});
+
+describe('OrderListProvide: logistics and reviews', () => {
+  it('reads the delivery number, empty when the order has none', async () => {
+    await signIn('13915000006');
+    const holder = new OrderListProvide();
+    await load(holder, '3', 1);
+    const [withNumber, withoutNumber] = holder.toReceiveOrderList;
+
+    const ask = (number: string) =>
+      new Promise<string>((resolve) =>
+        holder.viewLogistics(number, () => resolve(holder.logisticsBean.deliverySn ?? '')),
+      );
+    expect(await ask(withNumber!.internalOrder!)).toMatch(/^SF\d+$/);
+    expect(await ask(withoutNumber!.internalOrder!)).toBe('');
+  });
+
+  it('sends a review once: the callback, the lists as they were, a second one refused', async () => {
+    const holder = new OrderListProvide();
+    await load(holder, '4', 1);
+    const before = numbers(holder, '4');
+    const order = before[0]!;
+    const reviewed = vi.fn();
+    const sent = vi.spyOn(ApiService.instance, 'addUserComment');
+
+    holder.addUserComment(order, '3', '', [], reviewed);
+    await vi.waitFor(() => expect(reviewed).toHaveBeenCalledOnce());
+    expect(sent).toHaveBeenCalledWith({
+      internalOrder: order,
+      commentStars: '3',
+      commentContent: '',
+      commentImg: [],
+    });
+    expect(numbers(holder, '4')).toEqual(before);
+
+    vi.spyOn(utils, 'showToast').mockImplementation(() => {});
+    holder.addUserComment(order, '1', '好书', [], reviewed);
+    await settle();
+    expect(reviewed).toHaveBeenCalledOnce();
+    await load(holder, '4', 1);
+    expect(numbers(holder, '4')).not.toContain(order);
+  });
+});

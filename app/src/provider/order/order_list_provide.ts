@@ -1,0 +1,180 @@
+import { LogisticsBean } from '../../model/LogisticsBean';
+import { OrderListBean, type OrderListBody } from '../../model/OrderListBean';
+import { ApiService } from '../../service/api_service';
+import { utils } from '../../utils/utils';
+import { ChangeNotifier } from '../change_notifier';
+import { PagedList } from '../paged_list';
+import { LatestRequests, takeAnswer, whenOk } from '../take_answer';
+
+/** Orders per page of an order tab. */
+export const ORDER_PAGE_SIZE = 10;
+
+/** The list filters of the five tabs: "5" all orders, then to pay, ship, receive and review. */
+const FILTERS = ['5', '0', '2', '3', '4'] as const;
+type Filter = (typeof FILTERS)[number];
+
+function isFilter(status: string | undefined): status is Filter {
+  return (FILTERS as readonly (string | undefined)[]).includes(status);
+}
+
+/** The page counters of one tab's list. */
+export interface OrderPages {
+  readonly currentPage: number;
+  readonly totalPage: number;
+}
+
+/**
+ * The user's orders, one paged list per status filter, and the actions on a listed order.
+ * Each tab keeps its own page counters, so loading more on one tab never skips or repeats
+ * pages of another. After a cancel, delete or confirmation the tab is loaded again in place:
+ * page 1 with ten orders for every page loaded so far, its counters left as they were.
+ */
+export class OrderListProvide extends ChangeNotifier {
+  /** The last order-list answer taken, of whichever tab. */
+  orderListBean = new OrderListBean();
+  /** The last logistics answer taken. */
+  logisticsBean = new LogisticsBean();
+
+  private readonly lists = new Map<Filter, PagedList<OrderListBody>>(
+    FILTERS.map((filter) => [filter, new PagedList<OrderListBody>()]),
+  );
+  /** A load overtaken by a newer one of the same tab (a pull, a reload after an action) is dropped. */
+  private readonly latest = new LatestRequests<Filter>();
+
+  get allOrderList(): readonly OrderListBody[] {
+    return this.rowsOf('5');
+  }
+  get toPayOrderList(): readonly OrderListBody[] {
+    return this.rowsOf('0');
+  }
+  get toShipOrderList(): readonly OrderListBody[] {
+    return this.rowsOf('2');
+  }
+  get toReceiveOrderList(): readonly OrderListBody[] {
+    return this.rowsOf('3');
+  }
+  get toReviewOrderList(): readonly OrderListBody[] {
+    return this.rowsOf('4');
+  }
+
+  /** The orders of a status filter; `undefined` for any other text. */
+  chooseListData(status: string | undefined): readonly OrderListBody[] | undefined {
+    return isFilter(status) ? this.rowsOf(status) : undefined;
+  }
+
+  /** The same as {@link chooseListData}; the pages call this one. */
+  getOrderListData(status: string | undefined): readonly OrderListBody[] | undefined {
+    return this.chooseListData(status);
+  }
+
+  /** The page counters of a status filter's own list (1 and 1 before its first page). */
+  pagesOf(status: string | undefined): OrderPages {
+    return (isFilter(status) && this.lists.get(status)) || { currentPage: 1, totalPage: 1 };
+  }
+
+  /**
+   * Loads one page of a status filter. Code 200 stores the answer as `orderListBean`; a page of
+   * ten sets the tab's counters; `refresh` replaces the tab's orders, otherwise they are
+   * appended; then the holder notifies. `onDone` runs once the request is over, after any
+   * answer or a failure (with whether this answer was taken), and the holder notifies again.
+   */
+  getOrderList(
+    status: string,
+    currentPage: number,
+    pageSize: number,
+    refresh: boolean,
+    { onDone }: { onDone?: (ok: boolean) => void } = {},
+  ): void {
+    if (!isFilter(status)) {
+      onDone?.(false);
+      return;
+    }
+    const list = this.lists.get(status)!;
+    takeAnswer(this, ApiService.instance.getOrderList({ status, currentPage, pageSize }), {
+      what: 'order list',
+      parse: (data) => OrderListBean.fromJson(data),
+      current: this.latest.begin(status),
+      apply: (bean) => {
+        this.orderListBean = bean;
+        if (pageSize === ORDER_PAGE_SIZE) list.take(bean, refresh);
+        else if (refresh) list.takeInPlace(bean);
+        else list.rows = [...list.rows, ...(bean.body ?? [])];
+      },
+      onDone: (ok) => onDone?.(ok),
+    });
+  }
+
+  /** Cancels an unpaid order or deletes a finished one; on code 200 "取消成功" and the tab reloads. */
+  cancelOrder(internalOrder: string, status: string): void {
+    whenOk(ApiService.instance.cancelOrder({ internalOrder }), () => {
+      utils.showToast('取消成功');
+      this.reloadInPlace(status);
+    });
+  }
+
+  /** Confirms receipt; on code 200 `onSuccess` runs and the tab reloads. */
+  confirmReceipt(internalOrder: string, status: string, onSuccess?: () => void): void {
+    whenOk(ApiService.instance.confirmReceipt({ internalOrder }), () => {
+      onSuccess?.();
+      this.reloadInPlace(status);
+    });
+  }
+
+  /**
+   * Asks for the delivery number; on code 200 it is kept in `logisticsBean` (empty when the
+   * server has none) and `onSuccess` runs. The holder does not notify.
+   */
+  viewLogistics(internalOrder: string, onSuccess?: () => void): void {
+    void ApiService.instance.viewLogistics({ internalOrder }).listen((answer) => {
+      if (answer.code !== 200) return;
+      try {
+        this.logisticsBean = LogisticsBean.fromJson(answer.data);
+      } catch {
+        this.logisticsBean = new LogisticsBean();
+      }
+      onSuccess?.();
+    });
+  }
+
+  /** Sends a review; `onSuccess` runs on code 200. No list is reloaded. */
+  addUserComment(
+    internalOrder: string,
+    commentStars: string,
+    commentContent: string,
+    commentImg: readonly string[],
+    onSuccess?: () => void,
+  ): void {
+    whenOk(
+      ApiService.instance.addUserComment({
+        internalOrder,
+        commentStars,
+        commentContent,
+        commentImg,
+      }),
+      () => onSuccess?.(),
+    );
+  }
+
+  /** Sends a refund application; `onSuccess` runs on code 200. No list is reloaded. */
+  requestReimburse(
+    internalOrder: string,
+    refundPicList: readonly string[],
+    refundReason: string,
+    onSuccess?: () => void,
+  ): void {
+    whenOk(
+      ApiService.instance.requestReimburse({ internalOrder, refundPicList, refundReason }),
+      () => onSuccess?.(),
+    );
+  }
+
+  private rowsOf(filter: Filter): readonly OrderListBody[] {
+    return this.lists.get(filter)!.rows;
+  }
+
+  /** Page 1 with ten orders for every page of the tab loaded so far, counters kept. */
+  private reloadInPlace(status: string): void {
+    const pages = this.pagesOf(status).currentPage;
+    this.getOrderList(status, 1, ORDER_PAGE_SIZE * pages, true);
+  }
+}

@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import { navigateTo, openLoggedInApp } from './app';
+import { keepScreenshot } from './screens';
+
+// Each flow has its own buyer: the server keeps its orders for the whole run.
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+const toast = (page: Page) => page.locator('ion-toast').last();
+const list = (page: Page) => page.locator('.order-list-page').last();
+const cards = (page: Page) => list(page).locator('.order-item');
+
+async function openTab(page: Page, pageIndex: number) {
+  await navigateTo(page, `/orderListPage?pageIndex=${pageIndex}`);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+test('each tab opens by route and lists only its orders; an unknown status has no actions', async ({
+  page,
+}) => {
+  await openLoggedInApp(page, '13915000002');
+  const tabs: [number, string, string | null][] = [
+    [1, '待付款', '待付款'],
+    [2, '待发货', '待发货'],
+    [3, '待收货', '待收货'],
+    [4, '待评价', '待评价'],
+    [0, '全部订单', null],
+  ];
+  for (const [pageIndex, title, label] of tabs) {
+    await openTab(page, pageIndex);
+    await expect(list(page).getByRole('tab', { name: title })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    if (label !== null)
+      for (const status of await cards(page).locator('.order-item__status').allTextContents())
+        expect(status).toBe(label);
+    if (pageIndex === 3) await keepScreenshot(page, 'order_list_to_receive');
+  }
+  // 全部订单: ten orders on the first page, one of them of a status without a label.
+  await expect(cards(page)).toHaveCount(10);
+  const unknown = cards(page).filter({ hasNot: page.locator('.order-item__buttons') });
+  await expect(unknown).toHaveCount(1);
+  await expect(unknown.locator('.order-item__status')).toHaveText('');
+  await keepScreenshot(page, 'order_list_all');
+});
+
+test('an unpaid order is cancelled at once; another one opens the write-order page to pay again', async ({
+  page,
+}) => {
+  await openLoggedInApp(page, '13915000003');
+  await openTab(page, 1);
+  await expect(cards(page)).toHaveCount(5);
+  const first = await cards(page).first().getAttribute('aria-label');
+  await cards(page).first().getByRole('button', { name: '取消订单' }).click();
+  await expect(toast(page)).toHaveText('取消成功');
+  await expect(cards(page)).toHaveCount(4);
+  await expect(list(page).getByLabel(first!)).toHaveCount(0);
+
+  const books = await cards(page).first().locator('.order-item__book-name').allTextContents();
+  await cards(page).first().getByRole('button', { name: '去支付' }).click();
+  const order = page.locator('.write-order-page');
+  await expect(order.getByRole('heading', { name: '填写订单' })).toBeVisible();
+  await expect(order.locator('.write-order-page__book-name')).toHaveText(books);
+});
+
+test('receipt is confirmed, and a delivery number is copied to the clipboard', async ({ page }) => {
+  await openLoggedInApp(page, '13915000004');
+  await openTab(page, 3);
+  const card = cards(page).first();
+  await card.getByRole('button', { name: '查看物流' }).click();
+  const dialog = page.getByRole('dialog', { name: '物流单号' });
+  const number = await dialog.getByTestId('delivery-sn').textContent();
+  expect(number).toMatch(/^SF\d+$/);
+  await keepScreenshot(page, 'order_logistics');
+  await dialog.getByRole('button', { name: '复制单号' }).click();
+  await expect(toast(page)).toHaveText('复制成功');
+  await expect(dialog).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);
+
+  const confirmed = await card.getAttribute('aria-label');
+  await card.getByRole('button', { name: '确认收货' }).click();
+  await expect(toast(page)).toHaveText('收货成功');
+  await expect(list(page).getByLabel(confirmed!)).toHaveCount(0);
+  await list(page).getByRole('tab', { name: '待评价' }).click();
+  await expect(list(page).getByLabel(confirmed!)).toBeVisible();
+});
+
+test('a review with a rating, a text and a picture is sent with the addresses of its upload', async ({
+  page,
+}) => {
+  await openLoggedInApp(page, '13915000005');
+  await openTab(page, 4);
+  const reviewed = await cards(page).first().getAttribute('aria-label');
+  await cards(page).first().getByRole('button', { name: '去评价' }).click();
+  const review = page.locator('.post-comments-page');
+  await expect(review.getByRole('heading', { name: '发布评论' })).toBeVisible();
+  await review.getByRole('radio', { name: '差评' }).click();
+  await review.getByLabel('评价内容').fill('印刷清晰，孩子很喜欢。');
+  await review.getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog', { name: '选择图片' })
+    .getByRole('button', { name: '相册' })
+    .click();
+  await (await chooser).setFiles('server/media/avatars/avatar_01.png');
+  await expect(review.getByRole('button', { name: '图片1' })).toBeVisible();
+  await keepScreenshot(page, 'post_comments');
+
+  const upload = page.waitForResponse('**/courseModel/uploadPicture');
+  const sent = page.waitForRequest('**/order/addUserComment');
+  await review.getByRole('button', { name: '发布' }).click();
+  const uploaded = (await (await upload).json()) as { data: { picture: string[] } };
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body).toEqual({
+    internalOrder: reviewed!.replace('订单', ''),
+    commentStars: '3',
+    commentContent: '印刷清晰，孩子很喜欢。',
+    commentImg: uploaded.data.picture,
+  });
+  expect(uploaded.data.picture).toHaveLength(1);
+  await expect(toast(page)).toHaveText('评价成功');
+  await expect(review).toHaveCount(0);
+});
