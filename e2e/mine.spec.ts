@@ -202,7 +202,7 @@ test('feedback goes with two pictures: one upload, then the form with its addres
   await expect(page.locator('[data-page-key]')).toHaveCount(1);
 });
 
-test('a first login without an avatar goes through the editor to the grade choice', async ({
+test('a first login without an avatar goes through the editor and the grade choice to the shell', async ({
   page,
 }) => {
   await openAgreedApp(page);
@@ -227,7 +227,16 @@ test('a first login without an avatar goes through the editor to the grade choic
     page.getByRole('button', { name: '相册' }).click(),
   );
   await editor.getByRole('button', { name: '下一步' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/chooseGradePage');
   // The grade choice replaced the editor.
+  await expect(topPage(page)).toHaveAttribute('data-route', '/chooseGradePage');
   await expect(page.locator('[data-page-key]')).toHaveCount(2);
+  await page.getByRole('button', { name: '初一' }).click();
+  await page.getByRole('button', { name: '完成' }).click();
+
+  await expect(page.locator('[data-page-key]')).toHaveCount(1);
+  await expect(page.locator('[data-page-key]')).toHaveAttribute('data-route', '/');
+  await mineTab(page).click();
+  await expect(page.getByText('新同学')).toBeVisible();
+  await expect(page.locator('.mine-head__grade')).toHaveText('初一');
+  await expect(page.locator('.mine-head__avatar')).toHaveAttribute('src', /\/uploads\//);
 });

@@ -78,6 +78,12 @@ test("the browser's back closes an open dialog before the page", async ({ page }
   await openApp(page);
   const dialog = page.getByRole('dialog', { name: '用户协议和隐私政策' });
   await expect(dialog).toBeVisible({ timeout: 4000 });
+  // A page opened above the dialog is closed first.
+  await dialog.getByRole('button', { name: '《隐私政策》' }).click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', /^\/webViewPage/);
+  await page.goBack();
+  await expect(page.locator('[data-route^="/webViewPage"]')).toHaveCount(0);
+  await expect(dialog).toBeVisible();
   await page.goBack();
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('button', { name: '5s后自动跳过' })).toBeVisible();

@@ -34,8 +34,15 @@ test('a grade picked in the drawer changes the label and the feeds', async ({ pa
   await expect(gradeLabel(page)).toHaveText('高二');
   await expect(courseHeading(page)).toHaveText('高中数学');
 
-  await gradeLabel(page).click();
   const drawer = page.getByRole('complementary', { name: '选择年级' });
+  // The back button closes an open drawer, and the tab stays.
+  await gradeLabel(page).click();
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
+
+  await gradeLabel(page).click();
   await drawer.getByRole('button', { name: '初一' }).click();
   await keepScreenshot(page, 'recommend_grade_drawer');
   await drawer.getByRole('button', { name: '确定' }).click();

@@ -130,6 +130,30 @@ test('a lesson plays in the player, seeks by a drag, and reports the watched tim
   await expect(video(page)).toHaveCount(0);
 });
 
+test("the browser's back turns the player to portrait first, then closes it without a report", async ({
+  page,
+}) => {
+  const reports: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/courseModel/broadcastLog')
+      reports.push(request.url());
+  });
+  await openLoggedInApp(page, '13911000001');
+  await openFirstLesson(page);
+  await expect.poll(async () => (await documentMarks(page)).orientation).toBe('landscape');
+
+  await page.goBack();
+  await expect.poll(async () => (await documentMarks(page)).orientation).toBe('portrait');
+  await page.waitForTimeout(500);
+  await expect(topLayer(page)).toHaveAttribute('data-route', /^\/videoPlayPage\?/);
+
+  await page.goBack();
+  await expect(topLayer(page)).toHaveAttribute('data-route', '/curriculumDetail?id=1');
+  await page.waitForTimeout(500);
+  expect(reports).toEqual([]);
+  await expect.poll(async () => (await documentMarks(page)).keepAwake).toBeUndefined();
+});
+
 test('a player opened without an address says so', async ({ page }) => {
   await openLoggedInApp(page, '13911000001');
   await navigateTo(page, '/videoPlayPage');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app';
-import { startTestServer, TEST_CODE } from './testing/test_server';
+import { callServer, startTestServer, TEST_CODE } from './testing/test_server';
 import type { RunningServer } from './app';
 import { pendingOperations } from './routes/pending';
 
@@ -12,33 +12,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-interface Answer {
-  status: number;
-  contentType: string;
-  body: unknown;
-}
-
-/** One request as the app sends it: JSON text bodies, the "token" header on every request. */
-async function call(
+/** One request as the app sends it, to this file's server. */
+const call = (
   method: string,
   path: string,
   options: { json?: unknown; raw?: string; token?: string } = {},
-): Promise<Answer> {
-  const hasBody = 'json' in options || options.raw !== undefined;
-  const response = await fetch(`${server.url}${path}`, {
-    method,
-    headers: {
-      ...(hasBody ? { 'content-type': 'application/json; charset=utf-8' } : {}),
-      ...(options.token === undefined ? {} : { token: options.token }),
-    },
-    ...(hasBody ? { body: options.raw ?? JSON.stringify(options.json) } : {}),
-  });
-  return {
-    status: response.status,
-    contentType: response.headers.get('content-type') ?? '',
-    body: await response.json(),
-  };
-}
+) => callServer(server.url, method, path, options);
 
 /** A key of a decoded JSON object, failing the test when the value is not an object. */
 function field(value: unknown, key: string): unknown {

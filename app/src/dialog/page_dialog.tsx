@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { addBackInterceptor } from '../router/back_interceptors';
+import { usePageInfo } from '../router/page_context';
 import './page_dialog.css';
 
 /**
@@ -18,7 +19,9 @@ export function PageDialog({
   children: ReactNode;
   label: string;
 }) {
-  useEffect(() => addBackInterceptor(onDismiss), [onDismiss]);
+  // While a page pushed later lies above, back closes that page, not this dialog beneath it.
+  const { isCurrent } = usePageInfo();
+  useEffect(() => (isCurrent ? addBackInterceptor(onDismiss) : undefined), [isCurrent, onDismiss]);
   return (
     <div className="page-dialog">
       <div className="page-dialog__barrier" onClick={onDismiss} data-testid="dialog-barrier" />

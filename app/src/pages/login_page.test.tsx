@@ -3,23 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/app_config';
 import { BaseResponse } from '../config/base_response';
 import { Application } from '../router/application';
-import { Routes } from '../router/routes';
 import { ApiService } from '../service/api_service';
 import { OneEventStream } from '../service/one_event_stream';
 import { useMemorySettings } from '../test/memory_settings';
 import { utils } from '../utils/utils';
 import { LoginPage } from './login_page';
 
-let builtRoutes: Set<string>;
 let loginData: unknown;
 
 const ok = (data: unknown) => OneEventStream.value(new BaseResponse(200, '成功', data, true));
 
 beforeEach(async () => {
   await useMemorySettings();
-  builtRoutes = new Set();
   loginData = { grade: '三年级', token: 'tok-1', user: { avatar: 'http://h/a.png' } };
-  vi.spyOn(Application.router, 'has').mockImplementation((path) => builtRoutes.has(path));
   vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
   vi.spyOn(Application.router, 'pop').mockReturnValue(true);
   vi.spyOn(utils, 'showToast').mockImplementation(() => undefined);
@@ -118,53 +114,13 @@ describe('LoginPage countdown', () => {
 describe('LoginPage way on', () => {
   const editor = '/editUserInfoPage?type=0';
   it.each([
-    [
-      'no avatar, editor built',
-      { avatar: '' },
-      '三年级',
-      [Routes.editUserInfoPage, Routes.chooseGradePage],
-      [editor, 'replace'],
-    ],
-    [
-      'no avatar, only the grade choice built',
-      { avatar: '' },
-      '',
-      [Routes.chooseGradePage],
-      ['/chooseGradePage', 'replace'],
-    ],
-    ['no avatar, neither built', { avatar: '' }, '', [], ['/', 'clearStack']],
-    ['no user at all', undefined, '三年级', [Routes.editUserInfoPage], [editor, 'replace']],
-    ['user without avatar key', {}, '三年级', [Routes.editUserInfoPage], [editor, 'replace']],
-    [
-      'avatar, no grade',
-      { avatar: 'http://h/a.png' },
-      '',
-      [Routes.chooseGradePage],
-      ['/chooseGradePage', 'replace'],
-    ],
-    [
-      'avatar, no grade, no grade choice yet',
-      { avatar: 'http://h/a.png' },
-      '',
-      [],
-      ['/', 'clearStack'],
-    ],
-    [
-      'avatar and grade',
-      { avatar: 'http://h/a.png' },
-      '三年级',
-      [Routes.chooseGradePage],
-      ['/', 'clearStack'],
-    ],
-    [
-      'avatar, grade key absent',
-      { avatar: 'http://h/a.png' },
-      undefined,
-      [Routes.chooseGradePage],
-      ['/', 'clearStack'],
-    ],
-  ])('%s', async (_case, user, grade, built, [text, mode]) => {
-    builtRoutes = new Set(built);
+    ['no avatar, whatever the grade', { avatar: '' }, '三年级', [editor, 'replace']],
+    ['no user at all', undefined, '三年级', [editor, 'replace']],
+    ['user without avatar key', {}, '三年级', [editor, 'replace']],
+    ['avatar, no grade', { avatar: 'http://h/a.png' }, '', ['/chooseGradePage', 'replace']],
+    ['avatar and grade', { avatar: 'http://h/a.png' }, '三年级', ['/', 'clearStack']],
+    ['avatar, grade key absent', { avatar: 'http://h/a.png' }, undefined, ['/', 'clearStack']],
+  ])('%s', async (_case, user, grade, [text, mode]) => {
     loginData = {
       token: 'tok-2',
       ...(grade === undefined ? {} : { grade }),
@@ -176,6 +132,18 @@ describe('LoginPage way on', () => {
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     await waitFor(() => expect(opened()).toEqual([[text, { mode }]]));
     expect(AppConfig.spTool.getValueStr('token')).toBe('tok-2');
+  });
+
+  it('forgets the stored avatar and nickname of whoever used the phone before', async () => {
+    await AppConfig.spTool.saveValueStr('avatar', 'http://h/previous.png');
+    await AppConfig.spTool.saveValueStr('nick_name', '上一位');
+    await AppConfig.spTool.saveValueBool('is_check', true);
+    render(<LoginPage />);
+    fill('13800000003', '246810');
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(opened()).toHaveLength(1));
+    expect(AppConfig.spTool.getValueStr('avatar')).toBe('');
+    expect(AppConfig.spTool.getValueStr('nick_name')).toBe('');
   });
 
   it('a second success only stores its token', async () => {

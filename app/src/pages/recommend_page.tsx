@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { CommonProvide } from '../provider/common_provide';
 import { RecommendProvide } from '../provider/recommend/recommend_provide';
 import { readHolder, useHolder } from '../provider/registry';
+import { addBackInterceptor } from '../router/back_interceptors';
 import { DrawerContext } from '../widget/choose/drawer_context';
 import { TitleBar } from '../widget/common/title_bar';
 import { AboutBook } from '../widget/recommend/about_book';
@@ -26,6 +27,12 @@ export function RecommendPage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Counts the openings: a closed drawer forgets its pick, as the drawer is made on opening.
   const [openings, setOpenings] = useState(0);
+
+  // While open, the system back closes the drawer before the page.
+  useEffect(
+    () => (drawerOpen ? addBackInterceptor(() => setDrawerOpen(false)) : undefined),
+    [drawerOpen],
+  );
 
   function openDrawer() {
     setOpenings((n) => n + 1);

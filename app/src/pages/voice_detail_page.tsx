@@ -33,6 +33,11 @@ const INITIAL_VIEW: PlayView = {
   playingIndex: NO_ROW,
 };
 
+/** A reported time in milliseconds; an unknown one (NaN, infinite, negative) counts as zero. */
+function knownMs(ms: number): number {
+  return Number.isFinite(ms) && ms > 0 ? ms : 0;
+}
+
 /** Seconds to seek to for a slider value: whole seconds, an exact half away from zero. */
 export function seekSeconds(ms: number): number {
   return Math.sign(ms) * Math.round(Math.abs(ms) / 1000);
@@ -60,11 +65,11 @@ export function VoiceDetailPage() {
   function initAudioPlayer(): AudioPlayer {
     const next = createAudioPlayer();
     player.current = next;
-    setView((v) => ({ ...v, duration: next.duration }));
+    setView((v) => ({ ...v, duration: knownMs(next.duration) }));
     subscriptions.current = [
-      next.onPosition((ms) => setView((v) => ({ ...v, audioPosition: ms }))),
+      next.onPosition((ms) => setView((v) => ({ ...v, audioPosition: knownMs(ms) }))),
       next.onPlayerState((state: AudioPlayerState) => {
-        if (state === 'playing') setView((v) => ({ ...v, duration: next.duration }));
+        if (state === 'playing') setView((v) => ({ ...v, duration: knownMs(next.duration) }));
         else if (state === 'stopped') onComplete();
         else if (state === 'error')
           setView((v) => ({ ...v, playerState: 'stopped', duration: 0, audioPosition: 0 }));

@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../server/src/app';
+import type { RunningServer } from '../../../server/src/app';
 import { AppConfig } from '../config/app_config';
-import { LoginBean } from '../model/LoginBean';
 import { ApiService } from '../service/api_service';
-import { HttpUtil } from '../service/http_util';
 import type { UploadFile } from '../service/upload_file';
-import { useMemorySettings } from '../test/memory_settings';
+import { pointClientAt, signIn, startDevServer } from '../test/dev_server';
 import { CommonProvide, type UploadOutcome } from './common_provide';
 import { FEED_RETRY_MS as BANNER_RETRY_MS } from './feed_retries';
 
@@ -35,7 +33,7 @@ async function closedPort(): Promise<string> {
 }
 
 function useServer(url: string): void {
-  HttpUtil.configure({ baseURL: url, timeoutMs: 3000 });
+  pointClientAt({ url });
 }
 
 function newHolder(): { holder: CommonProvide; notified: () => number } {
@@ -54,15 +52,9 @@ function watch(operation: 'getBannerList' | 'uploadPicture' | 'userFeedBack' | '
 }
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, fixedCode: '246810' });
+  server = await startDevServer();
   closedUrl = await closedPort();
-  useServer(server.url);
-  await useMemorySettings();
-  await ApiService.instance.getVerificationCode({ phone: '13911120001' }).toPromise();
-  const login = await ApiService.instance
-    .loginIn({ phone: '13911120001', code: '246810' })
-    .toPromise();
-  token = LoginBean.fromJson(login.data).token ?? '';
+  token = (await signIn('13911120001')).token ?? '';
 });
 
 afterEach(() => {

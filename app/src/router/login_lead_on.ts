@@ -1,6 +1,6 @@
 import type { LoginBean } from '../model/LoginBean';
 import { Application } from './application';
-import { parseRouteText, routeText } from './route_text';
+import { routeText } from './route_text';
 import { Routes } from './routes';
 
 /**
@@ -15,14 +15,7 @@ export function leadOnAfterLogin(bean: LoginBean): void {
   else void Application.router.navigateTo(Routes.root, { mode: 'clearStack' });
 }
 
-/**
- * Replaces the login page with the given page. The profile editor and the grade choice are
- * built later; until then this goes to the next page of the way on that exists.
- */
+/** Replaces the login page with the next page of the way on. */
 function replaceLogin(text: string): void {
-  const router = Application.router;
-  const { path } = parseRouteText(text);
-  if (router.has(path)) void router.navigateTo(text, { mode: 'replace' });
-  else if (path === Routes.editUserInfoPage) replaceLogin(Routes.chooseGradePage);
-  else void router.navigateTo(Routes.root, { mode: 'clearStack' });
+  void Application.router.navigateTo(text, { mode: 'replace' });
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer } from '../app';
 import type { RunningServer } from '../app';
+import { signInOverHttp, startTestServer } from '../testing/test_server';
 
 let server: RunningServer;
 let token: string;
@@ -53,10 +53,8 @@ function upload(parts: [field: string, bytes: Buffer, name: string][], withToken
 }
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, fixedCode: '246810' });
-  await post('/signIn/phoneCode', { phone: '13800000005' }, false);
-  const login = await post('/signIn/login', { phone: '13800000005', code: '246810' }, false);
-  token = text(login.data, 'token');
+  server = await startTestServer();
+  token = (await signInOverHttp(server.url, '13800000005')).token;
 });
 afterAll(() => server.close());
 

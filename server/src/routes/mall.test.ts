@@ -1,38 +1,23 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
+import type { RunningServer } from '../app';
+import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
 
-const CODE = '246810';
-let app: FastifyInstance;
+let server: RunningServer;
 
 beforeAll(async () => {
-  app = await buildServer({ fixedCode: CODE });
+  server = await startTestServer();
 });
-afterAll(() => app.close());
+afterAll(() => server.close());
 
 async function call(method: 'GET' | 'POST', url: string, payload?: unknown, token?: string) {
-  const response = await app.inject({
-    method,
-    url,
-    headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { token }) },
-    ...(payload === undefined ? {} : { payload: JSON.stringify(payload) }),
+  const answer = await callServer(server.url, method, url, {
+    ...(payload === undefined ? {} : { json: payload }),
+    ...(token === undefined ? {} : { token }),
   });
-  return response.json<{ code: number; message: string; data: unknown }>();
+  return answer.body as { code: number; message: string; data: unknown };
 }
 
-async function tokenOf(phone: string): Promise<string> {
-  await call('POST', '/signIn/phoneCode', { phone });
-  const answer = await call('POST', '/signIn/login', { phone, code: CODE });
-  const data = answer.data;
-  if (
-    typeof data !== 'object' ||
-    data === null ||
-    !('token' in data) ||
-    typeof data.token !== 'string'
-  )
-    throw new Error('login failed');
-  return data.token;
-}
+const tokenOf = async (phone: string) => (await signInOverHttp(server.url, phone)).token;
 
 describe('mall routes', () => {
   it.each([

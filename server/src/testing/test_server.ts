@@ -10,3 +10,37 @@ export { signInOverHttp, TEST_CODE, type SignedIn } from './sign_in_over_http';
 export function startTestServer(): Promise<RunningServer> {
   return startServer({ port: 0, host: '127.0.0.1', fixedCode: TEST_CODE });
 }
+
+/** A decoded answer of the server. */
+export interface ServerAnswer {
+  readonly status: number;
+  readonly contentType: string;
+  /** The decoded JSON body (the envelope). */
+  readonly body: unknown;
+}
+
+/**
+ * One request as the app sends it: a JSON text body (or `raw` text as it is), the "token" header
+ * when given. Answers the status and the decoded body.
+ */
+export async function callServer(
+  serverUrl: string,
+  method: string,
+  path: string,
+  options: { json?: unknown; raw?: string; token?: string } = {},
+): Promise<ServerAnswer> {
+  const hasBody = 'json' in options || options.raw !== undefined;
+  const response = await fetch(`${serverUrl}${path}`, {
+    method,
+    headers: {
+      ...(hasBody ? { 'content-type': 'application/json; charset=utf-8' } : {}),
+      ...(options.token === undefined ? {} : { token: options.token }),
+    },
+    ...(hasBody ? { body: options.raw ?? JSON.stringify(options.json) } : {}),
+  });
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    body: await response.json(),
+  };
+}

@@ -1,58 +1,36 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../../server/src/app';
+import type { RunningServer } from '../../../../server/src/app';
 import { carts } from '../../../../server/src/carts';
 import { collections } from '../../../../server/src/collections';
+import { callServer } from '../../../../server/src/testing/test_server';
 import { AppConfig } from '../../config/app_config';
-import { ApiService } from '../../service/api_service';
 import { HttpUtil } from '../../service/http_util';
+import {
+  countNotifications,
+  settle,
+  signIn as signInAs,
+  startDevServer,
+} from '../../test/dev_server';
 import { useMemorySettings } from '../../test/memory_settings';
 import { startRecordingServer } from '../../test/recording_server';
 import { utils } from '../../utils/utils';
 import { GoodsDetailProvide } from './goods_detail_provide';
 
-const CODE = '246810';
-
-/** Lets the answers in flight arrive. */
-const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function countNotifications(holder: GoodsDetailProvide): () => number {
-  let count = 0;
-  holder.addListener(() => count++);
-  return () => count;
-}
-
 describe('GoodsDetailProvide against the development server', () => {
-  let server: FastifyInstance;
+  let server: RunningServer;
 
   beforeAll(async () => {
-    server = await buildServer({ fixedCode: CODE });
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.server.address();
-    if (address === null || typeof address === 'string') throw new Error('no port');
-    HttpUtil.configure({ baseURL: `http://127.0.0.1:${address.port}` });
-    await useMemorySettings();
+    server = await startDevServer();
   });
   afterAll(() => server.close());
   afterEach(() => vi.restoreAllMocks());
 
-  /** Signs a new phone in and stores its token, as the login page does; answers the user id. */
+  /** Signs a new phone in (token stored, as the login page does); answers the user id. */
   async function signIn(phone: string): Promise<number> {
-    await ApiService.instance.getVerificationCode({ phone }).toPromise();
-    const answer = await ApiService.instance.loginIn({ phone, code: CODE }).toPromise();
-    const data = answer.data;
-    if (
-      typeof data !== 'object' ||
-      data === null ||
-      !('token' in data) ||
-      typeof data.token !== 'string'
-    )
-      throw new Error('login failed');
-    await AppConfig.spTool.saveValueStr('token', data.token);
-    const user = server.state.users.byPhone(phone);
-    if (!user) throw new Error('no user');
-    return user.userId;
+    const userId = (await signInAs(phone)).user?.userId;
+    if (userId === undefined) throw new Error('no user');
+    return userId;
   }
 
   it('loads the detail, pictures, short comments and similar books of a book', async () => {
@@ -63,7 +41,7 @@ describe('GoodsDetailProvide against the development server', () => {
     holder.getBookDetail('1');
     holder.getBookComment('1');
     holder.getBookRecommend('1');
-    await vi.waitFor(() => expect(notified()).toBe(4));
+    await vi.waitFor(() => expect(notified.count).toBe(4));
 
     const detail = holder.bookDetailMessageBean;
     expect(detail).toMatchObject({
@@ -112,13 +90,11 @@ describe('GoodsDetailProvide against the development server', () => {
     expect(collections(server.state).bookIdsOf(userId)).toEqual([]);
 
     // The server reads `type` as a JSON integer: the same request with a text is refused.
-    const asText = await server.inject({
-      method: 'POST',
-      url: '/Shopping/getCollect',
-      headers: { token: AppConfig.spTool.getValueStr('token'), 'content-type': 'application/json' },
-      payload: JSON.stringify({ bookId: '3', type: '0' }),
+    const asText = await callServer(server.url, 'POST', '/Shopping/getCollect', {
+      token: AppConfig.spTool.getValueStr('token'),
+      json: { bookId: '3', type: '0' },
     });
-    expect(asText.json()).toMatchObject({ code: 400 });
+    expect(asText.body).toMatchObject({ code: 400 });
     holder.dispose();
   });
 
@@ -228,9 +204,9 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
     holder.getBookDetail('6');
     holder.getBookComment('6');
     holder.getBookRecommend('6');
-    await vi.waitFor(() => expect(notified()).toBe(3));
+    await vi.waitFor(() => expect(notified.count).toBe(3));
     await settle(50);
-    expect(notified()).toBe(3);
+    expect(notified.count).toBe(3);
     expect(snapshot(holder)).toEqual(before);
     holder.dispose();
   });

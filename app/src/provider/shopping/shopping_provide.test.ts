@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../../server/src/app';
+import type { RunningServer } from '../../../../server/src/app';
 import { HttpUtil } from '../../service/http_util';
+import { settle, startDevServer } from '../../test/dev_server';
 import { useMemorySettings } from '../../test/memory_settings';
 import { startRecordingServer } from '../../test/recording_server';
 import { FEED_RETRY_MS } from '../feed_retries';
 import { ShoppingProvide } from './shopping_provide';
 
-const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 const envelope = (code: number, data: unknown) => ({
   body: JSON.stringify({ code, message: code === 200 ? '成功' : '服务器繁忙', data }),
 });
@@ -15,9 +15,7 @@ const envelope = (code: number, data: unknown) => ({
 describe('ShoppingProvide against the development server', () => {
   let server: RunningServer;
   beforeAll(async () => {
-    server = await startServer({ port: 0 });
-    HttpUtil.configure({ baseURL: server.url });
-    await useMemorySettings();
+    server = await startDevServer();
   });
   afterAll(() => server.close());
 

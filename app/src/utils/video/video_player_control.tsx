@@ -114,14 +114,19 @@ export function VideoPlayerControl({ ref }: { ref: Ref<VideoPlayerControlHandle>
     timer.start();
   }, [isFullScreen, timer]);
 
-  // System back: back to portrait first, then the page closes without a report.
+  // System back: back to portrait first, then the page closes without a report. Registered
+  // once while the page is on top (the browser's history mirrors every registration).
+  const onSystemBack = useRef<() => void>(() => undefined);
   useEffect(() => {
-    if (!isCurrent) return;
-    return addBackInterceptor(() => {
+    onSystemBack.current = () => {
       if (isFullScreen) toggleFullScreen();
       else closePage();
-    });
-  }, [isCurrent, isFullScreen, toggleFullScreen, closePage]);
+    };
+  }, [isFullScreen, toggleFullScreen, closePage]);
+  useEffect(() => {
+    if (!isCurrent) return;
+    return addBackInterceptor(() => onSystemBack.current());
+  }, [isCurrent]);
 
   function playOrPause() {
     if (!videoInit || !controller) return;
