@@ -18,6 +18,7 @@ const LIBRARIES = [
 // Folders of app/src and the folders each must not import. Pages → widgets → holders →
 // ApiService → request layer, never back; records import only records.
 const APP_FOLDERS = [
+  'address_picker',
   'config',
   'dialog',
   'model',
@@ -40,6 +41,8 @@ const FORBIDDEN = {
   provider: ['pages', 'widget', 'dialog', 'router'],
   widget: ['pages'],
   dialog: ['pages'],
+  // The region picker stands alone: records, helpers and device features only.
+  address_picker: ['service', 'provider', 'router', 'pages', 'widget', 'dialog'],
   router: [],
   pages: [],
 };

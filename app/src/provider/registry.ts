@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import { AddressProvide } from './address/address_provide';
 import type { ChangeNotifier } from './change_notifier';
 import { CollectionProvide } from './collection/collection_provide';
 import { CommonProvide } from './common_provide';
@@ -49,6 +50,7 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   SearchProvide,
   OrderProvide,
   OrderListProvide,
+  AddressProvide,
   RecommendProvide,
   TokenShopProvider,
   CouponDetailProvide,

@@ -50,6 +50,8 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.askQuestionPage, handlers.askQuestionPageHandler],
     [Routes.tokenExchange, handlers.tokenExchangeHandler],
     [Routes.voiceDetailPage, handlers.voiceDetailPageHandler],
+    [Routes.myAddressPage, handlers.myAddressPageHandler],
+    [Routes.addressDetailPage, handlers.addressDetailPageHandler],
   ];
   for (const [path, handler] of table) if (handler) router.define(path, handler);
 }

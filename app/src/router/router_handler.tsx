@@ -83,6 +83,12 @@ const OrderListPage = lazyPage(() =>
 const PostCommentsPage = lazyPage(() =>
   import('../pages/post_comments_page').then((m) => m.PostCommentsPage),
 );
+const MyAddressPage = lazyPage(() =>
+  import('../pages/my_address_page').then((m) => m.MyAddressPage),
+);
+const AddressDetailPage = lazyPage(() =>
+  import('../pages/address_detail_page').then((m) => m.AddressDetailPage),
+);
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 
 export const indexHandler: Handler = () => <IndexPage />;
@@ -162,4 +168,8 @@ export const orderListPageHandler: Handler = (params) => (
 );
 export const postCommentsPageHandler: Handler = (params) => (
   <PostCommentsPage type={firstValue(params, 'type')} index={firstInt(params, 'index')} />
+);
+export const myAddressPageHandler: Handler = () => <MyAddressPage />;
+export const addressDetailPageHandler: Handler = (params) => (
+  <AddressDetailPage title={firstValue(params, 'title')} index={firstValue(params, 'index')} />
 );

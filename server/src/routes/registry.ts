@@ -29,6 +29,7 @@ import * as teacherPage from './teacher_page';
 import * as teacherShow from './teacher_show';
 import * as tokenShop from './token_shop';
 import * as userCentre from './user_centre';
+import * as userConsignee from './user_consignee';
 
 /** A route module: one path group of the app's operations, or a group of served files. */
 export interface RouteModule {
@@ -62,6 +63,7 @@ export const routeModules: readonly RouteModule[] = [
   tokenShop,
   orderWriting,
   orderList,
+  userConsignee,
   paymentSandbox,
   community,
   refundRequests,
