@@ -145,21 +145,27 @@ try {
     return { js, css };
   }
 
-  /** One start: the app's first page, less the specified delay, and a blank page's load. */
+  /**
+   * One start: the app's first page, less the specified delay, and a blank page's load, each in
+   * a fresh context (a page opened after the app would count the app's unloading too).
+   */
   async function bootRound() {
-    const { context, page } = await throttledPage();
-    await page.goto(`${APP}/`);
-    await firstPageShown(page);
+    const app = await throttledPage();
+    await app.page.goto(`${APP}/`);
+    await firstPageShown(app.page);
     const boot =
-      (await page.evaluate(() => performance.getEntriesByName('first-page-shown')[0].startTime)) -
-      START_DELAY_MS;
-    await page.goto(`${APP}/blank.html`);
-    await page.waitForLoadState('load');
-    const blank = await page.evaluate(() => {
+      (await app.page.evaluate(
+        () => performance.getEntriesByName('first-page-shown')[0].startTime,
+      )) - START_DELAY_MS;
+    await app.context.close();
+    const empty = await throttledPage();
+    await empty.page.goto(`${APP}/blank.html`);
+    await empty.page.waitForLoadState('load');
+    const blank = await empty.page.evaluate(() => {
       const [nav] = performance.getEntriesByType('navigation');
       return nav.loadEventEnd || nav.domContentLoadedEventEnd;
     });
-    await context.close();
+    await empty.context.close();
     return { boot, blank };
   }
 
@@ -271,13 +277,13 @@ try {
   const shellBytes = await firstPageBytes(true);
   const boot = [];
   const blank = [];
-  const overhead = [];
   for (let i = 0; i < ROUNDS; i++) {
     const round = await bootRound();
     boot.push(round.boot);
     blank.push(round.blank);
-    overhead.push(round.boot - round.blank);
   }
+  // The two medians' difference: a round's own pair is no steadier, as both vary on their own.
+  const overhead = median(boot) - median(blank);
   const taps = await tapRounds(ROUNDS);
   const lists = await listRounds(ROUNDS);
   const heaps = [];
@@ -289,7 +295,7 @@ try {
   const largest = Math.max(splashBytes.js + splashBytes.css, shellBytes.js + shellBytes.css);
   const checks = [
     ['first page size', largest / 1024 <= BUDGET.firstPageKiB],
-    ['boot overhead', median(overhead) <= BUDGET.bootMs],
+    ['boot overhead', overhead <= BUDGET.bootMs],
     ['tap to first frame', median(taps) <= BUDGET.tapMs],
     ['500 rows', median(lists) <= BUDGET.listMs],
     ['heap', median(heaps) <= BUDGET.heapMB],
@@ -318,9 +324,9 @@ try {
     [`start-up, less the 2000 ms delay (median of ${ROUNDS})`, ms(median(boot)), spread(boot)],
     [`blank page load (median of ${ROUNDS})`, ms(median(blank)), spread(blank)],
     [
-      `boot overhead over the blank page (median of ${ROUNDS})`,
-      ms(median(overhead)),
-      `≤ ${BUDGET.bootMs} ms   (${spread(overhead)})`,
+      'boot overhead over the blank page (difference of the medians)',
+      ms(overhead),
+      `≤ ${BUDGET.bootMs} ms`,
     ],
     [
       `tap to the next page's first frame (median of ${ROUNDS})`,

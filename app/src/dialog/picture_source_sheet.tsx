@@ -1,5 +1,5 @@
 import { R } from '../r';
-import { PageDialog } from './page_dialog';
+import { BottomSheet } from './bottom_sheet';
 import './picture_source_sheet.css';
 
 /**
@@ -19,11 +19,7 @@ export function PictureSourceSheet({
   label?: string;
 }) {
   return (
-    <PageDialog
-      label={label}
-      onDismiss={onDismiss}
-      boxStyle={{ inset: 'auto 0 0 0', background: 'transparent' }}
-    >
+    <BottomSheet label={label} height="25%" onDismiss={onDismiss}>
       <div className="picture-source-sheet">
         <button
           type="button"
@@ -52,6 +48,6 @@ export function PictureSourceSheet({
           取消
         </button>
       </div>
-    </PageDialog>
+    </BottomSheet>
   );
 }

@@ -24,6 +24,12 @@ function countingTabs() {
   return { tabs, starts, ends };
 }
 
+/** Renders the shell and lets it draw its first frame, after which the unseen tabs start. */
+async function startShell(tabs: readonly TabDefinition[]) {
+  await act(async () => void render(<IndexPage tabs={tabs} />));
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+}
+
 async function tap(label: string) {
   await act(async () => void fireEvent.click(screen.getByRole('tab', { name: label })));
 }
@@ -32,6 +38,11 @@ describe('IndexPage', () => {
   it('starts all five pages together on 课程, the unseen 我的 included', async () => {
     const { tabs, starts } = countingTabs();
     await act(async () => void render(<IndexPage tabs={tabs} />));
+    // The first frame waits only for the tab it shows.
+    expect(starts).toEqual([1, 0, 0, 0, 0]);
+    await act(
+      () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+    );
     expect(starts).toEqual([1, 1, 1, 1, 1]);
     expect(screen.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('课程页')).toBeVisible();
@@ -40,7 +51,7 @@ describe('IndexPage', () => {
 
   it('switches among the first four tabs without starting anything again', async () => {
     const { tabs, starts, ends } = countingTabs();
-    await act(async () => void render(<IndexPage tabs={tabs} />));
+    await startShell(tabs);
     await tap('商城');
     await tap('课程');
     await tap('社区');
@@ -51,7 +62,7 @@ describe('IndexPage', () => {
 
   it('shows 我的 alone and new on every visit; leaving it starts all five anew', async () => {
     const { tabs, starts, ends } = countingTabs();
-    await act(async () => void render(<IndexPage tabs={tabs} />));
+    await startShell(tabs);
     await tap('我的');
     expect(ends).toEqual([1, 1, 1, 1, 1]);
     expect(starts).toEqual([1, 1, 1, 1, 2]);

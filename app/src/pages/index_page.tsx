@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { PageErrorBoundary } from '../router/page_error_boundary';
 import { BasePage } from './base/base_page';
 import { preloadFirstTab, TAB_PAGES, type TabDefinition } from './tab_pages';
@@ -16,6 +16,17 @@ export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[
   // Bumped whenever the body switches between the stack and the 我的 page alone, so every
   // page in the new body starts afresh.
   const [generation, setGeneration] = useState(0);
+  // The unseen tabs start right after the shell's first frame is drawn, so that frame waits
+  // only for the tab it shows (their code and work would delay it).
+  const [unseenStarted, setUnseenStarted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setUnseenStarted(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   function selectTab(index: number) {
     if (index === current) return;
@@ -41,11 +52,13 @@ export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[
           hidden={index !== current}
           inert={index !== current}
         >
-          <PageErrorBoundary>
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
-          </PageErrorBoundary>
+          {unseenStarted || index === current ? (
+            <PageErrorBoundary>
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </PageErrorBoundary>
+          ) : null}
         </div>
       ))
     );
