@@ -9,7 +9,7 @@ import { Application } from '../router/application';
 import { decimalText, formatPrice } from '../utils/money';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
-import { PictureTiles } from '../widget/common/picture_tiles';
+import { PictureTiles, placePicture } from '../widget/common/picture_tiles';
 import { BasePage } from './base/base_page';
 import './refund_pages.css';
 
@@ -94,10 +94,7 @@ export function ApplyRefundPage({
       .pickImage('gallery')
       .then((image) => {
         if (!image) return;
-        setImages((list) => {
-          const kept = replaced ? list.filter((item) => item !== replaced) : list;
-          return kept.length < MAX_REFUND_PICTURES ? [...kept, image] : kept;
-        });
+        setImages((list) => placePicture(list, replaced, image, MAX_REFUND_PICTURES));
       });
   }
 
@@ -177,7 +174,7 @@ export function ApplyRefundPage({
               max={MAX_REFUND_PICTURES}
               addPicture={R.assetsImagesImgAddPhoto}
               tileClassName="apply-refund-page__tile"
-              onPick={getImage}
+              onTap={getImage}
             />
           </div>
         </section>

@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 import { imagePicker, type PickedImage } from '../platform/image_picker';
 import { CommonProvide } from '../provider/common_provide';
 import { readHolder } from '../provider/registry';
-import { R } from '../r';
 import { Application } from '../router/application';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
-import { PictureTiles } from '../widget/common/picture_tiles';
+import { PictureTiles, placePicture } from '../widget/common/picture_tiles';
 import { BasePage } from './base/base_page';
 import './feedback_page.css';
 
@@ -34,10 +33,7 @@ export function FeedbackPage() {
       .pickImage('gallery')
       .then((image) => {
         if (!image) return;
-        setImages((list) => {
-          const kept = replaced ? list.filter((item) => item !== replaced) : list;
-          return kept.length < MAX_FEEDBACK_PICTURES ? [...kept, image] : kept;
-        });
+        setImages((list) => placePicture(list, replaced, image, MAX_FEEDBACK_PICTURES));
       });
   }
 
@@ -86,9 +82,8 @@ export function FeedbackPage() {
         <PictureTiles
           images={images}
           max={MAX_FEEDBACK_PICTURES}
-          addPicture={R.assetsImagesImgAddPhotoStyle2}
           tileClassName="feedback-page__tile"
-          onPick={getImage}
+          onTap={getImage}
         />
       </div>
       <button type="button" className="feedback-page__submit" onClick={submit}>

@@ -8,7 +8,7 @@ import { R } from '../r';
 import { Application } from '../router/application';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
-import { useLocalPictureUrl } from '../widget/common/local_picture';
+import { PictureTiles, placePicture } from '../widget/common/picture_tiles';
 import { BasePage } from './base/base_page';
 import './post_comments_page.css';
 
@@ -54,10 +54,7 @@ export function PostCommentsPage({ type, index }: { type: string; index: number 
       .pickImage(source)
       .then((image) => {
         if (!image) return;
-        setImages((list) => {
-          const kept = replaced ? list.filter((item) => item !== replaced) : list;
-          return kept.length < MAX_REVIEW_PICTURES ? [...kept, image] : kept;
-        });
+        setImages((list) => placePicture(list, replaced, image, MAX_REVIEW_PICTURES));
       });
   }
 
@@ -150,19 +147,12 @@ export function PostCommentsPage({ type, index }: { type: string; index: number 
           onChange={(event) => setText(event.target.value)}
         />
         <div className="post-comments-page__pictures">
-          {images.map((image, i) => (
-            <PictureTile key={i} image={image} index={i} onTap={() => setReplacing(image)} />
-          ))}
-          {images.length < MAX_REVIEW_PICTURES ? (
-            <button
-              type="button"
-              className="post-comments-page__tile"
-              aria-label="添加图片"
-              onClick={() => setReplacing(null)}
-            >
-              <img src={R.assetsImagesImgAddPhotoStyle2} alt="" />
-            </button>
-          ) : null}
+          <PictureTiles
+            images={images}
+            max={MAX_REVIEW_PICTURES}
+            tileClassName="post-comments-page__tile"
+            onTap={setReplacing}
+          />
         </div>
       </div>
       {replacing === undefined ? null : (
@@ -174,27 +164,5 @@ export function PostCommentsPage({ type, index }: { type: string; index: number 
         />
       )}
     </BasePage>
-  );
-}
-
-function PictureTile({
-  image,
-  index,
-  onTap,
-}: {
-  image: PickedImage;
-  index: number;
-  onTap: () => void;
-}) {
-  const url = useLocalPictureUrl(image.content);
-  return (
-    <button
-      type="button"
-      className="post-comments-page__tile"
-      aria-label={`图片${index + 1}`}
-      onClick={onTap}
-    >
-      {url ? <img src={url} alt="" /> : null}
-    </button>
   );
 }

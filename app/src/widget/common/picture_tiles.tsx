@@ -1,5 +1,63 @@
 import type { PickedImage } from '../../platform/image_picker';
+import { R } from '../../r';
 import { useLocalPictureUrl } from './local_picture';
+
+/**
+ * The list after a pick: `replaced` (a tapped thumbnail) leaves it and the new picture goes to
+ * the end, never past `max`.
+ */
+export function placePicture(
+  list: readonly PickedImage[],
+  replaced: PickedImage | null,
+  image: PickedImage,
+  max: number,
+): readonly PickedImage[] {
+  const kept = replaced ? list.filter((item) => item !== replaced) : list;
+  return kept.length < max ? [...kept, image] : kept;
+}
+
+/**
+ * The picture area of a form: one square thumbnail per picked picture ("图片1", …), then the add
+ * tile while fewer than `max` are picked. A tap names the thumbnail, or null for the add tile.
+ */
+export function PictureTiles({
+  images,
+  max,
+  tileClassName,
+  addPicture = R.assetsImagesImgAddPhotoStyle2,
+  onTap,
+}: {
+  images: readonly PickedImage[];
+  max: number;
+  tileClassName: string;
+  /** The add tile's picture. */
+  addPicture?: string;
+  onTap: (image: PickedImage | null) => void;
+}) {
+  return (
+    <>
+      {images.map((image, index) => (
+        <PictureTile
+          key={index}
+          image={image}
+          index={index}
+          className={tileClassName}
+          onTap={() => onTap(image)}
+        />
+      ))}
+      {images.length < max ? (
+        <button
+          type="button"
+          className={tileClassName}
+          aria-label="添加图片"
+          onClick={() => onTap(null)}
+        >
+          <img src={addPicture} alt="" />
+        </button>
+      ) : null}
+    </>
+  );
+}
 
 function PictureTile({
   image,
@@ -17,48 +75,5 @@ function PictureTile({
     <button type="button" className={className} aria-label={`图片${index + 1}`} onClick={onTap}>
       {url ? <img src={url} alt="" /> : null}
     </button>
-  );
-}
-
-/**
- * The picture tiles of a form: one per picked picture (a tap picks its replacement), then the
- * add tile while fewer than `max` are picked. `onPick` gets the tapped picture, or null.
- */
-export function PictureTiles({
-  images,
-  max,
-  addPicture,
-  tileClassName,
-  onPick,
-}: {
-  images: readonly PickedImage[];
-  max: number;
-  /** The add tile's picture. */
-  addPicture: string;
-  tileClassName: string;
-  onPick: (replaced: PickedImage | null) => void;
-}) {
-  return (
-    <>
-      {images.map((image, index) => (
-        <PictureTile
-          key={index}
-          image={image}
-          index={index}
-          className={tileClassName}
-          onTap={() => onPick(image)}
-        />
-      ))}
-      {images.length < max ? (
-        <button
-          type="button"
-          className={tileClassName}
-          aria-label="添加图片"
-          onClick={() => onPick(null)}
-        >
-          <img src={addPicture} alt="" />
-        </button>
-      ) : null}
-    </>
   );
 }
