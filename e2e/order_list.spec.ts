@@ -9,9 +9,15 @@ const toast = (page: Page) => page.locator('ion-toast').last();
 const list = (page: Page) => page.locator('.order-list-page').last();
 const cards = (page: Page) => list(page).locator('.order-item');
 
+/** Opens the order list at a tab and waits until it has slid in with its orders. */
 async function openTab(page: Page, pageIndex: number) {
   await navigateTo(page, `/orderListPage?pageIndex=${pageIndex}`);
   await expect(cards(page).first()).toBeVisible();
+  await slidIn(page);
+}
+
+async function slidIn(page: Page) {
+  await expect.poll(async () => (await list(page).boundingBox())?.x).toBe(0);
 }
 
 test('each tab opens by route and lists only its orders; an unknown status has no actions', async ({
@@ -42,6 +48,17 @@ test('each tab opens by route and lists only its orders; an unknown status has n
   await expect(unknown).toHaveCount(1);
   await expect(unknown.locator('.order-item__status')).toHaveText('');
   await keepScreenshot(page, 'order_list_all');
+});
+
+test('a user without orders sees 暂无订单信息 on every tab', async ({ page }) => {
+  await openLoggedInApp(page, '13800000004');
+  await navigateTo(page, '/orderListPage?pageIndex=2');
+  await expect(list(page).getByText('暂无订单信息')).toBeVisible();
+  await slidIn(page);
+  await keepScreenshot(page, 'order_list_empty');
+  await list(page).getByRole('tab', { name: '全部订单' }).click();
+  await expect(list(page).getByText('暂无订单信息')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
 });
 
 test('an unpaid order is cancelled at once; another one opens the write-order page to pay again', async ({
@@ -104,6 +121,7 @@ test('a review with a rating, a text and a picture is sent with the addresses of
     .click();
   await (await chooser).setFiles('server/media/avatars/avatar_01.png');
   await expect(review.getByRole('button', { name: '图片1' })).toBeVisible();
+  await expect.poll(async () => (await review.boundingBox())?.x).toBe(0);
   await keepScreenshot(page, 'post_comments');
 
   const upload = page.waitForResponse('**/courseModel/uploadPicture');
