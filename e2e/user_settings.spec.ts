@@ -34,6 +34,16 @@ test('settings clear the cache and log out to the login page, with no trace of t
     nickName: localStorage.getItem('veltrane.prefs.nick_name'),
   }));
   expect(stored).toEqual({ token: '""', avatar: '""', nickName: '""' });
+
+  // Another user logs in on the same phone: nothing of the first one shows.
+  await page.getByPlaceholder('请输入手机号').fill('13800000003');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByPlaceholder('请输入验证码').fill('246810');
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('.mine-head__nickname')).toHaveText('陈一诺');
+  await expect(page.getByText('刘思远妈妈')).toHaveCount(0);
 });
 
 test('the about page shows the version and opens the user agreement', async ({ page }) => {

@@ -13,6 +13,7 @@ import { CouponActiveDetailProvide } from './coupon/coupon_active_detail_provide
 import { MineProvide } from './mine/mine_provide';
 import { OrderListProvide } from './order/order_list_provide';
 import { OrderProvide } from './order/order_provide';
+import { RefundOrderProvide } from './order/refund_order_provide';
 import { RecommendProvide } from './recommend/recommend_provide';
 import { SearchDetailProvide } from './search/search_detail_provide';
 import { SearchProvide } from './search/search_provide';
@@ -53,6 +54,7 @@ const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
   RecommendProvide,
   TokenShopProvider,
   CouponDetailProvide,
+  RefundOrderProvide,
   CollectionProvide,
   CouponActiveDetailProvide,
 ];

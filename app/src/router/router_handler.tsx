@@ -68,6 +68,15 @@ const TeacherInfoPage = lazyPage(() =>
 const VoiceDetailPage = lazyPage(() =>
   import('../pages/voice_detail_page').then((m) => m.VoiceDetailPage),
 );
+const RefundListPage = lazyPage(() =>
+  import('../pages/refund_list_page').then((m) => m.RefundListPage),
+);
+const RefundDetailPage = lazyPage(() =>
+  import('../pages/refund_detail_page').then((m) => m.RefundDetailPage),
+);
+const ApplyRefundPage = lazyPage(() =>
+  import('../pages/apply_refund_page').then((m) => m.ApplyRefundPage),
+);
 const OrderListPage = lazyPage(() =>
   import('../pages/order_list_page').then((m) => m.OrderListPage),
 );
@@ -139,6 +148,20 @@ export const voiceDetailPageHandler: Handler = () => <VoiceDetailPage />;
 export const myCurriculumPageHandler: Handler = () => <MyCurriculumPage />;
 export const teacherInfoHandler: Handler = (params) => (
   <TeacherInfoPage id={firstValue(params, 'id')} />
+);
+export const refundListPageHandler: Handler = () => <RefundListPage />;
+export const refundDetailPageHandler: Handler = (params) => (
+  <RefundDetailPage
+    refundType={firstValue(params, 'refundType')}
+    index={firstInt(params, 'index')}
+  />
+);
+export const applyRefundPageHandler: Handler = (params) => (
+  <ApplyRefundPage
+    type={firstValue(params, 'type')}
+    index={firstInt(params, 'index')}
+    refundIndex={firstValue(params, 'refundIndex')}
+  />
 );
 export const orderListPageHandler: Handler = (params) => (
   <OrderListPage pageIndex={firstInt(params, 'pageIndex')} />

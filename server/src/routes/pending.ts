@@ -13,11 +13,7 @@ export interface PendingOperation {
  * operation removes its row here: Fastify refuses a route registered twice, so a row left behind
  * stops the server at start.
  */
-export const pendingOperations: readonly PendingOperation[] = [
-  { method: 'POST', path: '/order/requestReimburse' },
-  { method: 'POST', path: '/order/reimburseOrderList' },
-  { method: 'POST', path: '/order/cancelReimburse' },
-];
+export const pendingOperations: readonly PendingOperation[] = [];
 
 export function register(app: FastifyInstance): void {
   for (const { method, path } of pendingOperations) {

@@ -19,6 +19,7 @@ import * as orderList from './order_list';
 import * as orderWriting from './order_writing';
 import * as paymentSandbox from './payment_sandbox';
 import * as pending from './pending';
+import * as refundRequests from './refunds';
 import * as pictureUpload from './picture_upload';
 import * as recommend from './recommend';
 import * as shoppingCart from './shopping_cart';
@@ -65,5 +66,6 @@ export const routeModules: readonly RouteModule[] = [
   userConsignee,
   paymentSandbox,
   community,
+  refundRequests,
   pending,
 ];

@@ -24,11 +24,14 @@ export function PictureTiles({
   images,
   max,
   tileClassName,
+  addPicture = R.assetsImagesImgAddPhotoStyle2,
   onTap,
 }: {
   images: readonly PickedImage[];
   max: number;
   tileClassName: string;
+  /** The add tile's picture. */
+  addPicture?: string;
   onTap: (image: PickedImage | null) => void;
 }) {
   return (
@@ -49,7 +52,7 @@ export function PictureTiles({
           aria-label="添加图片"
           onClick={() => onTap(null)}
         >
-          <img src={R.assetsImagesImgAddPhotoStyle2} alt="" />
+          <img src={addPicture} alt="" />
         </button>
       ) : null}
     </>

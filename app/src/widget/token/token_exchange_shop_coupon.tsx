@@ -2,15 +2,11 @@ import { useEffect, useState } from 'react';
 import { readHolder, useHolder } from '../../provider/registry';
 import { TokenShopProvider } from '../../provider/token/token_shop_provider';
 import { R } from '../../r';
+import { wholeYuanText } from '../../utils/money';
 import { RefreshController } from '../common/refresh_controller';
 import { RefreshList } from '../common/refresh_list';
 import { ExchangeButton } from './exchange_button';
 import './token.css';
-
-/** A yuan amount as a whole number: the fraction is dropped (9.9 shows 9). */
-export function wholeYuan(value: number | undefined): string {
-  return String(Math.trunc(value ?? 0));
-}
 
 /** The shop's first ten coupons, each with its price in tokens and "立即兑换". */
 export function TokenExchangeShopCoupon() {
@@ -32,15 +28,15 @@ export function TokenExchangeShopCoupon() {
       onLoading={() => controller.loadNoData()}
     >
       {holder.couponShopList.map((coupon, index) => {
-        const name = `满${wholeYuan(coupon.couponFull)}减${wholeYuan(coupon.couponReduce)}`;
+        const name = `满${wholeYuanText(coupon.couponFull)}减${wholeYuanText(coupon.couponReduce)}`;
         return (
           <div className="token-coupon" key={`${coupon.couponId ?? 'coupon'}-${index}`}>
             <img className="token-coupon__bg" src={R.assetsImagesImgTokenShopCouponBg} alt="" />
             <div className="token-coupon__money">
               <p className="token-coupon__reduce">
-                ￥<b>{wholeYuan(coupon.couponReduce)}</b>
+                ￥<b>{wholeYuanText(coupon.couponReduce)}</b>
               </p>
-              <p className="token-coupon__full">满{wholeYuan(coupon.couponFull)}可用</p>
+              <p className="token-coupon__full">满{wholeYuanText(coupon.couponFull)}可用</p>
             </div>
             <div className="token-coupon__rule">
               <p className="token-coupon__rule-title">折扣区不可使用</p>

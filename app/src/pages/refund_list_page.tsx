@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { REFUND_PAGE_SIZE, RefundOrderProvide } from '../provider/order/refund_order_provide';
+import { readHolder, useHolder } from '../provider/registry';
+import { Application } from '../router/application';
+import { routeText } from '../router/route_text';
+import { Routes } from '../router/routes';
+import { formatPrice } from '../utils/money';
+import { AppBar } from '../widget/common/app_bar';
+import { RefreshController } from '../widget/common/refresh_controller';
+import { RefreshList } from '../widget/common/refresh_list';
+import { refundStatusView } from '../widget/order/refund_status';
+import { BasePage } from './base/base_page';
+import './refund_pages.css';
+
+/** The user's refund requests as cards with their books, state and actions. */
+export function RefundListPage() {
+  const holder = useHolder(RefundOrderProvide);
+  const [controller] = useState(() => new RefreshController());
+  const { currentPage, totalPage } = holder;
+
+  useEffect(() => {
+    readHolder(RefundOrderProvide).reimburseOrderList(1, REFUND_PAGE_SIZE, true);
+  }, []);
+
+  useEffect(() => {
+    if (currentPage < totalPage) controller.resetNoData();
+  }, [controller, currentPage, totalPage]);
+
+  function _onLoading() {
+    if (currentPage >= totalPage) {
+      controller.loadNoData();
+      return;
+    }
+    holder.reimburseOrderList(currentPage + 1, REFUND_PAGE_SIZE, false, {
+      onDone: (ok) => controller.loadEnded(ok),
+    });
+  }
+
+  function act(button: string, index: number, internalOrder: string, refundType: string) {
+    if (button === '取消退款' || button === '删除记录') holder.cancelReimburse(internalOrder);
+    else if (button === '再次发起')
+      void Application.router.navigateTo(
+        routeText(Routes.applyRefundPage, { refundIndex: String(index), type: '', index: 0 }),
+      );
+    else
+      void Application.router.navigateTo(routeText(Routes.refundDetailPage, { refundType, index }));
+  }
+
+  const list = holder.refundList;
+  return (
+    <BasePage className="refund-page">
+      <AppBar title="退款/售后" />
+      <div className="refund-page__body">
+        {list.length === 0 ? (
+          <p className="refund-page__empty">暂无退款售后订单</p>
+        ) : (
+          <RefreshList
+            controller={controller}
+            onRefresh={() =>
+              holder.reimburseOrderList(1, REFUND_PAGE_SIZE, true, {
+                onDone: (ok) => controller.refreshEnded(ok),
+              })
+            }
+            onLoading={_onLoading}
+          >
+            {list.map((refund, index) => {
+              const view = refundStatusView(refund.status);
+              return (
+                <article
+                  className="refund-card"
+                  key={`${refund.internalOrder ?? 'refund'}-${index}`}
+                  aria-label={refund.internalOrder}
+                >
+                  <header className="refund-card__head">
+                    <span>{refund.time ?? ''}</span>
+                    <b>{view?.label ?? ''}</b>
+                  </header>
+                  {(refund.getBookLists ?? []).map((book, row) => (
+                    <div className="refund-book" key={`${book.bookId ?? 'book'}-${row}`}>
+                      <img className="refund-book__cover" src={book.bookImage ?? ''} alt="" />
+                      <div className="refund-book__info">
+                        <p className="refund-book__name">{book.bookName ?? ''}</p>
+                        <p className="refund-book__price">
+                          退款: {book.bookPrice === undefined ? '' : formatPrice(book.bookPrice)}
+                        </p>
+                      </div>
+                    </div>
+                  ))}
+                  <div className="refund-card__result">
+                    <b>{view?.result ?? ''}</b>
+                    <span>{refund.copyWriting ?? ''}</span>
+                  </div>
+                  <div className="refund-card__buttons">
+                    {(view?.buttons ?? []).map((button) => (
+                      <button
+                        key={button}
+                        type="button"
+                        onClick={() =>
+                          act(button, index, refund.internalOrder ?? '', view?.refundType ?? '')
+                        }
+                      >
+                        {button}
+                      </button>
+                    ))}
+                  </div>
+                </article>
+              );
+            })}
+          </RefreshList>
+        )}
+      </div>
+    </BasePage>
+  );
+}
