@@ -3,7 +3,7 @@ import { CustomerServiceBean } from '../model/CustomerServiceBean';
 import { FileBean } from '../model/FileBean';
 import { ApiService } from '../service/api_service';
 import type { UploadFile } from '../service/upload_file';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { FeedRetries } from './feed_retries';
 import { takeAnswer, whenOk } from './take_answer';
 

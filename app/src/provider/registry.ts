@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { AddressProvide } from './address/address_provide';
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '../utils/change_notifier';
 import { CollectionProvide } from './collection/collection_provide';
 import { CommonProvide } from './common_provide';
 import { CommunityDetailProvide } from './community/community_detail_provide';

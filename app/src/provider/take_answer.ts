@@ -1,7 +1,7 @@
 import type { BaseResponse } from '../config/base_response';
 import type { ResponseStream } from '../service/net_util';
 import { debugLog } from '../utils/debug_log';
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '../utils/change_notifier';
 
 /**
  * Per feed, the request sent last. A holder whose page can ask again before the answer

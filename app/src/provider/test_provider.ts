@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 
 /** Holds nothing; registered first and never read. */
 export class TestProvider extends ChangeNotifier {}

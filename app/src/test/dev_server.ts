@@ -2,7 +2,7 @@ import type { RunningServer } from '../../../server/src/app';
 import { startTestServer, TEST_CODE } from '../../../server/src/testing/test_server';
 import { AppConfig } from '../config/app_config';
 import { LoginBean } from '../model/LoginBean';
-import type { ChangeNotifier } from '../provider/change_notifier';
+import type { ChangeNotifier } from '../utils/change_notifier';
 import { ApiService } from '../service/api_service';
 import { HttpUtil } from '../service/http_util';
 // Not a React hook despite its name; aliased so the hook rules do not mistake it for one.

@@ -1,7 +1,7 @@
 import { readAddressList, type AddressBean } from '../../model/AddressBean';
 import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { LatestRequests, takeAnswer, whenOk } from '../take_answer';
 
 /** The fields of the address form as the server takes them, all texts. */

@@ -2,7 +2,7 @@ import { CollectionListBean, type GetBookLists } from '../../model/CollectionLis
 import { strict } from '../../model/json_readers';
 import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { takeAnswer, whenOk } from '../take_answer';
 
 /** The user's collected books and browse records, and removing either. */

@@ -2,7 +2,7 @@ import { TopicListBean, type CommentReplyBody } from '../../model/TopicListBean'
 import { TopicReplyListBean, type GetCommentDiscuss } from '../../model/TopicReplyListBean';
 import { ApiService } from '../../service/api_service';
 import type { ResponseStream } from '../../service/net_util';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
 import { LatestRequests, takeAnswer } from '../take_answer';
 

@@ -1,6 +1,6 @@
 import { CommentListBean, type CommentListBody } from '../../model/CommentListBean';
 import { ApiService } from '../../service/api_service';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { FeedRetries } from '../feed_retries';
 import { PagedList } from '../paged_list';
 import { takeAnswer } from '../take_answer';

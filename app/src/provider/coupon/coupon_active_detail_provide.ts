@@ -1,6 +1,6 @@
 import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 
 /** Receiving the new-user coupon. Holds nothing and never notifies. */
 export class CouponActiveDetailProvide extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { CouponDetailBean } from '../../model/CouponDetailBean';
 import { strict } from '../../model/json_readers';
 import { ApiService } from '../../service/api_service';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { takeAnswer } from '../take_answer';
 
 /** The coupons the user holds, as "my coupons" shows them. */

@@ -5,7 +5,7 @@ import { CurriculumIntroductionBean } from '../../model/CurriculumIntroductionBe
 import { MyCoursesListBean } from '../../model/MyCoursesListBean';
 import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
 import { LatestRequests, takeAnswer, whenOk } from '../take_answer';
 

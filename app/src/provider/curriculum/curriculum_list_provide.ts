@@ -1,7 +1,7 @@
 import { GradeCurriculumBean } from '../../model/GradeCurriculumBean';
 import type { GradeCurriculumBeanBody } from '../../model/GradeCurriculumBean';
 import { ApiService } from '../../service/api_service';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
 import { LatestRequests, takeAnswer } from '../take_answer';
 

@@ -1,7 +1,7 @@
 import { JsonShapeError } from '../../model/json_readers';
 import { TeacherInfoBean } from '../../model/TeacherInfoBean';
 import { ApiService } from '../../service/api_service';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { FeedRetries } from '../feed_retries';
 import { takeAnswer } from '../take_answer';
 

@@ -2,7 +2,7 @@ import { AppConfig } from '../../config/app_config';
 import { BrowseBean } from '../../model/BrowseBean';
 import { UserInfoBean } from '../../model/UserInfoBean';
 import { ApiService } from '../../service/api_service';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { takeAnswer } from '../take_answer';
 
 function emptyUserInfo(): UserInfoBean {

@@ -2,7 +2,7 @@ import { LogisticsBean } from '../../model/LogisticsBean';
 import { OrderListBean, type OrderListBody } from '../../model/OrderListBean';
 import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
 import { LatestRequests, takeAnswer, whenOk } from '../take_answer';
 

@@ -7,7 +7,7 @@ import { WxPayOrderBean } from '../../model/WxPayOrderBean';
 import { ApiService } from '../../service/api_service';
 import { decimalText, fromFen, toFen } from '../../utils/money';
 import { utils } from '../../utils/utils';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { LatestRequests, takeAnswer } from '../take_answer';
 
 export const PAY_WAY_WECHAT = '微信付款';

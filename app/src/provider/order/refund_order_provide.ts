@@ -1,7 +1,7 @@
 import { RefundOrderBean, type RefundOrderBody } from '../../model/RefundOrderBean';
 import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
 import { takeAnswer } from '../take_answer';
 

@@ -4,7 +4,7 @@ import { RecommendCouponBean } from '../../model/RecommendCouponBean';
 import { RecommendCurriculumBean } from '../../model/RecommendCurriculumBean';
 import { ApiService } from '../../service/api_service';
 import type { ResponseStream } from '../../service/net_util';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { FeedRetries } from '../feed_retries';
 import { LatestRequests, takeAnswer, type AnswerRules } from '../take_answer';
 

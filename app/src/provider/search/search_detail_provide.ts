@@ -1,6 +1,6 @@
 import { SearchResultBean, type SearchResultBody } from '../../model/SearchResultBean';
 import { ApiService } from '../../service/api_service';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
 import { LatestRequests, takeAnswer } from '../take_answer';
 

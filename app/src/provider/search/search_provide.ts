@@ -2,7 +2,7 @@ import { JsonShapeError } from '../../model/json_readers';
 import { SearchHistoryBean } from '../../model/SearchHistoryBean';
 import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { takeAnswer } from '../take_answer';
 
 /** The history of an answer; one without its list is unreadable, so the shown one stays. */

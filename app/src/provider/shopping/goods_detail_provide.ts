@@ -5,7 +5,7 @@ import { BookRecommendBean } from '../../model/BookRecommendBean';
 import { BookRecommendListBean, type BookRecommendList } from '../../model/BookRecommendListBean';
 import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
 import { LatestRequests, takeAnswer, whenOk } from '../take_answer';
 

@@ -1,7 +1,7 @@
 import { GoodsDetailBean } from '../../model/GoodsDetailBean';
 import { JsonShapeError } from '../../model/json_readers';
 import { ApiService } from '../../service/api_service';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { LatestRequests, takeAnswer } from '../take_answer';
 
 /** The category page asks for the first 12 goods of every book type and never for more. */

@@ -1,7 +1,7 @@
 import { SignDetailBean } from '../../model/SignDetailBean';
 import { SignInBean } from '../../model/SignInBean';
 import { ApiService } from '../../service/api_service';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { LatestRequests, takeAnswer } from '../take_answer';
 
 /** The daily sign-in: the signed days of one month and today's sign-in. */

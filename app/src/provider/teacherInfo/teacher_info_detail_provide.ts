@@ -2,7 +2,7 @@ import { TeacherCourseBean } from '../../model/TeacherCourseBean';
 import type { CourseListBody } from '../../model/TeacherCourseBean';
 import { TeacherInfoDetailBean } from '../../model/TeacherInfoDetailBean';
 import { ApiService } from '../../service/api_service';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
 import { LatestRequests, takeAnswer } from '../take_answer';
 

@@ -6,7 +6,7 @@ import { TokenBookBean, type BookTokenBody } from '../../model/TokenBookBean';
 import { TokenCouponBean, type CouponTokenBody } from '../../model/TokenCouponBean';
 import { TokenOrderListBean, type TokenOrderBody } from '../../model/TokenOrderListBean';
 import { ApiService } from '../../service/api_service';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
 import { takeAnswer } from '../take_answer';
 

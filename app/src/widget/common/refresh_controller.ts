@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 
 /** What the pull-to-refresh header shows. */
 export type RefreshHeaderStatus = 'idle' | 'pulling' | 'refreshing' | 'completed' | 'failed';
