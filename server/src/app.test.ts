@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app';
 import { callServer, startTestServer, TEST_CODE } from './testing/test_server';
 import type { RunningServer } from './app';
-import { pendingOperations } from './routes/pending';
 
 const code = TEST_CODE;
 let server: RunningServer;
@@ -179,31 +178,6 @@ describe('envelope', () => {
     expect(answer.contentType).toMatch(/^application\/json/);
     expect(answer.body).toEqual({ code: 400, message, data: null });
   });
-
-  it('answers every operation not built yet with code 501', async () => {
-    for (const { method, path } of pendingOperations) {
-      const answer = await call(method, path, method === 'GET' ? {} : { raw: 'null' });
-      expect(answer.body, `${method} ${path}`).toEqual({
-        code: 501,
-        message: '该功能暂未开放',
-        data: null,
-      });
-    }
-  });
-
-  it.skipIf(!pendingOperations.some((op) => op.method === 'POST'))(
-    'answers a pending operation sent as a multipart form with code 501',
-    async () => {
-      const pendingPost = pendingOperations.find((op) => op.method === 'POST');
-      const form = new FormData();
-      form.append('path', new Blob([new Uint8Array(64)]), 'a.png');
-      const response = await fetch(`${server.url}${pendingPost?.path ?? ''}`, {
-        method: 'POST',
-        body: form,
-      });
-      expect(await response.json()).toMatchObject({ code: 501 });
-    },
-  );
 
   it.each([
     { method: 'GET', path: '/no/such/path' },

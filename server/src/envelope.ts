@@ -16,7 +16,6 @@ export const Code = {
   badRequest: 400,
   notFound: 404,
   internal: 500,
-  notImplemented: 501,
 } as const;
 
 /** A successful answer carrying `data` (null for operations the app reads only the code of). */

@@ -18,7 +18,6 @@ import * as myCoupons from './my_coupons';
 import * as orderList from './order_list';
 import * as orderWriting from './order_writing';
 import * as paymentSandbox from './payment_sandbox';
-import * as pending from './pending';
 import * as refundRequests from './refunds';
 import * as pictureUpload from './picture_upload';
 import * as recommend from './recommend';
@@ -67,5 +66,4 @@ export const routeModules: readonly RouteModule[] = [
   paymentSandbox,
   community,
   refundRequests,
-  pending,
 ];
