@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { imagePicker, type PickedImage } from '../platform/image_picker';
 import { CommonProvide } from '../provider/common_provide';
 import { OrderListProvide } from '../provider/order/order_list_provide';
 import { RefundOrderProvide } from '../provider/order/refund_order_provide';
@@ -9,7 +8,7 @@ import { Application } from '../router/application';
 import { decimalText, formatPrice } from '../utils/money';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
-import { PictureTiles, placePicture } from '../widget/common/picture_tiles';
+import { PictureTiles, usePictureList } from '../widget/common/picture_tiles';
 import { BasePage } from './base/base_page';
 import './refund_pages.css';
 
@@ -84,19 +83,10 @@ export function ApplyRefundPage({
   refundIndex: string;
 }) {
   const [source] = useState(() => readSource(type, index, refundIndex));
-  const [images, setImages] = useState<readonly PickedImage[]>([]);
+  const { images, pick } = usePictureList(MAX_REFUND_PICTURES);
   const [reason, setReason] = useState('');
   const reasonNow = useRef(reason);
   const sending = useRef(false);
-
-  function getImage(replaced: PickedImage | null) {
-    void imagePicker()
-      .pickImage('gallery')
-      .then((image) => {
-        if (!image) return;
-        setImages((list) => placePicture(list, replaced, image, MAX_REFUND_PICTURES));
-      });
-  }
 
   function send(pictures: readonly string[]) {
     if (source === undefined) return;
@@ -174,7 +164,7 @@ export function ApplyRefundPage({
               max={MAX_REFUND_PICTURES}
               addPicture={R.assetsImagesImgAddPhoto}
               tileClassName="apply-refund-page__tile"
-              onTap={getImage}
+              onTap={pick}
             />
           </div>
         </section>

@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
-import { imagePicker, type PickedImage } from '../platform/image_picker';
 import { CommonProvide } from '../provider/common_provide';
 import { readHolder } from '../provider/registry';
 import { Application } from '../router/application';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
-import { PictureTiles, placePicture } from '../widget/common/picture_tiles';
+import { PictureTiles, usePictureList } from '../widget/common/picture_tiles';
 import { BasePage } from './base/base_page';
 import './feedback_page.css';
 
@@ -21,22 +20,13 @@ const HINT =
  * refused or failed step the page keeps everything for another try.
  */
 export function FeedbackPage() {
-  const [images, setImages] = useState<readonly PickedImage[]>([]);
+  const { images, pick } = usePictureList(MAX_FEEDBACK_PICTURES);
   const [text, setText] = useState('');
   // What the form sends once its upload is done: the text as it stands then.
   const textNow = useRef(text);
   const sending = useRef(false);
 
   /** Adds a picture, or replaces `replaced`: the new one always goes to the end. */
-  function getImage(replaced: PickedImage | null) {
-    void imagePicker()
-      .pickImage('gallery')
-      .then((image) => {
-        if (!image) return;
-        setImages((list) => placePicture(list, replaced, image, MAX_FEEDBACK_PICTURES));
-      });
-  }
-
   function sent() {
     utils.showToast('提交成功');
     Application.router.pop();
@@ -83,7 +73,7 @@ export function FeedbackPage() {
           images={images}
           max={MAX_FEEDBACK_PICTURES}
           tileClassName="feedback-page__tile"
-          onTap={getImage}
+          onTap={pick}
         />
       </div>
       <button type="button" className="feedback-page__submit" onClick={submit}>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PictureSourceSheet } from '../dialog/picture_source_sheet';
-import { imagePicker, type ImageSource, type PickedImage } from '../platform/image_picker';
+import type { PickedImage } from '../platform/image_picker';
 import { CommonProvide } from '../provider/common_provide';
 import { OrderListProvide } from '../provider/order/order_list_provide';
 import { readHolder } from '../provider/registry';
@@ -8,7 +8,7 @@ import { R } from '../r';
 import { Application } from '../router/application';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
-import { PictureTiles, placePicture } from '../widget/common/picture_tiles';
+import { PictureTiles, usePictureList } from '../widget/common/picture_tiles';
 import { BasePage } from './base/base_page';
 import './post_comments_page.css';
 
@@ -35,7 +35,7 @@ export function PostCommentsPage({ type, index }: { type: string; index: number 
     () => readHolder(OrderListProvide).getOrderListData(utils.chooseStatus(type))?.[index],
   );
   const [rating, setRating] = useState<string>('好评');
-  const [images, setImages] = useState<readonly PickedImage[]>([]);
+  const { images, pick } = usePictureList(MAX_REVIEW_PICTURES);
   const [text, setText] = useState('');
   /** The thumbnail to replace once the source is chosen; undefined while no sheet is open. */
   const [replacing, setReplacing] = useState<PickedImage | null | undefined>(undefined);
@@ -48,15 +48,6 @@ export function PostCommentsPage({ type, index }: { type: string; index: number 
   const sending = useRef(false);
   /** False once the page is closed: a late success closes no other page. */
   const open = useRef(true);
-
-  function getImage(replaced: PickedImage | null, source: ImageSource) {
-    void imagePicker()
-      .pickImage(source)
-      .then((image) => {
-        if (!image) return;
-        setImages((list) => placePicture(list, replaced, image, MAX_REVIEW_PICTURES));
-      });
-  }
 
   useEffect(
     () => () => {
@@ -158,8 +149,8 @@ export function PostCommentsPage({ type, index }: { type: string; index: number 
       {replacing === undefined ? null : (
         <PictureSourceSheet
           label="选择图片"
-          onGallery={() => getImage(replacing, 'gallery')}
-          onCamera={() => getImage(replacing, 'camera')}
+          onGallery={() => pick(replacing, 'gallery')}
+          onCamera={() => pick(replacing, 'camera')}
           onDismiss={() => setReplacing(undefined)}
         />
       )}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
-import { signInOverHttp, startTestServer } from '../testing/test_server';
+import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
 
 let server: RunningServer;
 let token: string;
@@ -11,13 +11,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+/** The envelope of one request, sent with the user's token unless `withToken` is false. */
 async function call(method: string, path: string, body: unknown, withToken = true) {
-  const response = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(withToken ? { token } : {}) },
-    body: JSON.stringify(body),
+  const answer = await callServer(server.url, method, path, {
+    json: body,
+    token: withToken ? token : undefined,
   });
-  return (await response.json()) as { code: number; data: unknown };
+  return answer.body;
 }
 
 describe('collection and my coupons', () => {
@@ -39,17 +39,19 @@ describe('collection and my coupons', () => {
 
   it('lists the books with covers and collectors, and deletes only the named ones', async () => {
     const before = await call('POST', '/courseModel/collectList', null);
-    expect(before.data).toMatchObject({
-      getBookLists: [{ bookId: 7 }, { bookId: 18 }, { bookId: 25 }],
+    expect(before).toMatchObject({
+      data: {
+        getBookLists: [{ bookId: 7 }, { bookId: 18 }, { bookId: 25 }],
+      },
     });
-    expect(JSON.stringify(before.data)).toContain(`${server.url}/media/books/`);
+    expect(JSON.stringify(before)).toContain(`${server.url}/media/books/`);
     expect(
       await call('POST', '/courseModel/collectDelete', { ids: ['18'], type: '0' }),
     ).toMatchObject({
       code: 200,
     });
     const after = await call('POST', '/courseModel/collectList', null);
-    expect(after.data).toMatchObject({ getBookLists: [{ bookId: 7 }, { bookId: 25 }] });
+    expect(after).toMatchObject({ data: { getBookLists: [{ bookId: 7 }, { bookId: 25 }] } });
   });
 
   it('answers the coupons on the one PUT operation, only with a login', async () => {

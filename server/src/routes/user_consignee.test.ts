@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
-import { signInOverHttp, startTestServer } from '../testing/test_server';
+import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
 
 let server: RunningServer;
 let token: string;
@@ -11,13 +11,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+/** The envelope of one request, sent with the user's token unless `withToken` is false. */
 async function call(method: string, path: string, body: unknown, withToken = true) {
-  const response = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(withToken ? { token } : {}) },
-    body: JSON.stringify(body),
+  const answer = await callServer(server.url, method, path, {
+    json: body,
+    token: withToken ? token : undefined,
   });
-  return (await response.json()) as { code: number; data: unknown };
+  return answer.body;
 }
 
 const FORM = {

@@ -1,4 +1,5 @@
-import type { PickedImage } from '../../platform/image_picker';
+import { useState } from 'react';
+import { imagePicker, type ImageSource, type PickedImage } from '../../platform/image_picker';
 import { R } from '../../r';
 import { useLocalPictureUrl } from './local_picture';
 
@@ -14,6 +15,22 @@ export function placePicture(
 ): readonly PickedImage[] {
   const kept = replaced ? list.filter((item) => item !== replaced) : list;
   return kept.length < max ? [...kept, image] : kept;
+}
+
+/**
+ * The pictures of a form and the way to add one: `pick(replaced, source)` opens the picker and
+ * places what the user picks (a cancelled picker changes nothing).
+ */
+export function usePictureList(max: number) {
+  const [images, setImages] = useState<readonly PickedImage[]>([]);
+  function pick(replaced: PickedImage | null, source: ImageSource = 'gallery') {
+    void imagePicker()
+      .pickImage(source)
+      .then((image) => {
+        if (image) setImages((list) => placePicture(list, replaced, image, max));
+      });
+  }
+  return { images, pick };
 }
 
 /**

@@ -2,10 +2,8 @@ import { useState } from 'react';
 import type { GetCommentDiscuss } from '../../model/TopicReplyListBean';
 import { CommunityDetailProvide } from '../../provider/community/community_detail_provide';
 import { readHolder } from '../../provider/registry';
-import { R } from '../../r';
 import { passLoginGate } from '../../router/login_gate';
-import { FallbackImage } from '../common/fallback_image';
-import { LikeButton } from './like_button';
+import { PostHead } from './post_head';
 
 /** The replied comment (`head`) or one reply in the reply sheet; only the icon reacts. */
 export function ReplyItem({
@@ -36,18 +34,14 @@ export function ReplyItem({
 
   return (
     <div className="post-row">
-      <div className="post-row__head">
-        <FallbackImage
-          className="post-row__avatar"
-          src={item.avatar}
-          fallback={R.assetsImagesIconMineHead}
-        />
-        <div className="post-row__who">
-          <p className="post-row__name">{item.nickname ?? ''}</p>
-          <p className="post-row__time">{item.createDate ?? ''}</p>
-        </div>
-        <LikeButton liked={item.likeStatus ?? false} count={item.goodCount ?? 0} onTap={like} />
-      </div>
+      <PostHead
+        avatar={item.avatar}
+        nickname={item.nickname}
+        time={item.createDate}
+        liked={item.likeStatus ?? false}
+        likes={item.goodCount ?? 0}
+        onLike={like}
+      />
       <div className="post-row__body">
         <p className="post-row__text">{item.replyMessege ?? ''}</p>
       </div>

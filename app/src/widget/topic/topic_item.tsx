@@ -2,10 +2,8 @@ import { useState } from 'react';
 import type { CommentReplyBody } from '../../model/TopicListBean';
 import { CommunityDetailProvide } from '../../provider/community/community_detail_provide';
 import { readHolder } from '../../provider/registry';
-import { R } from '../../r';
 import { passLoginGate } from '../../router/login_gate';
-import { FallbackImage } from '../common/fallback_image';
-import { LikeButton } from './like_button';
+import { PostHead } from './post_head';
 
 /** One comment of a topic: a tap opens its replies, the icon likes it. */
 export function TopicItem({
@@ -38,18 +36,14 @@ export function TopicItem({
 
   return (
     <div className="post-row" role="button" tabIndex={0} onClick={onOpen}>
-      <div className="post-row__head">
-        <FallbackImage
-          className="post-row__avatar"
-          src={item.avatar}
-          fallback={R.assetsImagesIconMineHead}
-        />
-        <div className="post-row__who">
-          <p className="post-row__name">{item.nickname ?? ''}</p>
-          <p className="post-row__time">{item.time ?? ''}</p>
-        </div>
-        <LikeButton liked={item.likeStatus ?? false} count={item.goodCount ?? 0} onTap={like} />
-      </div>
+      <PostHead
+        avatar={item.avatar}
+        nickname={item.nickname}
+        time={item.time}
+        liked={item.likeStatus ?? false}
+        likes={item.goodCount ?? 0}
+        onLike={like}
+      />
       <div className="post-row__body">
         <p className="post-row__text">{item.replyMessege ?? ''}</p>
         {(item.replyCount ?? 0) > 0 ? (
