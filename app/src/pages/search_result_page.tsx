@@ -6,8 +6,8 @@ import { R } from '../r';
 import { Application } from '../router/application';
 import { decimalText } from '../utils/money';
 import { BackButton } from '../widget/common/app_bar';
-import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
+import { useListPaging } from '../widget/common/use_list_paging';
 import { openGoodsDetail } from '../widget/shopping/goods_category_link';
 import { SearchTextField } from '../widget/shopping/search_text_field';
 import { BasePage } from './base/base_page';
@@ -32,44 +32,18 @@ export function sortCodeOf(tab: SortTab, priceFlag: boolean): number {
  */
 export function SearchResultPage({ searchName }: { searchName: string }) {
   const holder = useHolder(SearchDetailProvide);
-  const [controller] = useState(() => new RefreshController());
   const [field, setField] = useState(searchName);
   const [searchText, setSearchText] = useState(searchName);
   const [selected, setSelected] = useState<SortTab>('综合推荐');
   const [sortType, setSortType] = useState(1);
   const priceFlag = useRef(false);
-  // The page's copy of the paging, taken from the holder on every build.
-  const currentPage = holder.currentPage;
-  const totalPage = holder.totalPage;
+  const paging = useListPaging(holder.results, (page, refresh, onDone) =>
+    holder.searchResult(searchText, page, sortType, refresh, { onDone }),
+  );
 
   useEffect(() => {
     readHolder(SearchDetailProvide).searchResult(searchName, 1, 1, true);
   }, [searchName]);
-
-  // An end of the list marked against older page numbers no longer holds once more pages follow.
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
-  function _onRefresh() {
-    holder.searchResult(searchText, 1, sortType, true, {
-      onDone: (ok) => {
-        if (ok) controller.refreshCompleted();
-        else controller.refreshFailed();
-        controller.loadComplete();
-      },
-    });
-  }
-
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    holder.searchResult(searchText, currentPage + 1, sortType, false, {
-      onDone: (ok) => (ok ? controller.loadComplete() : controller.loadFailed()),
-    });
-  }
 
   function _searchResultList(tab: SortTab) {
     if (tab === '价格') priceFlag.current = !priceFlag.current;
@@ -84,7 +58,7 @@ export function SearchResultPage({ searchName }: { searchName: string }) {
     holder.searchResult(text, 1, sortType, true);
   }
 
-  const rows = holder.searchResultList;
+  const rows = holder.results.rows;
   return (
     <BasePage className="search-result-page">
       <header className="search-result-page__bar">
@@ -116,7 +90,7 @@ export function SearchResultPage({ searchName }: { searchName: string }) {
         {rows.length === 0 ? (
           <p className="search-result-page__empty">暂无书籍</p>
         ) : (
-          <RefreshList controller={controller} onRefresh={_onRefresh} onLoading={_onLoading}>
+          <RefreshList {...paging}>
             {rows.map((row, i) => (
               <ResultRow key={`${row.bookId ?? 'row'}-${i}`} row={row} />
             ))}

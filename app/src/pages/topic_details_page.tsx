@@ -10,8 +10,8 @@ import { R } from '../r';
 import { Application } from '../router/application';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
-import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
+import { useListPaging } from '../widget/common/use_list_paging';
 import { PostField } from '../widget/topic/post_field';
 import { TopicItem } from '../widget/topic/topic_item';
 import { TopicReplyDialog } from '../widget/topic/topic_reply_dialog';
@@ -39,10 +39,10 @@ function TopicTitle({ label, text }: { label: string; text: string }) {
 export function TopicDetailsPage({ commentId }: { commentId: string }) {
   const holder = useHolder(CommunityDetailProvide);
   const [sortType, setSortType] = useState(HOTTEST);
-  const [controller] = useState(() => new RefreshController());
   const [replyOf, setReplyOf] = useState<string | null>(null);
-  const currentPage = holder.replyCurrentPage;
-  const totalPage = holder.replyTotalPage;
+  const paging = useListPaging(holder.comments, (page, refresh, onDone) =>
+    holder.communityReplyList(commentId, sortType, page, POST_PAGE_SIZE, refresh, { onDone }),
+  );
 
   useEffect(() => {
     readHolder(CommunityDetailProvide).communityReplyList(
@@ -54,10 +54,6 @@ export function TopicDetailsPage({ commentId }: { commentId: string }) {
     );
   }, [commentId]);
 
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
   function sortBy(code: string) {
     if (code === sortType) return;
     setSortType(code);
@@ -65,19 +61,9 @@ export function TopicDetailsPage({ commentId }: { commentId: string }) {
     holder.communityReplyList(commentId, code, 1, POST_PAGE_SIZE, true);
   }
 
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    holder.communityReplyList(commentId, sortType, currentPage + 1, POST_PAGE_SIZE, false, {
-      onDone: (ok) => controller.loadEnded(ok),
-    });
-  }
-
   function send(text: string, sent: () => void) {
     holder.discussReply(commentId, text, () => {
-      holder.communityReplyList(commentId, sortType, 1, POST_PAGE_SIZE * currentPage, true);
+      holder.reloadCommentsInPlace(commentId, sortType);
       utils.showToast('评论成功');
       sent();
     });
@@ -92,7 +78,7 @@ export function TopicDetailsPage({ commentId }: { commentId: string }) {
   }
 
   const topic = holder.topicListBean;
-  const comments = holder.commentReplyList;
+  const comments = holder.comments.rows;
   return (
     <BasePage className="topic-details-page">
       <img className="topic-details-page__bg" src={R.assetsImagesImgTopicDetailBg} alt="" />
@@ -123,15 +109,7 @@ export function TopicDetailsPage({ commentId }: { commentId: string }) {
             {comments.length === 0 ? (
               <p className="topic-details-page__empty">快来发表第一条评论吧！</p>
             ) : (
-              <RefreshList
-                controller={controller}
-                onRefresh={() =>
-                  holder.communityReplyList(commentId, sortType, 1, POST_PAGE_SIZE, true, {
-                    onDone: (ok) => controller.refreshEnded(ok),
-                  })
-                }
-                onLoading={_onLoading}
-              >
+              <RefreshList {...paging}>
                 {comments.map((comment, index) => (
                   <TopicItem
                     key={`${comment.replyId ?? 'comment'}-${index}`}

@@ -5,8 +5,8 @@ import { CurriculumDetailProvide } from '../provider/curriculum/curriculum_detai
 import { readHolder, useHolder } from '../provider/registry';
 import { formatTimeSpan } from '../utils/time_span';
 import { AppBar } from '../widget/common/app_bar';
-import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
+import { useListPaging } from '../widget/common/use_list_paging';
 import { VoiceItem } from '../widget/curriculum/voice_item';
 import { BasePage } from './base/base_page';
 import './voice_detail_page.css';
@@ -49,13 +49,12 @@ export function seekSeconds(ms: number): number {
  */
 export function VoiceDetailPage() {
   const holder = useHolder(CurriculumDetailProvide);
-  const [controller] = useState(() => new RefreshController());
   const [view, setView] = useState(INITIAL_VIEW);
   const player = useRef<AudioPlayer | null>(null);
   const subscriptions = useRef<(() => void)[]>([]);
-  // The page's copy of the paging, taken from the holder on every build.
-  const currentPage = holder.currentPage;
-  const totalPage = holder.totalPage;
+  const paging = useListPaging(holder.audioLessons, (page, refresh, onDone) =>
+    holder.audioFrequencyList(page, refresh, { onDone }),
+  );
 
   function cancelSubscriptions() {
     for (const cancel of subscriptions.current) cancel();
@@ -108,13 +107,8 @@ export function VoiceDetailPage() {
     };
   }, []);
 
-  // An end of the list marked against older page numbers no longer holds once more pages follow.
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
   function tapRow(index: number) {
-    const url = holder.audioList[index]?.audioUrl;
+    const url = holder.audioLessons.rows[index]?.audioUrl;
     if (url === undefined) return;
     const current = player.current;
     if (index !== view.playingIndex || !current) {
@@ -134,21 +128,9 @@ export function VoiceDetailPage() {
     void player.current?.seek(seekSeconds(ms));
   }
 
-  function _onRefresh() {
-    holder.audioFrequencyList(1, true, { onDone: (ok) => controller.refreshEnded(ok) });
-  }
-
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    holder.audioFrequencyList(currentPage + 1, false, { onDone: (ok) => controller.loadEnded(ok) });
-  }
-
   const positionText = view.audioPosition === undefined ? '' : formatTimeSpan(view.audioPosition);
   const durationText = formatTimeSpan(view.duration);
-  const rows = holder.audioList;
+  const rows = holder.audioLessons.rows;
   return (
     <BasePage className="voice-detail-page">
       <AppBar title="博学课堂" />
@@ -156,7 +138,7 @@ export function VoiceDetailPage() {
         {rows.length === 0 ? (
           <p className="voice-detail-page__empty">暂无音频</p>
         ) : (
-          <RefreshList controller={controller} onRefresh={_onRefresh} onLoading={_onLoading}>
+          <RefreshList {...paging}>
             {rows.map((row, index) => {
               const current = index === view.playingIndex;
               return (

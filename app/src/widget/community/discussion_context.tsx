@@ -1,43 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { CommunityProvide, type AreaCode } from '../../provider/community/community_provide';
 import { readHolder, useHolder } from '../../provider/registry';
 import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
-import { RefreshController } from '../common/refresh_controller';
 import { RefreshList } from '../common/refresh_list';
+import { useListPaging } from '../common/use_list_paging';
 
 /** The topics of one area, loaded from page 1 each time the area comes into view. */
 export function DiscussionContext({ area }: { area: AreaCode }) {
   const holder = useHolder(CommunityProvide);
-  const [controller] = useState(() => new RefreshController());
-  const { currentPage, totalPage, rows } = holder.areas[area];
+  const list = holder.areas[area];
+  const paging = useListPaging(list, (page, refresh, onDone) =>
+    holder.communityCommentList(area, page, refresh, onDone),
+  );
 
   useEffect(() => {
     readHolder(CommunityProvide).communityCommentList(area, 1, true, () => {});
   }, [area]);
 
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    holder.communityCommentList(area, currentPage + 1, false, (ok) => controller.loadEnded(ok));
-  }
-
+  const rows = list.rows;
   if (rows.length === 0) return <p className="discussion-context__empty">暂无信息</p>;
   return (
-    <RefreshList
-      controller={controller}
-      onRefresh={() =>
-        holder.communityCommentList(area, 1, true, (ok) => controller.refreshEnded(ok))
-      }
-      onLoading={_onLoading}
-    >
+    <RefreshList {...paging}>
       {rows.map((topic, index) => (
         <button
           type="button"

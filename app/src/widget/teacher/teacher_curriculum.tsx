@@ -1,42 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { R } from '../../r';
 import { TeacherInfoDetailProvide } from '../../provider/teacherInfo/teacher_info_detail_provide';
 import { readHolder, useHolder } from '../../provider/registry';
 import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
-import { RefreshController } from '../common/refresh_controller';
 import { RefreshList } from '../common/refresh_list';
+import { useListPaging } from '../common/use_list_paging';
 import './teacher_curriculum.css';
 
 /** The 课程 tab: the teacher's courses, page by page; each load of the tab starts at page 1. */
 export function TeacherCurriculum({ id }: { id: string }) {
   const holder = useHolder(TeacherInfoDetailProvide);
-  const [controller] = useState(() => new RefreshController());
-  // The tab's own copy of the paging, taken from the holder on every build.
-  const currentPage = holder.currentPage;
-  const totalPage = holder.totalPage;
+  const paging = useListPaging(holder.courses, (page, refresh, onDone) =>
+    holder.getTeacherCourse(id, page, refresh, onDone),
+  );
 
   useEffect(() => {
     readHolder(TeacherInfoDetailProvide).getTeacherCourse(id, 1, true, () => undefined);
   }, [id]);
-
-  // An end of the list marked against older page numbers no longer holds once more pages follow.
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
-  function _onRefresh() {
-    holder.getTeacherCourse(id, 1, true, (ok) => controller.refreshEnded(ok));
-  }
-
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    holder.getTeacherCourse(id, currentPage + 1, false, (ok) => controller.loadEnded(ok));
-  }
 
   function open(index: number) {
     const courseId = holder.getCourseId(index);
@@ -51,13 +33,8 @@ export function TeacherCurriculum({ id }: { id: string }) {
         <img src={R.assetsImagesIconCurriculumPlay} alt="" />
         {`共${count === undefined ? '' : String(count)}项课程`}
       </h3>
-      <RefreshList
-        className="teacher-curriculum__list"
-        controller={controller}
-        onRefresh={_onRefresh}
-        onLoading={_onLoading}
-      >
-        {holder.teacherCourseList.map((course, index) => (
+      <RefreshList className="teacher-curriculum__list" {...paging}>
+        {holder.courses.rows.map((course, index) => (
           <button
             key={`${course.courseId ?? 'course'}-${index}`}
             type="button"

@@ -8,7 +8,7 @@ export function TokenExchangeOrderMessage() {
   return (
     <TokenPagedCard
       list={holder.orders}
-      load={(page, refresh, done) => holder.couponTokenOrderList(page, refresh, done)}
+      load={(page, refresh, onDone) => holder.couponTokenOrderList(page, refresh, { onDone })}
       title="订单信息"
       columns={['兑换物品名称', '订单状态']}
       empty="暂无订单信息"

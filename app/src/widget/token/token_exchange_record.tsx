@@ -8,7 +8,7 @@ export function TokenExchangeRecord() {
   return (
     <TokenPagedCard
       list={holder.records}
-      load={(page, refresh, done) => holder.exchangeRecordList(page, refresh, done)}
+      load={(page, refresh, onDone) => holder.exchangeRecordList(page, refresh, { onDone })}
       title="兑换记录"
       columns={['兑换物品名称', '令牌明细']}
       empty="暂无兑换记录"

@@ -1,43 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { readHolder, useHolder } from '../../provider/registry';
 import { TOKEN_PAGE_SIZE, TokenShopProvider } from '../../provider/token/token_shop_provider';
-import { RefreshController } from '../common/refresh_controller';
 import { RefreshList } from '../common/refresh_list';
+import { useListPaging } from '../common/use_list_paging';
 import { ExchangeButton } from './exchange_button';
 import './token.css';
 
 /** The shop's printed books, each with its price in tokens and "立即兑换". */
 export function TokenExchangeShopBooks() {
   const holder = useHolder(TokenShopProvider);
-  const [controller] = useState(() => new RefreshController());
-  const { currentPage, totalPage } = holder.books;
+  const paging = useListPaging(holder.books, (page, refresh, onDone) =>
+    holder.bookTokenList(page, TOKEN_PAGE_SIZE, refresh, { onDone }),
+  );
 
   useEffect(() => {
     readHolder(TokenShopProvider).bookTokenList(1, TOKEN_PAGE_SIZE, true);
   }, []);
 
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
-  function _onRefresh() {
-    holder.bookTokenList(1, TOKEN_PAGE_SIZE, true, { onDone: (ok) => controller.refreshEnded(ok) });
-  }
-
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    holder.bookTokenList(currentPage + 1, TOKEN_PAGE_SIZE, false, {
-      onDone: (ok) => controller.loadEnded(ok),
-    });
-  }
-
-  const rows = holder.bookShopList;
+  const rows = holder.books.rows;
   if (rows.length === 0) return <p className="token-tab__empty">暂无书籍</p>;
   return (
-    <RefreshList controller={controller} onRefresh={_onRefresh} onLoading={_onLoading}>
+    <RefreshList {...paging}>
       {rows.map((book, index) => (
         <div className="token-row" key={`${book.bookTokenId ?? 'book'}-${index}`}>
           <img className="token-row__cover" src={book.bookImage ?? ''} alt="" />

@@ -27,7 +27,7 @@ export function TokenExchangeShopCoupon() {
       onRefresh={_onRefresh}
       onLoading={() => controller.loadNoData()}
     >
-      {holder.couponShopList.map((coupon, index) => {
+      {holder.coupons.rows.map((coupon, index) => {
         const name = `满${wholeYuanText(coupon.couponFull)}减${wholeYuanText(coupon.couponReduce)}`;
         return (
           <div className="token-coupon" key={`${coupon.couponId ?? 'coupon'}-${index}`}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BottomSheet } from '../../dialog/bottom_sheet';
 import {
   CommunityDetailProvide,
@@ -6,8 +6,8 @@ import {
 } from '../../provider/community/community_detail_provide';
 import { readHolder, useHolder } from '../../provider/registry';
 import { utils } from '../../utils/utils';
-import { RefreshController } from '../common/refresh_controller';
 import { RefreshList } from '../common/refresh_list';
+import { useListPaging } from '../common/use_list_paging';
 import { PostField } from './post_field';
 import { ReplyItem } from './reply_item';
 import './topic.css';
@@ -15,38 +15,24 @@ import './topic.css';
 /** The replies of one comment in a sheet 0.88 of the screen high, with the reply field. */
 export function TopicReplyDialog({ id, onClose }: { id: string; onClose: () => void }) {
   const holder = useHolder(CommunityDetailProvide);
-  const [controller] = useState(() => new RefreshController());
-  const currentPage = holder.discussCurrentPage;
-  const totalPage = holder.discussTotalPage;
+  const paging = useListPaging(holder.replies, (page, refresh, onDone) =>
+    holder.problemList(id, page, POST_PAGE_SIZE, refresh, { onDone }),
+  );
 
   useEffect(() => {
     readHolder(CommunityDetailProvide).problemList(id, 1, POST_PAGE_SIZE, true);
   }, [id]);
 
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    holder.problemList(id, currentPage + 1, POST_PAGE_SIZE, false, {
-      onDone: (ok) => controller.loadEnded(ok),
-    });
-  }
-
   function send(text: string, sent: () => void) {
     holder.commentReply(id, text, () => {
-      holder.problemList(id, 1, POST_PAGE_SIZE * currentPage, true);
+      holder.reloadRepliesInPlace(id);
       utils.showToast('回复成功');
       sent();
     });
   }
 
   const head = holder.topicReplyListBean.getCommentDiscuss;
-  const replies = holder.commentDiscussList;
+  const replies = holder.replies.rows;
   return (
     <BottomSheet label="回复" height="88%" onDismiss={onClose}>
       {head === undefined ? (
@@ -61,15 +47,7 @@ export function TopicReplyDialog({ id, onClose }: { id: string; onClose: () => v
             <p className="reply-sheet__none">暂无回复</p>
           )}
           <div className="reply-sheet__list">
-            <RefreshList
-              controller={controller}
-              onRefresh={() =>
-                holder.problemList(id, 1, POST_PAGE_SIZE, true, {
-                  onDone: (ok) => controller.refreshEnded(ok),
-                })
-              }
-              onLoading={_onLoading}
-            >
+            <RefreshList {...paging}>
               {replies.map((reply, index) => (
                 <ReplyItem
                   key={`${reply.replyId ?? 'reply'}-${index}`}
