@@ -14,6 +14,9 @@ import './comment_detail_page.css';
 
 const PAGE_SIZE = 10;
 
+const commentKey = (comment: BookRecommendList, index: number) =>
+  `${comment.bookCommentId ?? 'c'}-${index}`;
+
 /**
  * All comments of one book, ten at a time, each with its like button, and the book's action
  * bar below. The comments live in the shared goods holder, so the list of the book whose
@@ -45,15 +48,15 @@ export function CommentDetailPage({ bookId }: { bookId: string }) {
       {comments.length === 0 ? null : (
         <>
           <div className="comment-detail-page__body">
-            <RefreshList {...paging}>
-              {comments.map((comment, i) => (
-                <CommentRow
-                  key={`${comment.bookCommentId ?? 'c'}-${i}`}
-                  comment={comment}
-                  onLike={() => like(i, comment)}
-                />
-              ))}
-            </RefreshList>
+            <RefreshList
+              {...paging}
+              label="全部评论"
+              rows={comments}
+              rowKey={commentKey}
+              renderRow={(comment, i) => (
+                <CommentRow comment={comment} onLike={() => like(i, comment)} />
+              )}
+            />
           </div>
           <GoodsBottomBar bookId={bookId} />
         </>

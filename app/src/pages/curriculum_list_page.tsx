@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { GradeCurriculumBeanBody } from '../model/GradeCurriculumBean';
 import { CurriculumListProvide } from '../provider/curriculum/curriculum_list_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { AppBar } from '../widget/common/app_bar';
@@ -7,6 +8,9 @@ import { useListPaging } from '../widget/common/use_list_paging';
 import { GradeCurriculumItem } from '../widget/curriculum/grade_curriculum_item';
 import { BasePage } from './base/base_page';
 import './curriculum_list_page.css';
+
+const courseKey = (row: GradeCurriculumBeanBody, index: number) =>
+  `${row.courseId ?? 'row'}-${index}`;
 
 /** The title that lists every course: it sends no category. */
 const ALL_COURSES = '全部课程';
@@ -40,11 +44,13 @@ export function CurriculumListPage({ title }: { title: string }) {
         {rows.length === 0 ? (
           <p className="curriculum-list-page__empty">暂无课程</p>
         ) : (
-          <RefreshList {...paging}>
-            {rows.map((row, index) => (
-              <GradeCurriculumItem key={`${row.courseId ?? 'row'}-${index}`} body={row} />
-            ))}
-          </RefreshList>
+          <RefreshList
+            {...paging}
+            label={title}
+            rows={rows}
+            rowKey={courseKey}
+            renderRow={(row) => <GradeCurriculumItem body={row} />}
+          />
         )}
       </div>
     </BasePage>

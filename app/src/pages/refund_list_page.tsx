@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { RefundOrderBody } from '../model/RefundOrderBean';
 import { REFUND_PAGE_SIZE, RefundOrderProvide } from '../provider/order/refund_order_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { Application } from '../router/application';
@@ -11,6 +12,9 @@ import { useListPaging } from '../widget/common/use_list_paging';
 import { refundStatusView } from '../widget/order/refund_status';
 import { BasePage } from './base/base_page';
 import './refund_pages.css';
+
+const refundKey = (refund: RefundOrderBody, index: number) =>
+  `${refund.internalOrder ?? 'refund'}-${index}`;
 
 /** The user's refund requests as cards with their books, state and actions. */
 export function RefundListPage() {
@@ -41,15 +45,15 @@ export function RefundListPage() {
         {list.length === 0 ? (
           <p className="refund-page__empty">暂无退款售后订单</p>
         ) : (
-          <RefreshList {...paging}>
-            {list.map((refund, index) => {
+          <RefreshList
+            {...paging}
+            label="退款/售后"
+            rows={list}
+            rowKey={refundKey}
+            renderRow={(refund, index) => {
               const view = refundStatusView(refund.status);
               return (
-                <article
-                  className="refund-card"
-                  key={`${refund.internalOrder ?? 'refund'}-${index}`}
-                  aria-label={refund.internalOrder}
-                >
+                <article className="refund-card" aria-label={refund.internalOrder}>
                   <header className="refund-card__head">
                     <span>{refund.time ?? ''}</span>
                     <b>{view?.label ?? ''}</b>
@@ -84,8 +88,8 @@ export function RefundListPage() {
                   </div>
                 </article>
               );
-            })}
-          </RefreshList>
+            }}
+          />
         )}
       </div>
     </BasePage>

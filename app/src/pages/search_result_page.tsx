@@ -16,6 +16,8 @@ import './search_result_page.css';
 type SortTab = '综合推荐' | '销量' | '价格';
 const SORT_TABS: readonly SortTab[] = ['综合推荐', '销量', '价格'];
 
+const resultKey = (row: SearchResultBody, index: number) => `${row.bookId ?? 'row'}-${index}`;
+
 /**
  * The sort code of a tab tap. "价格" alternates between its two orders: the flag flips on every
  * tap of it and keeps its value while other tabs are chosen.
@@ -90,11 +92,13 @@ export function SearchResultPage({ searchName }: { searchName: string }) {
         {rows.length === 0 ? (
           <p className="search-result-page__empty">暂无书籍</p>
         ) : (
-          <RefreshList {...paging}>
-            {rows.map((row, i) => (
-              <ResultRow key={`${row.bookId ?? 'row'}-${i}`} row={row} />
-            ))}
-          </RefreshList>
+          <RefreshList
+            {...paging}
+            label="搜索结果"
+            rows={rows}
+            rowKey={resultKey}
+            renderRow={(row) => <ResultRow row={row} />}
+          />
         )}
       </div>
     </BasePage>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { CommentReplyBody } from '../model/TopicListBean';
 import {
   CommunityDetailProvide,
   POST_PAGE_SIZE,
@@ -21,6 +22,9 @@ import '../widget/topic/topic.css';
 /** Sort codes of a topic's comments. */
 const HOTTEST = '1';
 const NEWEST = '0';
+
+const commentKey = (comment: CommentReplyBody, index: number) =>
+  `${comment.replyId ?? 'comment'}-${index}`;
 
 /** The topic's text with its area label in the room that ten leading spaces leave. */
 function TopicTitle({ label, text }: { label: string; text: string }) {
@@ -109,17 +113,20 @@ export function TopicDetailsPage({ commentId }: { commentId: string }) {
             {comments.length === 0 ? (
               <p className="topic-details-page__empty">快来发表第一条评论吧！</p>
             ) : (
-              <RefreshList {...paging}>
-                {comments.map((comment, index) => (
+              <RefreshList
+                {...paging}
+                label="评论区"
+                rows={comments}
+                rowKey={commentKey}
+                renderRow={(comment) => (
                   <TopicItem
-                    key={`${comment.replyId ?? 'comment'}-${index}`}
                     item={comment}
                     commentId={commentId}
                     sortType={sortType}
                     onOpen={() => setReplyOf(String(comment.replyId ?? ''))}
                   />
-                ))}
-              </RefreshList>
+                )}
+              />
             )}
           </div>
           <PostField

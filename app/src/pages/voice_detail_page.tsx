@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { AudioFrequencyBody } from '../model/AudioFrequencyBean';
 import type { AudioPlayer, AudioPlayerState } from '../platform/audio_player';
 import { createAudioPlayer } from '../platform/audio_player';
 import { CurriculumDetailProvide } from '../provider/curriculum/curriculum_detail_provide';
@@ -13,6 +14,9 @@ import './voice_detail_page.css';
 
 /** The page's own play state. */
 export type PlayerState = 'stopped' | 'playing' | 'paused';
+
+const lessonKey = (row: AudioFrequencyBody, index: number) =>
+  `${row.audioFrequencyId ?? 'row'}-${index}`;
 
 /** The position of no row. */
 const NO_ROW = 1000;
@@ -138,12 +142,15 @@ export function VoiceDetailPage() {
         {rows.length === 0 ? (
           <p className="voice-detail-page__empty">暂无音频</p>
         ) : (
-          <RefreshList {...paging}>
-            {rows.map((row, index) => {
+          <RefreshList
+            {...paging}
+            label="博学课堂"
+            rows={rows}
+            rowKey={lessonKey}
+            renderRow={(row, index) => {
               const current = index === view.playingIndex;
               return (
                 <VoiceItem
-                  key={`${row.audioFrequencyId ?? 'row'}-${index}`}
                   body={row}
                   playing={current && view.playerState === 'playing'}
                   value={current ? (view.audioPosition ?? 0) : 0}
@@ -160,8 +167,8 @@ export function VoiceDetailPage() {
                   onSeek={seek}
                 />
               );
-            })}
-          </RefreshList>
+            }}
+          />
         )}
       </div>
     </BasePage>

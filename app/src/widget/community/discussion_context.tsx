@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { CommentListBody } from '../../model/CommentListBean';
 import { CommunityProvide, type AreaCode } from '../../provider/community/community_provide';
 import { readHolder, useHolder } from '../../provider/registry';
 import { Application } from '../../router/application';
@@ -7,8 +8,11 @@ import { Routes } from '../../router/routes';
 import { RefreshList } from '../common/refresh_list';
 import { useListPaging } from '../common/use_list_paging';
 
+const topicKey = (topic: CommentListBody, index: number) =>
+  `${topic.commentId ?? 'topic'}-${index}`;
+
 /** The topics of one area, loaded from page 1 each time the area comes into view. */
-export function DiscussionContext({ area }: { area: AreaCode }) {
+export function DiscussionContext({ area, label }: { area: AreaCode; label: string }) {
   const holder = useHolder(CommunityProvide);
   const list = holder.areas[area];
   const paging = useListPaging(list, (page, refresh, onDone) =>
@@ -22,12 +26,15 @@ export function DiscussionContext({ area }: { area: AreaCode }) {
   const rows = list.rows;
   if (rows.length === 0) return <p className="discussion-context__empty">暂无信息</p>;
   return (
-    <RefreshList {...paging}>
-      {rows.map((topic, index) => (
+    <RefreshList
+      {...paging}
+      label={label}
+      rows={rows}
+      rowKey={topicKey}
+      renderRow={(topic, index) => (
         <button
           type="button"
           className="discussion-context__row"
-          key={`${topic.commentId ?? 'topic'}-${index}`}
           onClick={() =>
             void Application.router.navigateTo(
               routeText(Routes.topicDetails, { commentId: holder.getCommentId(index, area) }),
@@ -39,7 +46,7 @@ export function DiscussionContext({ area }: { area: AreaCode }) {
             {`${topic.readCount ?? 0}阅读    ·    ${topic.replyCount ?? 0}回复    ·    ${topic.goodCount ?? 0}点赞`}
           </p>
         </button>
-      ))}
-    </RefreshList>
+      )}
+    />
   );
 }

@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
+import type { OrderListBody } from '../../model/OrderListBean';
 import { ORDER_PAGE_SIZE, OrderListProvide } from '../../provider/order/order_list_provide';
 import { readHolder, useHolder } from '../../provider/registry';
 import { utils } from '../../utils/utils';
 import { RefreshList } from '../common/refresh_list';
 import { useListPaging } from '../common/use_list_paging';
 import { OrderListItem } from './order_list_item';
+
+const orderKey = (order: OrderListBody, index: number) =>
+  `${order.internalOrder ?? 'order'}-${index}`;
 
 /** The counters of a tab whose status has no list: one page, so nothing more is asked. */
 const NO_PAGES = { currentPage: 1, totalPage: 1 };
@@ -34,16 +38,14 @@ export function OrderList({
   const orders = list?.rows ?? [];
   if (orders.length === 0) return <p className="order-list__empty">暂无订单信息</p>;
   return (
-    <RefreshList {...paging}>
-      {orders.map((order, index) => (
-        <OrderListItem
-          key={`${order.internalOrder ?? 'order'}-${index}`}
-          order={order}
-          type={type}
-          index={index}
-          showLogistics={showLogistics}
-        />
-      ))}
-    </RefreshList>
+    <RefreshList
+      {...paging}
+      label={type}
+      rows={orders}
+      rowKey={orderKey}
+      renderRow={(order, index) => (
+        <OrderListItem order={order} type={type} index={index} showLogistics={showLogistics} />
+      )}
+    />
   );
 }

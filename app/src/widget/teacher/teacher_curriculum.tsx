@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { CourseListBody } from '../../model/TeacherCourseBean';
 import { R } from '../../r';
 import { TeacherInfoDetailProvide } from '../../provider/teacherInfo/teacher_info_detail_provide';
 import { readHolder, useHolder } from '../../provider/registry';
@@ -8,6 +9,9 @@ import { Routes } from '../../router/routes';
 import { RefreshList } from '../common/refresh_list';
 import { useListPaging } from '../common/use_list_paging';
 import './teacher_curriculum.css';
+
+const courseKey = (course: CourseListBody, index: number) =>
+  `${course.courseId ?? 'course'}-${index}`;
 
 /** The 课程 tab: the teacher's courses, page by page; each load of the tab starts at page 1. */
 export function TeacherCurriculum({ id }: { id: string }) {
@@ -33,14 +37,14 @@ export function TeacherCurriculum({ id }: { id: string }) {
         <img src={R.assetsImagesIconCurriculumPlay} alt="" />
         {`共${count === undefined ? '' : String(count)}项课程`}
       </h3>
-      <RefreshList className="teacher-curriculum__list" {...paging}>
-        {holder.courses.rows.map((course, index) => (
-          <button
-            key={`${course.courseId ?? 'course'}-${index}`}
-            type="button"
-            className="teacher-curriculum__card"
-            onClick={() => open(index)}
-          >
+      <RefreshList
+        className="teacher-curriculum__list"
+        {...paging}
+        label="课程"
+        rows={holder.courses.rows}
+        rowKey={courseKey}
+        renderRow={(course, index) => (
+          <button type="button" className="teacher-curriculum__card" onClick={() => open(index)}>
             <span className="teacher-curriculum__name">
               <span className="teacher-curriculum__follow">{course.followName ?? ''}</span>
               {course.courseName ?? ''}
@@ -57,8 +61,8 @@ export function TeacherCurriculum({ id }: { id: string }) {
               课时数：<b>{course.classNum ?? ''}</b>
             </span>
           </button>
-        ))}
-      </RefreshList>
+        )}
+      />
     </div>
   );
 }

@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
+import type { BookTokenBody } from '../../model/TokenBookBean';
 import { readHolder, useHolder } from '../../provider/registry';
 import { TOKEN_PAGE_SIZE, TokenShopProvider } from '../../provider/token/token_shop_provider';
 import { RefreshList } from '../common/refresh_list';
 import { useListPaging } from '../common/use_list_paging';
 import { ExchangeButton } from './exchange_button';
 import './token.css';
+
+const bookKey = (book: BookTokenBody, index: number) => `${book.bookTokenId ?? 'book'}-${index}`;
 
 /** The shop's printed books, each with its price in tokens and "立即兑换". */
 export function TokenExchangeShopBooks() {
@@ -20,9 +23,13 @@ export function TokenExchangeShopBooks() {
   const rows = holder.books.rows;
   if (rows.length === 0) return <p className="token-tab__empty">暂无书籍</p>;
   return (
-    <RefreshList {...paging}>
-      {rows.map((book, index) => (
-        <div className="token-row" key={`${book.bookTokenId ?? 'book'}-${index}`}>
+    <RefreshList
+      {...paging}
+      label="实体书籍"
+      rows={rows}
+      rowKey={bookKey}
+      renderRow={(book) => (
+        <div className="token-row">
           <img className="token-row__cover" src={book.bookImage ?? ''} alt="" />
           <div className="token-row__info">
             <p className="token-row__name">{book.bookName ?? ''}</p>
@@ -36,7 +43,7 @@ export function TokenExchangeShopBooks() {
             onTap={() => holder.exchangeToken(String(book.bookTokenId ?? ''), '0')}
           />
         </div>
-      ))}
-    </RefreshList>
+      )}
+    />
   );
 }

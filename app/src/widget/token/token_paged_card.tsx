@@ -4,6 +4,8 @@ import { RefreshList } from '../common/refresh_list';
 import { useListPaging, type LoadPage } from '../common/use_list_paging';
 import './token.css';
 
+const byIndex = (_row: unknown, index: number) => index;
+
 /**
  * A paged list of the token exchange in its white card: a title, a header band and the rows,
  * with pull-down refresh and load-more from the list's own page counters.
@@ -40,7 +42,7 @@ export function TokenPagedCard<T>({
         <span>{columns[1]}</span>
       </div>
       <div className="token-card__list">
-        <RefreshList {...paging}>{list.rows.map(row)}</RefreshList>
+        <RefreshList {...paging} label={title} rows={list.rows} rowKey={byIndex} renderRow={row} />
       </div>
     </section>
   );

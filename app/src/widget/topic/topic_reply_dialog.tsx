@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { BottomSheet } from '../../dialog/bottom_sheet';
+import type { GetCommentDiscuss } from '../../model/TopicReplyListBean';
 import {
   CommunityDetailProvide,
   POST_PAGE_SIZE,
@@ -11,6 +12,9 @@ import { useListPaging } from '../common/use_list_paging';
 import { PostField } from './post_field';
 import { ReplyItem } from './reply_item';
 import './topic.css';
+
+const replyKey = (reply: GetCommentDiscuss, index: number) =>
+  `${reply.replyId ?? 'reply'}-${index}`;
 
 /** The replies of one comment in a sheet 0.88 of the screen high, with the reply field. */
 export function TopicReplyDialog({ id, onClose }: { id: string; onClose: () => void }) {
@@ -47,16 +51,13 @@ export function TopicReplyDialog({ id, onClose }: { id: string; onClose: () => v
             <p className="reply-sheet__none">暂无回复</p>
           )}
           <div className="reply-sheet__list">
-            <RefreshList {...paging}>
-              {replies.map((reply, index) => (
-                <ReplyItem
-                  key={`${reply.replyId ?? 'reply'}-${index}`}
-                  item={reply}
-                  discussId={id}
-                  head={false}
-                />
-              ))}
-            </RefreshList>
+            <RefreshList
+              {...paging}
+              label="全部回复"
+              rows={replies}
+              rowKey={replyKey}
+              renderRow={(reply) => <ReplyItem item={reply} discussId={id} head={false} />}
+            />
           </div>
           <PostField
             hint={`回复${head.nickname ?? ''}:`}
