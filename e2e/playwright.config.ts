@@ -47,7 +47,13 @@ export default defineConfig({
       cwd: '..',
       port: E2E_SERVER_PORT,
       reuseExistingServer: false,
-      env: { PORT: String(E2E_SERVER_PORT), HOST: '127.0.0.1', FIXED_CODE: TEST_CODE },
+      // The tests sign the same phones in again and again: codes are limited only loosely.
+      env: {
+        PORT: String(E2E_SERVER_PORT),
+        HOST: '127.0.0.1',
+        FIXED_CODE: TEST_CODE,
+        RELAXED_SIGN_IN: '1',
+      },
     },
     {
       command: `npx vite build app --outDir dist-e2e-${E2E_APP_PORT} --logLevel warn && npx vite preview app --outDir dist-e2e-${E2E_APP_PORT} --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
