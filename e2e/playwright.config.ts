@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { SERVER_TIME_ZONE } from '../server/src/calendar_day';
+import { SERVER_TIME_ZONE } from '../server/src/stores/calendar_day';
 import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
 
 /** Debian's chromium from PATH, or the one a setting names; never a downloaded browser. */

@@ -1,4 +1,4 @@
-import { calendarDay, wallClock } from '../calendar_day';
+import { calendarDay, wallClock } from '../stores/calendar_day';
 
 /** A calendar day as the server counts it, in its own time zone (`SERVER_TIME_ZONE`). */
 export interface ServerDay {
