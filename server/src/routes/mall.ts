@@ -1,15 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { requireUser, signedInUserId } from '../auth';
-import { bookComments } from '../book_comments';
-import { books, coverPath, requireBook, type BookRecord } from '../books';
-import { browseHistory } from '../browse_history';
-import { carts } from '../carts';
-import { collections } from '../collections';
-import { success } from '../envelope';
-import { categoryTree, goodsAreas } from '../mall_catalogue';
-import type { ServerState } from '../state';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { requireUser, signedInUserId } from '../http/auth';
+import { bookComments } from '../stores/book_comments';
+import { books, coverPath, requireBook, type BookRecord } from '../stores/books';
+import { browseHistory } from '../stores/browse_history';
+import { carts } from '../stores/carts';
+import { collections } from '../stores/collections';
+import { success } from '../http/envelope';
+import { categoryTree, goodsAreas } from '../stores/mall_catalogue';
+import type { ServerState } from '../stores/state';
+import { atMost, LIMITS } from '../http/limits';
+import { BadRequest, Fields } from '../http/validate';
 
 /** How many reviews the detail page's short list carries. */
 const SHORT_COMMENTS = 3;
@@ -120,6 +121,10 @@ export function register(app: FastifyInstance, state: ServerState): void {
   app.post('/order/addShoppingCart', async (request) => {
     const user = requireUser(request);
     const book = requireBook(state, Fields.body(request.body).id('bookId'));
+    const inCart = carts(state)
+      .linesOf(user.userId)
+      .find((line) => line.bookId === book.bookId);
+    atMost((inCart?.quantity ?? 0) + 1, LIMITS.piecesPerBook);
     carts(state).add(user.userId, {
       bookId: book.bookId,
       bookName: book.bookName,

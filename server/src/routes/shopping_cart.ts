@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { requireUser } from '../auth';
-import { carts } from '../carts';
-import { ApiError, Code, success } from '../envelope';
-import type { ServerState } from '../state';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { requireUser } from '../http/auth';
+import { carts } from '../stores/carts';
+import { ApiError, Code, success } from '../http/envelope';
+import type { ServerState } from '../stores/state';
+import { atMost, LIMITS } from '../http/limits';
+import { BadRequest, Fields } from '../http/validate';
 
 /**
  * The user's cart: its lines, the pieces in it that the title bars show as their badge, and one
@@ -38,8 +39,10 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const store = carts(state);
     const line = store.line(user.userId, fields.id('orderCartId'));
     if (line === undefined) throw new ApiError(Code.notFound, '购物车中没有该商品');
-    if (type === '0') line.quantity += 1;
-    else if (line.quantity > 1) line.quantity -= 1;
+    if (type === '0') {
+      atMost(line.quantity + 1, LIMITS.piecesPerBook);
+      line.quantity += 1;
+    } else if (line.quantity > 1) line.quantity -= 1;
     else store.remove(user.userId, [line.orderCartId]);
     return success();
   });

@@ -1,17 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteUrl, isWebAddress } from '../absolute_url';
-import { requireUser } from '../auth';
-import { books, coverPath } from '../books';
-import { browseHistory } from '../browse_history';
-import { courseCatalogue, lessonCount } from '../course_catalogue';
-import { courseProgress } from '../course_progress';
-import { success } from '../envelope';
-import type { ServerState } from '../state';
-import { userCoupons } from '../user_coupons';
-import { userStats } from '../user_stats';
-import { BadRequest, Fields } from '../validate';
-
-const MAX_NICKNAME_CHARS = 20;
+import { absoluteUrl } from '../http/absolute_url';
+import { requireUser } from '../http/auth';
+import { books, coverPath } from '../stores/books';
+import { browseHistory } from '../stores/browse_history';
+import { courseCatalogue, lessonCount } from '../stores/course_catalogue';
+import { courseProgress } from '../stores/course_progress';
+import { success } from '../http/envelope';
+import type { ServerState } from '../stores/state';
+import { userCoupons } from '../stores/user_coupons';
+import { userStats } from '../stores/user_stats';
+import { LIMITS, pictureAddress, shortText } from '../http/limits';
+import { BadRequest, Fields } from '../http/validate';
 
 /** The user centre: the signed-in user's summary, the profile change and the browsing history. */
 export function register(app: FastifyInstance, state: ServerState): void {
@@ -35,12 +34,9 @@ export function register(app: FastifyInstance, state: ServerState): void {
   app.post('/courseModel/modifyUserInfo', async (request) => {
     const user = requireUser(request);
     const fields = Fields.body(request.body);
-    const avatar = fields.text('avatar');
-    const nickname = fields.text('nickname');
-    if (!isWebAddress(avatar)) throw new BadRequest('头像地址不正确');
+    const avatar = pictureAddress(fields.text('avatar'), '头像地址不正确');
+    const nickname = shortText(fields.text('nickname'), LIMITS.nickname);
     if (nickname.trim() === '') throw new BadRequest('昵称不能为空');
-    if ([...nickname].length > MAX_NICKNAME_CHARS)
-      throw new BadRequest(`昵称不能超过${MAX_NICKNAME_CHARS}个字`);
     user.avatar = avatar;
     user.nickname = nickname;
     return success();
