@@ -56,24 +56,36 @@ export async function expectRows(list: Locator, count: number): Promise<void> {
 }
 
 /**
- * Scrolls a list to its very end, frame by frame, until its last row is drawn and measured
- * and the footer is in view (a row drawn at the end may be taller than the list guessed).
- * It first lets a frame pass, so that the footer is seen leaving the view when rows that
- * arrived just now pushed it out: coming into view again is what loads the next page.
+ * Scrolls a list to its end, frame by frame, until the list sees its footer come into view (the
+ * rows drawn on the way may be taller than the list guessed, which moves the end). It stops at
+ * once then: chasing the end further would follow the rows a quick load has just added, and
+ * the list would not see its footer leave the view and come back.
  */
 export async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate(async (scroller) => {
-    const frame = () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
-      );
-    await frame();
-    for (let tries = 0; tries < 20; tries++) {
-      scroller.scrollTop = scroller.scrollHeight;
-      await frame();
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return;
-    }
-  });
+  await list.evaluate(
+    (scroller) =>
+      new Promise<void>((resolve) => {
+        const footer = scroller.querySelector('.load-footer');
+        if (!footer) return resolve();
+        let seen = false;
+        const observer = new IntersectionObserver(
+          (entries) => (seen ||= entries.some((entry) => entry.isIntersecting)),
+          { root: scroller },
+        );
+        observer.observe(footer);
+        let frames = 0;
+        const step = () => {
+          if (seen || frames++ > 40) {
+            observer.disconnect();
+            resolve();
+            return;
+          }
+          scroller.scrollTop = scroller.scrollHeight;
+          requestAnimationFrame(step);
+        };
+        step();
+      }),
+  );
 }
 
 /**
