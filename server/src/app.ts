@@ -18,6 +18,8 @@ export interface ServerOptions {
   fixedCode?: string | undefined;
   /** Request log on the console. Default off. */
   logger?: boolean;
+  /** The server's clock (tests hand over a fixed one). Default the real time. */
+  now?: () => Date;
 }
 
 /** A listening server. */
@@ -48,7 +50,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       reply.raw.end(JSON.stringify(failure(Code.badRequest, '请求地址不正确')));
     },
   });
-  const state = new ServerState({ fixedCode: options.fixedCode });
+  const state = new ServerState({ fixedCode: options.fixedCode, now: options.now });
   app.decorate('state', state);
 
   installErrorHandlers(app, (request, error) => {

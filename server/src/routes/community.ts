@@ -129,7 +129,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const fields = Fields.body(request.body);
     const text = postText(fields, 'sendMessage', MAX_QUESTION_CHARS);
     const area = oneOf(fields.text('type'), ['0', '1'], 'type');
-    store().addTopic(text, Number(area));
+    store().addTopic(text, Number(area), state.now());
     return success();
   });
 
@@ -138,7 +138,12 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const fields = Fields.body(request.body);
     const topic = store().topic(fields.id('replyId'));
     if (topic === undefined) throw new ApiError(Code.notFound, '话题不存在');
-    store().addComment(topic, writerOf(user), postText(fields, 'replyMessege', MAX_POST_CHARS));
+    store().addComment(
+      topic,
+      writerOf(user),
+      postText(fields, 'replyMessege', MAX_POST_CHARS),
+      state.now(),
+    );
     return success();
   });
 
@@ -147,7 +152,12 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const fields = Fields.body(request.body);
     const comment = store().comment(fields.id('replyId'));
     if (comment === undefined) throw new ApiError(Code.notFound, '评论不存在');
-    store().addReply(comment, writerOf(user), postText(fields, 'replyMessege', MAX_POST_CHARS));
+    store().addReply(
+      comment,
+      writerOf(user),
+      postText(fields, 'replyMessege', MAX_POST_CHARS),
+      state.now(),
+    );
     return success();
   });
 }

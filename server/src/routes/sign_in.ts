@@ -19,7 +19,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const phone = readPhone(fields);
     const code = fields.text('code');
     if (!state.codes.consume(phone, code)) throw new ApiError(Code.badRequest, '验证码错误');
-    const user = state.users.byPhone(phone) ?? state.users.create(phone);
+    const user = state.users.byPhone(phone) ?? state.users.create(phone, state.now());
     return success(loginBean(request, user, state.sessions.start(user.userId)));
   });
 

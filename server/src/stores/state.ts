@@ -20,9 +20,12 @@ export class ServerState {
   readonly users: UserStore;
   readonly sessions = new Sessions();
   readonly codes: VerificationCodes;
+  /** The instance's clock: the real time, or the one a test hands over. */
+  readonly now: () => Date;
 
-  constructor(options: { fixedCode?: string | undefined }) {
+  constructor(options: { fixedCode?: string | undefined; now?: (() => Date) | undefined }) {
+    this.now = options.now ?? (() => new Date());
     this.users = UserStore.fromFixture(loadFixture('users'));
-    this.codes = new VerificationCodes(options.fixedCode);
+    this.codes = new VerificationCodes(options.fixedCode, () => this.now().getTime());
   }
 }

@@ -5,10 +5,11 @@ export { signInOverHttp, TEST_CODE, type SignedIn } from './sign_in_over_http';
 
 /**
  * A fresh development server for one test file: a free port on 127.0.0.1, its own in-memory
- * data, and {@link TEST_CODE} for every phone. Close it in `afterAll`.
+ * data, and {@link TEST_CODE} for every phone. Close it in `afterAll`. A test that needs a fixed
+ * day hands over the server's clock (`now`).
  */
-export function startTestServer(): Promise<RunningServer> {
-  return startServer({ port: 0, host: '127.0.0.1', fixedCode: TEST_CODE });
+export function startTestServer(options: { now?: () => Date } = {}): Promise<RunningServer> {
+  return startServer({ port: 0, host: '127.0.0.1', fixedCode: TEST_CODE, ...options });
 }
 
 /** A decoded answer of the server. */
