@@ -10,7 +10,7 @@ import { spawn, execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { ensureInstalled, run } from './lib.mjs';
+import { ensureInstalled, run, waitForHttp } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18200);
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 18201);
@@ -64,18 +64,6 @@ const children = [
   }),
 ];
 
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not start`);
-}
-
 function chromiumPath() {
   return (
     process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
@@ -94,7 +82,10 @@ const spread = (values, unit = 'ms', digits = 0) => {
 };
 
 try {
-  await Promise.all([waitFor(`${APP}/`), waitFor(`http://127.0.0.1:${SERVER_PORT}/test01.html`)]);
+  await Promise.all([
+    waitForHttp(`${APP}/`),
+    waitForHttp(`http://127.0.0.1:${SERVER_PORT}/test01.html`),
+  ]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
