@@ -1,5 +1,17 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/** The app reads the server scheme leniently; a value other than these two must not build. */
+function checkServerScheme(): Plugin {
+  return {
+    name: 'check-server-scheme',
+    config(_config, { mode }) {
+      const scheme = loadEnv(mode, import.meta.dirname, 'VITE_').VITE_SERVER_SCHEME || 'http';
+      if (scheme !== 'http' && scheme !== 'https')
+        throw new Error(`VITE_SERVER_SCHEME must be http or https, not "${scheme}"`);
+    },
+  };
+}
 
 /**
  * The build of the browser tests (VITE_E2E=1) adds their hooks as a second script of the page;
@@ -26,7 +38,7 @@ const testHooks: Plugin = {
 export default defineConfig({
   root: import.meta.dirname,
   base: './',
-  plugins: [react(), testHooks],
+  plugins: [react(), checkServerScheme(), testHooks],
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 8100, host: '127.0.0.1' },
   build: {
