@@ -240,3 +240,34 @@ test('a first login without an avatar goes through the editor and the grade choi
   await expect(page.locator('.mine-head__grade')).toHaveText('初一');
   await expect(page.locator('.mine-head__avatar')).toHaveAttribute('src', /\/uploads\//);
 });
+
+test('a system back while the grade choice slides in over the editor does not bring the editor back', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openAgreedApp(page);
+  await mineTab(page).click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13927000002');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByPlaceholder('请输入验证码').fill(TEST_CODE);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const editor = page.locator('[data-route="/editUserInfoPage?type=0"]');
+  await editor.getByPlaceholder('请输入你的昵称').fill('新同学');
+  await editor.getByRole('button', { name: '更换头像' }).click();
+  await pickWith(page, picture('avatar_04.png'), () =>
+    page.getByRole('button', { name: '相册' }).click(),
+  );
+  await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0);
+
+  // With the clock standing still the slide never ends: the back lands in the middle of it.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await editor.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('heading', { name: '请选择你的年级' })).toBeVisible();
+  await page.goBack();
+  await page.clock.resume();
+  await expect(page.locator('[data-page-key]')).toHaveCount(1);
+  await expect(page.locator('[data-page-key]')).not.toHaveAttribute('data-route', /./);
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+});

@@ -3,7 +3,7 @@ import type { CouponChooseListBean } from '../model/CouponChooseListBean';
 import { OrderProvide } from '../provider/order/order_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { R } from '../r';
-import { decimalText } from '../utils/money';
+import { decimalText, priceOrBlank } from '../utils/money';
 import { RoundCheckBox } from '../widget/common/round_check_box';
 import './choose_coupon_dialog.css';
 
@@ -53,7 +53,7 @@ export function ChooseCouponDialog({
             >
               <div className="choose-coupon__left">
                 <strong className="choose-coupon__reduce">
-                  ￥{coupon.couponReduce === undefined ? '' : decimalText(coupon.couponReduce)}
+                  {priceOrBlank(coupon.couponReduce)}
                 </strong>
                 <span className="choose-coupon__full">
                   满{coupon.couponFull === undefined ? '' : decimalText(coupon.couponFull)}元使用

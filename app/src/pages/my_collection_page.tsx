@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { GetBookLists } from '../model/CollectionListBean';
 import { CollectionProvide } from '../provider/collection/collection_provide';
 import { readHolder, useHolder } from '../provider/registry';
-import { formatPrice } from '../utils/money';
+import { priceOrBlank } from '../utils/money';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
 import { RoundCheckBox } from '../widget/common/round_check_box';
@@ -36,9 +36,7 @@ function BookRow({
         {showCollectors ? (
           <p className="my-collection-page__collectors">{item.collectNum ?? 0}人收藏</p>
         ) : null}
-        <p className="my-collection-page__price">
-          {item.bookPrice === undefined ? '' : formatPrice(item.bookPrice)}
-        </p>
+        <p className="my-collection-page__price">{priceOrBlank(item.bookPrice)}</p>
       </div>
       {editing ? (
         <RoundCheckBox value={item.isCheck} onChanged={onTick} aria-label={item.bookName} />

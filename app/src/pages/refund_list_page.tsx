@@ -4,7 +4,7 @@ import { readHolder, useHolder } from '../provider/registry';
 import { Application } from '../router/application';
 import { routeText } from '../router/route_text';
 import { Routes } from '../router/routes';
-import { formatPrice } from '../utils/money';
+import { priceOrBlank } from '../utils/money';
 import { AppBar } from '../widget/common/app_bar';
 import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
@@ -80,9 +80,7 @@ export function RefundListPage() {
                       <img className="refund-book__cover" src={book.bookImage ?? ''} alt="" />
                       <div className="refund-book__info">
                         <p className="refund-book__name">{book.bookName ?? ''}</p>
-                        <p className="refund-book__price">
-                          退款: {book.bookPrice === undefined ? '' : formatPrice(book.bookPrice)}
-                        </p>
+                        <p className="refund-book__price">退款: {priceOrBlank(book.bookPrice)}</p>
                       </div>
                     </div>
                   ))}

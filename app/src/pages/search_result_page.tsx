@@ -4,9 +4,9 @@ import { SearchDetailProvide } from '../provider/search/search_detail_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { R } from '../r';
 import { Application } from '../router/application';
-import { decimalText } from '../utils/money';
 import { BackButton } from '../widget/common/app_bar';
 import { RefreshController } from '../widget/common/refresh_controller';
+import { PriceText } from '../widget/common/price_text';
 import { RefreshList } from '../widget/common/refresh_list';
 import { openGoodsDetail } from '../widget/shopping/goods_category_link';
 import { SearchTextField } from '../widget/shopping/search_text_field';
@@ -143,10 +143,11 @@ function ResultRow({ row }: { row: SearchResultBody }) {
       <span className="search-result-page__info">
         <span className="search-result-page__name">{row.bookName ?? ''}</span>
         <span className="search-result-page__sales">{`销量${row.sales ?? 0}+`}</span>
-        <span className="search-result-page__price">
-          <span className="search-result-page__yuan">￥</span>
-          {row.bookPrice === undefined ? '' : decimalText(row.bookPrice)}
-        </span>
+        <PriceText
+          value={row.bookPrice}
+          className="search-result-page__price"
+          signClassName="search-result-page__yuan"
+        />
       </span>
     </button>
   );

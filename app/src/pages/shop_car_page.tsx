@@ -5,7 +5,7 @@ import { OrderProvide } from '../provider/order/order_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { R } from '../r';
 import { AddGoods } from '../utils/add_goods';
-import { formatPrice, fromFen, toFen } from '../utils/money';
+import { formatPrice, fromFen, priceOrBlank, toFen } from '../utils/money';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
 import { RoundCheckBox } from '../widget/common/round_check_box';
@@ -81,9 +81,7 @@ export function ShopCarPage() {
                   <div className="shop-car-page__text">
                     <span className="shop-car-page__name">{line.bookName ?? ''}</span>
                     <div className="shop-car-page__price-row">
-                      <span className="shop-car-page__price">
-                        {line.price === undefined ? '' : formatPrice(line.price)}
-                      </span>
+                      <span className="shop-car-page__price">{priceOrBlank(line.price)}</span>
                       <AddGoods
                         quantity={line.quantity ?? 0}
                         orderCartId={String(line.orderCartId)}

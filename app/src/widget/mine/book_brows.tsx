@@ -3,7 +3,7 @@ import { R } from '../../r';
 import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
-import { formatPrice } from '../../utils/money';
+import { priceOrBlank } from '../../utils/money';
 import { FallbackImage } from '../common/fallback_image';
 import './mine_cards.css';
 
@@ -30,9 +30,7 @@ export function BookBrows({ books }: { books: readonly BookMsgList[] }) {
               fallback={R.assetsImagesImgLogo}
             />
             <span className="book-brows__name">{book.bookName ?? ''}</span>
-            <span className="book-brows__price">
-              {book.bookPrice === undefined ? '' : formatPrice(book.bookPrice)}
-            </span>
+            <span className="book-brows__price">{priceOrBlank(book.bookPrice)}</span>
           </button>
         ))}
       </div>
