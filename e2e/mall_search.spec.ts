@@ -137,7 +137,7 @@ test('the comment page shows local dates and takes a like', async ({ page }) => 
   await expect(first).toContainText('刘思远妈妈');
   // Written at 18:00 UTC on 10 September: the next day in Shanghai.
   await expect(first.locator('.comment-detail-page__date')).toHaveText('2026-09-11 02:00:00');
-  await expect(first.locator('.comment-detail-page__like-count')).toHaveText('6');
+  await expect(first.locator('.like-button__count')).toHaveText('6');
   await expect(comments.getByRole('button', { name: '收藏' })).toBeVisible();
   await slidIn(page);
   await picturesLoaded(page);
@@ -146,10 +146,10 @@ test('the comment page shows local dates and takes a like', async ({ page }) => 
   const like = first.getByRole('button', { name: '点赞' });
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
-  await expect(first.locator('.comment-detail-page__like-count')).toHaveText('7');
+  await expect(first.locator('.like-button__count')).toHaveText('7');
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'false');
-  await expect(first.locator('.comment-detail-page__like-count')).toHaveText('6');
+  await expect(first.locator('.like-button__count')).toHaveText('6');
 
   // Twelve comments: the second page loads at the end of the list, then nothing more.
   const rows = comments.locator('.comment-detail-page__row');

@@ -5,6 +5,7 @@ import { readHolder, useHolder } from '../provider/registry';
 import { R } from '../r';
 import { decimalText, priceOrBlank } from '../utils/money';
 import { RoundCheckBox } from '../widget/common/round_check_box';
+import { EmptyState } from '../widget/common/empty_state';
 import './choose_coupon_dialog.css';
 
 /**
@@ -40,7 +41,7 @@ export function ChooseCouponDialog({
       <h2 className="choose-coupon__title">我的优惠券</h2>
       <div className="choose-coupon__list">
         {coupons.length === 0 ? (
-          <p className="choose-coupon__empty">暂无优惠券</p>
+          <EmptyState text="暂无优惠券" cover />
         ) : (
           coupons.map((coupon, index) => (
             <div

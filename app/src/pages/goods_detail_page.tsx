@@ -75,7 +75,7 @@ export function GoodsDetailPage({ bookId }: { bookId: string }) {
         />
         <CommentArea comments={holder.bookCommentList} bookId={bookId} />
         <SimilarBooks books={holder.recommendList} />
-        <h2 className="goods-detail-page__detail-heading">——————商品详情——————</h2>
+        <h2 className="goods-detail-page__detail-heading joined-dashes">——————商品详情——————</h2>
         {detail.bookDetail ? (
           <img
             className="goods-detail-page__detail-picture"

@@ -7,6 +7,7 @@ import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
 import { RoundCheckBox } from '../widget/common/round_check_box';
 import { BasePage } from './base/base_page';
+import { EmptyState } from '../widget/common/empty_state';
 import './my_collection_page.css';
 
 /** Which card is in edit mode: at most one at a time. */
@@ -98,9 +99,10 @@ export function MyCollectionPage() {
           </button>
         </header>
         {list.length === 0 ? (
-          <p className="my-collection-page__empty">暂无浏览记录</p>
+          <EmptyState text="暂无浏览记录" />
         ) : (
-          <ul className="my-collection-page__list">
+          // The list scrolls by itself: focusable, so that keys can scroll it too.
+          <ul className="my-collection-page__list" tabIndex={0}>
             {list.map((item, index) => (
               <BookRow
                 key={`${item.bookId ?? 'book'}-${index}`}

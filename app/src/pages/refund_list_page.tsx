@@ -10,6 +10,7 @@ import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
 import { refundStatusView } from '../widget/order/refund_status';
 import { BasePage } from './base/base_page';
+import { EmptyState } from '../widget/common/empty_state';
 import './refund_pages.css';
 
 /** The user's refund requests as cards with their books, state and actions. */
@@ -52,7 +53,7 @@ export function RefundListPage() {
       <AppBar title="退款/售后" />
       <div className="refund-page__body">
         {list.length === 0 ? (
-          <p className="refund-page__empty">暂无退款售后订单</p>
+          <EmptyState text="暂无退款售后订单" cover />
         ) : (
           <RefreshList
             controller={controller}

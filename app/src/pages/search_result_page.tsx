@@ -6,11 +6,13 @@ import { R } from '../r';
 import { Application } from '../router/application';
 import { BackButton } from '../widget/common/app_bar';
 import { RefreshController } from '../widget/common/refresh_controller';
+import { FallbackImage } from '../widget/common/fallback_image';
 import { PriceText } from '../widget/common/price_text';
 import { RefreshList } from '../widget/common/refresh_list';
 import { openGoodsDetail } from '../widget/shopping/goods_category_link';
 import { SearchTextField } from '../widget/shopping/search_text_field';
 import { BasePage } from './base/base_page';
+import { EmptyState } from '../widget/common/empty_state';
 import './search_result_page.css';
 
 type SortTab = '综合推荐' | '销量' | '价格';
@@ -114,7 +116,7 @@ export function SearchResultPage({ searchName }: { searchName: string }) {
       </div>
       <div className="search-result-page__body">
         {rows.length === 0 ? (
-          <p className="search-result-page__empty">暂无书籍</p>
+          <EmptyState text="暂无书籍" cover />
         ) : (
           <RefreshList controller={controller} onRefresh={_onRefresh} onLoading={_onLoading}>
             {rows.map((row, i) => (
@@ -134,10 +136,10 @@ function ResultRow({ row }: { row: SearchResultBody }) {
       className="search-result-page__row"
       onClick={() => openGoodsDetail(row.bookId)}
     >
-      <img
+      <FallbackImage
         className="search-result-page__picture"
-        src={row.bookImage || R.assetsImagesImgAddPhoto}
-        alt=""
+        src={row.bookImage}
+        fallback={R.assetsImagesImgAddPhoto}
         loading="lazy"
       />
       <span className="search-result-page__info">

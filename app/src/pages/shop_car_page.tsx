@@ -11,6 +11,7 @@ import { AppBar } from '../widget/common/app_bar';
 import { RoundCheckBox } from '../widget/common/round_check_box';
 import { BasePage } from './base/base_page';
 import { openWriteOrderPage } from '../router/write_order_link';
+import { EmptyState } from '../widget/common/empty_state';
 import './shop_car_page.css';
 
 /**
@@ -53,7 +54,7 @@ export function ShopCarPage() {
     <BasePage className="shop-car-page">
       <AppBar title="购物车" />
       {lines.length === 0 ? (
-        <p className="shop-car-page__empty">暂无商品</p>
+        <EmptyState text="暂无商品" className="shop-car-page__empty" />
       ) : (
         <>
           <div
