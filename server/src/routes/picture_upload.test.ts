@@ -49,8 +49,8 @@ const FULL = { code: 400, message: '图片存储空间已满，无法上传更�
 
 describe('upload quotas', () => {
   it("keeps every user's pictures: a full quota refuses its owner and takes nothing from others", async () => {
-    const first = await tokenOf('13930000001');
-    const second = await tokenOf('13930000002');
+    const first = await tokenOf('13966700001');
+    const second = await tokenOf('13966700002');
     const avatar = await upload(first, [picture(10 * KB)]);
     expect(avatar.code).toBe(200);
 
@@ -71,17 +71,17 @@ describe('upload quotas', () => {
 
   it('refuses everybody once the whole store is full, and still drops nothing', async () => {
     const kept: string[] = [];
-    for (const phone of ['13930000003', '13930000004', '13930000005']) {
+    for (const phone of ['13966700003', '13966700004', '13966700005']) {
       const answer = await upload(await tokenOf(phone), [picture(50 * KB)]);
       kept.push(...answer.addresses);
     }
-    expect(await upload(await tokenOf('13930000006'), [picture(50 * KB)])).toMatchObject(FULL);
+    expect(await upload(await tokenOf('13966700006'), [picture(50 * KB)])).toMatchObject(FULL);
     const statuses = await Promise.all(kept.map(async (address) => (await fetch(address)).status));
     expect(statuses).toEqual(kept.map(() => 200));
   });
 
   it('counts pictures too, all or none per request', async () => {
-    const token = await tokenOf('13930000007');
+    const token = await tokenOf('13966700007');
     expect(
       await upload(
         token,
@@ -102,7 +102,7 @@ describe('upload quotas', () => {
 
 describe('upload requests', () => {
   it('answers a form without boundary as the bad request it is', async () => {
-    const token = await tokenOf('13930000008');
+    const token = await tokenOf('13966700008');
     const response = await fetch(`${server.url}/courseModel/uploadPicture`, {
       method: 'POST',
       headers: { token, 'content-type': 'multipart/form-data' },
@@ -111,8 +111,26 @@ describe('upload requests', () => {
     expect(await response.json()).toEqual({ code: 400, message: '表单缺少 boundary', data: null });
   });
 
+  it('refuses a form with a text field and keeps nothing of it', async () => {
+    const token = await tokenOf('13966700011');
+    const form = new FormData();
+    form.append('note', '你好');
+    const response = await fetch(`${server.url}/courseModel/uploadPicture`, {
+      method: 'POST',
+      headers: { token },
+      body: form,
+    });
+    expect(await response.json()).toEqual({
+      code: 400,
+      message: '图片应放在表单字段 path 中',
+      data: null,
+    });
+    const userId = server.state.users.byPhone('13966700011')?.userId ?? 0;
+    expect(uploadedPictures(server.state).roomFor(userId).pictures).toBe(5);
+  });
+
   it('answers a cut form as a bad request', async () => {
-    const token = await tokenOf('13930000008');
+    const token = await tokenOf('13966700008');
     const response = await fetch(`${server.url}/courseModel/uploadPicture`, {
       method: 'POST',
       headers: { token, 'content-type': 'multipart/form-data; boundary=XX' },
@@ -122,7 +140,7 @@ describe('upload requests', () => {
   });
 
   it("takes one upload of a user at a time: a second waits for the first's answer", async () => {
-    const token = await tokenOf('13930000009');
+    const token = await tokenOf('13966700009');
     const boundary = 'slowpart';
     const slow = httpRequest(`${server.url}/courseModel/uploadPicture`, {
       method: 'POST',
@@ -148,7 +166,7 @@ describe('upload requests', () => {
       message: '图片正在上传，请稍后再试',
     });
     // Another user is not held up.
-    expect((await upload(await tokenOf('13930000010'), [picture(KB)])).code).toBe(200);
+    expect((await upload(await tokenOf('13966700010'), [picture(KB)])).code).toBe(200);
 
     slow.end(`\r\n--${boundary}--\r\n`);
     expect(JSON.parse(await answered)).toMatchObject({ code: 200 });
