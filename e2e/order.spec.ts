@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { callServer } from '../server/src/testing/test_server';
 import { navigateTo, openLoggedInApp, SERVER, tokenFor } from './app';
 import { keepScreenshot } from './screens';
 
@@ -23,6 +24,32 @@ async function settle(page: Page, title: string, outcome: '支付成功' | '支�
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.getByText(title)).toBeVisible();
   await sheet.getByRole('button', { name: outcome }).click();
+}
+
+/** The four loads of a book page. */
+const BOOK_LOAD = /\/bookPage\/(bannerBook|details|bookComment|bookRecommend)(\?|$)/;
+
+/**
+ * Runs `cover`, which opens a page over the book's page and comes back to it, and checks that
+ * the book's page then asked for nothing: a request it sends on a tap afterwards comes after
+ * any load it would have sent on coming back on top.
+ */
+async function expectNoReload(page: Page, bookId: number, cover: () => Promise<void>) {
+  const loads: string[] = [];
+  const watch = (request: Request) => {
+    if (BOOK_LOAD.test(request.url())) loads.push(request.url());
+  };
+  page.on('request', watch);
+  await cover();
+  const book = bookPage(page, bookId);
+  await expect(book).not.toHaveAttribute('inert');
+  const added = page.waitForResponse((response) =>
+    response.url().endsWith('/order/addShoppingCart'),
+  );
+  await book.getByRole('button', { name: '加入购物车' }).click();
+  await added;
+  page.off('request', watch);
+  expect(loads).toEqual([]);
 }
 
 async function choosePayWay(page: Page, option: '微信支付' | '支付宝支付') {
@@ -84,10 +111,12 @@ test('a book bought now: the coupon changes the amount, WeChat pays, and the boo
   await expect(order.getByTestId('order-to-pay')).toHaveText('￥37.8');
   await keepScreenshot(page, 'write_order');
 
-  await order.getByRole('button', { name: '确认支付' }).click();
-  await settle(page, '微信支付', '支付成功');
-  await expect(toast(page)).toContainText('微信支付成功');
-  await expect(writeOrder(page)).toHaveCount(0);
+  await expectNoReload(page, 1, async () => {
+    await order.getByRole('button', { name: '确认支付' }).click();
+    await settle(page, '微信支付', '支付成功');
+    await expect(toast(page)).toContainText('微信支付成功');
+    await expect(writeOrder(page)).toHaveCount(0);
+  });
   await expect(
     bookPage(page, 1).getByRole('heading', { name: '小学数学思维训练 三年级' }),
   ).toBeVisible();
@@ -138,11 +167,40 @@ test('Alipay paid: the payment is confirmed and the book page shows again', asyn
   await openLoggedInApp(page, '13914000006');
   const order = await buyNow(page, 3);
   await choosePayWay(page, '支付宝支付');
-  await order.getByRole('button', { name: '确认支付' }).click();
-  await settle(page, '支付宝支付', '支付成功');
-  await expect(toast(page)).toContainText('支付成功');
-  await expect(writeOrder(page)).toHaveCount(0);
+  await expectNoReload(page, 3, async () => {
+    await order.getByRole('button', { name: '确认支付' }).click();
+    await settle(page, '支付宝支付', '支付成功');
+    await expect(toast(page)).toContainText('支付成功');
+    await expect(writeOrder(page)).toHaveCount(0);
+  });
   await expect(bookPage(page, 3)).toBeVisible();
+});
+
+test('back from the order page, the cart or the comments, the book page reloads nothing', async ({
+  page,
+}) => {
+  await openLoggedInApp(page, '13927000001');
+  await navigateTo(page, '/goodsDetailPage?bookId=2');
+  const book = bookPage(page, 2);
+  // Its first loads are answered.
+  await expect(book.getByRole('button', { name: '查看更多评论' })).toBeVisible();
+  await expectNoReload(page, 2, async () => {
+    await book.getByRole('button', { name: '立即购买' }).click();
+    await writeOrder(page).getByRole('button', { name: '返回' }).click();
+    await expect(writeOrder(page)).toHaveCount(0);
+  });
+  await expectNoReload(page, 2, async () => {
+    await book.getByRole('button', { name: '购物车', exact: true }).click();
+    const cart = page.locator('[data-route="/shopCarPage"]');
+    await cart.getByRole('button', { name: '返回' }).click();
+    await expect(cart).toHaveCount(0);
+  });
+  await expectNoReload(page, 2, async () => {
+    await book.getByRole('button', { name: '查看更多评论' }).click();
+    const comments = page.locator('[data-route="/commentDetailPage?bookId=2"]');
+    await comments.getByRole('button', { name: '返回' }).click();
+    await expect(comments).toHaveCount(0);
+  });
 });
 
 test('an Alipay payment that fails keeps the page open, and a new tap pays', async ({ page }) => {
@@ -157,6 +215,65 @@ test('an Alipay payment that fails keeps the page open, and a new tap pays', asy
   await settle(page, '支付宝支付', '支付成功');
   await expect(toast(page)).toContainText('支付成功');
   await expect(writeOrder(page)).toHaveCount(0);
+});
+
+test('paying again after a failed payment pays the order generated first, coupon and all', async ({
+  page,
+}) => {
+  // A new buyer with an address, the new-user coupon (满100减20) and two books in the cart.
+  const phone = '13730000003';
+  const token = await tokenFor(phone);
+  const call = (path: string, json: unknown) => callServer(SERVER, 'POST', path, { json, token });
+  await call('/userConsignee/addUserAddress', {
+    consigneeAddress: '浙江省-杭州市-西湖区',
+    consigneeName: '郑买家',
+    consigneePhone: phone,
+    consigneeType: '1',
+    consigneeAddressDetail: '文三路2号',
+    type: '1',
+    consigneeId: '',
+  });
+  await call('/coupon/receiveCourse', { couponId: '501' });
+  for (const bookId of ['53', '36']) await call('/order/addShoppingCart', { bookId });
+
+  await openLoggedInApp(page, phone);
+  await navigateTo(page, '/shopCarPage');
+  const cart = page.locator('[data-route="/shopCarPage"]');
+  await cart.getByRole('checkbox', { name: '全选' }).click();
+  await cart.getByRole('button', { name: '立即购买' }).click();
+  const order = writeOrder(page);
+  await expect(order.getByTestId('order-coupon')).toHaveText('优惠 ￥20');
+  await choosePayWay(page, '支付宝支付');
+  const generated: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/order/generateOrders')) generated.push(request.postDataJSON());
+  });
+
+  await order.getByRole('button', { name: '确认支付' }).click();
+  await settle(page, '支付宝支付', '支付失败');
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await order.getByRole('button', { name: '确认支付' }).click();
+  await settle(page, '支付宝支付', '支付成功');
+  await expect(toast(page)).toContainText('支付成功');
+  await expect(writeOrder(page)).toHaveCount(0);
+
+  // The second tap named the order of the first, with the same coupon.
+  const [first, second] = generated as { internalOrder: string; couponId: string }[];
+  expect(generated).toHaveLength(2);
+  expect(first!.internalOrder).toBe('');
+  expect(second!.internalOrder).toMatch(/^\d+$/);
+  expect(second!.couponId).toBe(first!.couponId);
+
+  const cards = (pageIndex: number) =>
+    page.locator(`[data-route="/orderListPage?pageIndex=${pageIndex}"]`).locator('.order-item');
+  await navigateTo(page, '/orderListPage?pageIndex=2');
+  await expect(cards(2)).toHaveCount(1);
+  await expect(cards(2)).toContainText('￥107.8');
+  await navigateTo(page, '/orderListPage?pageIndex=1');
+  await expect(page.getByText('暂无订单信息').last()).toBeVisible();
+  await expect(cards(1)).toHaveCount(0);
+  await navigateTo(page, '/orderListPage?pageIndex=0');
+  await expect(cards(0)).toHaveCount(1);
 });
 
 test('a double tap on 确认支付 generates one order', async ({ page }) => {

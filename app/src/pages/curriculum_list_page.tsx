@@ -7,6 +7,7 @@ import { RefreshList } from '../widget/common/refresh_list';
 import { useListPaging } from '../widget/common/use_list_paging';
 import { GradeCurriculumItem } from '../widget/curriculum/grade_curriculum_item';
 import { BasePage } from './base/base_page';
+import { EmptyState } from '../widget/common/empty_state';
 import './curriculum_list_page.css';
 
 const courseKey = (row: GradeCurriculumBeanBody, index: number) =>
@@ -42,7 +43,7 @@ export function CurriculumListPage({ title }: { title: string }) {
       <AppBar title={title} />
       <div className="curriculum-list-page__body">
         {rows.length === 0 ? (
-          <p className="curriculum-list-page__empty">暂无课程</p>
+          <EmptyState text="暂无课程" cover />
         ) : (
           <RefreshList
             {...paging}

@@ -10,6 +10,7 @@ import { RefreshList } from '../widget/common/refresh_list';
 import { useListPaging } from '../widget/common/use_list_paging';
 import { VoiceItem } from '../widget/curriculum/voice_item';
 import { BasePage } from './base/base_page';
+import { EmptyState } from '../widget/common/empty_state';
 import './voice_detail_page.css';
 
 /** The page's own play state. */
@@ -140,7 +141,7 @@ export function VoiceDetailPage() {
       <AppBar title="博学课堂" />
       <div className="voice-detail-page__body">
         {rows.length === 0 ? (
-          <p className="voice-detail-page__empty">暂无音频</p>
+          <EmptyState text="暂无音频" cover />
         ) : (
           <RefreshList
             {...paging}

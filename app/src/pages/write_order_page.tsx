@@ -9,6 +9,7 @@ import { wechatPay, type WxPayResult } from '../platform/wechat_pay';
 import {
   OrderProvide,
   PAY_WAY_ALIPAY,
+  type GenerateOrderKeys,
   type GenerateOutcome,
 } from '../provider/order/order_provide';
 import { readHolder, useHolder } from '../provider/registry';
@@ -17,7 +18,7 @@ import { Application } from '../router/application';
 import { routeText } from '../router/route_text';
 import { Routes } from '../router/routes';
 import { debugLog } from '../utils/debug_log';
-import { decimalText, formatPrice } from '../utils/money';
+import { decimalText, formatPrice, formatWholeYuan, priceOrBlank } from '../utils/money';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
 import { BasePage } from './base/base_page';
@@ -39,6 +40,12 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
   const [chosenAddress, setChosenAddress] = useState('');
   const [sheet, setSheet] = useState<Sheet>(null);
   const payResultSubscription = useRef<(() => void) | null>(null);
+  /**
+   * The order generated last on this page and what it was generated for: paying again after a
+   * failed or cancelled payment pays that order, and a new one is made only when the user has
+   * changed what is bought (coupon, address, amounts).
+   */
+  const generated = useRef<{ purchase: string; internalOrder: string } | null>(null);
   /** False once the page is closed or on its way out: late results are dropped. */
   const open = useRef(true);
   // One list for the page's life, so the coupon sheet loads its coupons once when it opens.
@@ -80,20 +87,37 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
       utils.showToast('请先选择收货地址');
       return;
     }
+    const keys: Omit<GenerateOrderKeys, 'payType' | 'internalOrder'> = {
+      actuallyPaid: decimalOrEmpty(info.actuallyPaid),
+      bookFreight: String(info.bookFreight ?? ''),
+      consigneeId: current.addressId !== '' ? current.addressId : String(info.consigneeId ?? ''),
+      couponId: current.couponId !== '' ? current.couponId : String(info.couponId ?? ''),
+      couponReduce: String(info.couponReduce ?? ''),
+      defaultAddress: shownAddress,
+      totalPrice: decimalOrEmpty(info.totalPrice),
+    };
+    const books = info.getBookLists ?? [];
+    const purchase = JSON.stringify([keys, books.map((line) => line.toJson())]);
+    const again = generated.current?.purchase === purchase ? generated.current : null;
+    const payType = current.payWay === PAY_WAY_ALIPAY ? '0' : '1';
     current.generateOrders(
       {
-        actuallyPaid: decimalOrEmpty(info.actuallyPaid),
-        bookFreight: String(info.bookFreight ?? ''),
-        consigneeId: current.addressId !== '' ? current.addressId : String(info.consigneeId ?? ''),
-        couponId: current.couponId !== '' ? current.couponId : String(info.couponId ?? ''),
-        couponReduce: String(info.couponReduce ?? ''),
-        defaultAddress: shownAddress,
-        totalPrice: decimalOrEmpty(info.totalPrice),
-        payType: current.payWay === PAY_WAY_ALIPAY ? '0' : '1',
-        internalOrder: orderBeanList[0]?.internalOrder ?? '',
+        ...keys,
+        payType,
+        internalOrder: again?.internalOrder ?? orderBeanList[0]?.internalOrder ?? '',
       },
-      info.getBookLists ?? [],
-      (outcome) => void pay(outcome),
+      books,
+      (outcome) => {
+        if (outcome === 'generated') {
+          const order = readHolder(OrderProvide);
+          const number =
+            payType === '0'
+              ? order.aliPayOrderBean.internalOrder
+              : order.wxPayOrderBean.internalOrder;
+          generated.current = number ? { purchase, internalOrder: number } : null;
+        }
+        void pay(outcome);
+      },
     );
   }
 
@@ -201,7 +225,7 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
                     <span className="write-order-page__book-name">{line.bookName ?? ''}</span>
                     <span className="write-order-page__press">{line.bookPress ?? ''}</span>
                     <span className="write-order-page__book-price">
-                      {line.bookPrice === undefined ? '' : formatPrice(line.bookPrice)}
+                      {priceOrBlank(line.bookPrice)}
                     </span>
                   </div>
                   <span className="write-order-page__book-num">x{line.bookNum ?? ''}</span>
@@ -230,7 +254,7 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
                   <span data-testid="order-coupon">
                     {order.couponReduce === 0
                       ? '暂未选择优惠券'
-                      : `优惠 ￥${order.couponReduce ?? ''}`}
+                      : `优惠 ${formatWholeYuan(order.couponReduce)}`}
                   </span>
                   <img className="write-order-page__icon" src={R.assetsImagesIconEllipsis} alt="" />
                 </button>
@@ -249,8 +273,8 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
             </section>
             <dl className="write-order-page__section write-order-page__amounts">
               <Amount label="商品金额" value={priceOrEmpty(order.totalPrice)} />
-              <Amount label="运费" value={`￥${order.bookFreight ?? ''}`} />
-              <Amount label="优惠券" value={`-￥${order.couponReduce ?? ''}`} green />
+              <Amount label="运费" value={formatWholeYuan(order.bookFreight)} />
+              <Amount label="优惠券" value={`-${formatWholeYuan(order.couponReduce)}`} green />
               <Amount label="合计" value={priceOrEmpty(order.actuallyPaid)} />
             </dl>
             <div className="write-order-page__spacer" />

@@ -45,8 +45,10 @@ export class HttpUtil {
       transformResponse: [decodeBody],
     });
     // axios runs request hooks last-registered first: the header hook must run before the log.
-    client.interceptors.request.use(logRequest);
-    client.interceptors.request.use(HeaderInterceptor.onRequest);
+    // Both run synchronously, so the token is read in the same moment as the request's login
+    // is stamped (`net_util`): a login that changes right after can never mix the two.
+    client.interceptors.request.use(logRequest, null, { synchronous: true });
+    client.interceptors.request.use(HeaderInterceptor.onRequest, null, { synchronous: true });
     client.interceptors.response.use(HeaderInterceptor.onResponse);
     client.interceptors.response.use(logResponse, logError);
     HttpUtil.dio = client;

@@ -6,6 +6,7 @@ import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
 import { RefreshList } from '../common/refresh_list';
+import { EmptyState } from '../common/empty_state';
 import { useListPaging } from '../common/use_list_paging';
 
 const topicKey = (topic: CommentListBody, index: number) =>
@@ -24,7 +25,7 @@ export function DiscussionContext({ area, label }: { area: AreaCode; label: stri
   }, [area]);
 
   const rows = list.rows;
-  if (rows.length === 0) return <p className="discussion-context__empty">暂无信息</p>;
+  if (rows.length === 0) return <EmptyState text="暂无信息" />;
   return (
     <RefreshList
       {...paging}

@@ -6,6 +6,7 @@ import { utils } from '../../utils/utils';
 import { RefreshList } from '../common/refresh_list';
 import { useListPaging } from '../common/use_list_paging';
 import { OrderListItem } from './order_list_item';
+import { EmptyState } from '../common/empty_state';
 
 const orderKey = (order: OrderListBody, index: number) =>
   `${order.internalOrder ?? 'order'}-${index}`;
@@ -36,7 +37,7 @@ export function OrderList({
   }, [status]);
 
   const orders = list?.rows ?? [];
-  if (orders.length === 0) return <p className="order-list__empty">暂无订单信息</p>;
+  if (orders.length === 0) return <EmptyState text="暂无订单信息" cover />;
   return (
     <RefreshList
       {...paging}

@@ -5,6 +5,7 @@ import { TOKEN_PAGE_SIZE, TokenShopProvider } from '../../provider/token/token_s
 import { RefreshList } from '../common/refresh_list';
 import { useListPaging } from '../common/use_list_paging';
 import { ExchangeButton } from './exchange_button';
+import { EmptyState } from '../common/empty_state';
 import './token.css';
 
 const bookKey = (book: BookTokenBody, index: number) => `${book.bookTokenId ?? 'book'}-${index}`;
@@ -21,7 +22,7 @@ export function TokenExchangeShopBooks() {
   }, []);
 
   const rows = holder.books.rows;
-  if (rows.length === 0) return <p className="token-tab__empty">暂无书籍</p>;
+  if (rows.length === 0) return <EmptyState text="暂无书籍" />;
   return (
     <RefreshList
       {...paging}

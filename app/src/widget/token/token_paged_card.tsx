@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import type { PagedList } from '../../provider/paged_list';
 import { RefreshList } from '../common/refresh_list';
+import { EmptyState } from '../common/empty_state';
 import { useListPaging, type LoadPage } from '../common/use_list_paging';
 import './token.css';
 
@@ -33,7 +34,7 @@ export function TokenPagedCard<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (list.rows.length === 0) return <p className="token-tab__empty">{empty}</p>;
+  if (list.rows.length === 0) return <EmptyState text={empty} />;
   return (
     <section className="token-card" aria-label={title}>
       <h2 className="token-card__title">{title}</h2>

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
-import { BottomSheet } from '../../dialog/bottom_sheet';
-import type { GetCommentDiscuss } from '../../model/TopicReplyListBean';
+import { BottomSheet } from './bottom_sheet';
+import type { GetCommentDiscuss } from '../model/TopicReplyListBean';
 import {
   CommunityDetailProvide,
   POST_PAGE_SIZE,
-} from '../../provider/community/community_detail_provide';
-import { readHolder, useHolder } from '../../provider/registry';
-import { utils } from '../../utils/utils';
-import { RefreshList } from '../common/refresh_list';
-import { useListPaging } from '../common/use_list_paging';
-import { PostField } from './post_field';
-import { ReplyItem } from './reply_item';
-import './topic.css';
+} from '../provider/community/community_detail_provide';
+import { readHolder, useHolder } from '../provider/registry';
+import { utils } from '../utils/utils';
+import { RefreshList } from '../widget/common/refresh_list';
+import { useListPaging } from '../widget/common/use_list_paging';
+import { PostField } from '../widget/topic/post_field';
+import { ReplyItem } from '../widget/topic/reply_item';
+import '../widget/topic/topic.css';
 
 const replyKey = (reply: GetCommentDiscuss, index: number) =>
   `${reply.replyId ?? 'reply'}-${index}`;
