@@ -7,7 +7,7 @@ import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
-import { LatestRequests, takeAnswer, whenOk } from '../take_answer';
+import { LatestRequests, takeAnswer, takeReply } from '../take_answer';
 
 /** Audio lessons per page. */
 export const AUDIO_PAGE_SIZE = 10;
@@ -93,7 +93,7 @@ export class CurriculumDetailProvide extends ChangeNotifier {
    * then the holder notifies.
    */
   broadcastLog(sectionId: string, time: string, onDone: () => void): void {
-    ApiService.instance.broadcastLog({ sectionId, time }).listen(undefined, {
+    takeReply(ApiService.instance.broadcastLog({ sectionId, time }), {
       onDone: () => {
         onDone();
         this.notifyListeners();
@@ -117,10 +117,12 @@ export class CurriculumDetailProvide extends ChangeNotifier {
    * "删除成功", the list asked for again, and a notification at once, before it arrives.
    */
   deleteCourse(ids: readonly string[]): void {
-    whenOk(ApiService.instance.deleteCourse({ ids }), () => {
-      utils.showToast('删除成功');
-      this.myCoursesList();
-      this.notifyListeners();
+    takeReply(ApiService.instance.deleteCourse({ ids }), {
+      onAnswer: () => {
+        utils.showToast('删除成功');
+        this.myCoursesList();
+        this.notifyListeners();
+      },
     });
   }
 
