@@ -158,16 +158,18 @@ export class OrderProvide extends ChangeNotifier {
   setCouponId(index: number, chosen: boolean): void {
     const coupon = this.couponChooseList[index];
     if (coupon === undefined) return;
-    const order = this.orderInfoBean;
+    let order: OrderInfoBean;
     if (chosen) {
       this.couponId = coupon.couponId === undefined ? '' : String(coupon.couponId);
-      order.couponReduce = Math.trunc(coupon.couponReduce ?? 0);
+      order = new OrderInfoBean({
+        ...this.orderInfoBean,
+        couponReduce: Math.trunc(coupon.couponReduce ?? 0),
+      });
     } else {
       this.couponId = '';
-      order.couponId = 0;
-      order.couponReduce = 0;
+      order = new OrderInfoBean({ ...this.orderInfoBean, couponId: 0, couponReduce: 0 });
     }
-    order.actuallyPaid = amountToPay(order);
+    this.orderInfoBean = new OrderInfoBean({ ...order, actuallyPaid: amountToPay(order) });
     if (chosen) this.notifyListeners();
   }
 
