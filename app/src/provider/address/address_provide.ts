@@ -53,6 +53,12 @@ export class AddressProvide extends ChangeNotifier {
     });
   }
 
+  /** Ticks or unticks the address at `index` (for deleting); nobody is notified. */
+  tickAddress(index: number, value: boolean): void {
+    const address = this.addressList[index];
+    if (address) address.isCheck = value;
+  }
+
   /** Deletes the addresses with these ids (decimal texts); on code 200 the list loads again. */
   deleteAddress(consigneeIds: readonly string[]): void {
     takeReply(ApiService.instance.delUserAddress({ consigneeIds }), {

@@ -24,6 +24,12 @@ export class CollectionProvide extends ChangeNotifier {
     });
   }
 
+  /** Flips the tick of a book of the collection or the browse records; nobody is notified. */
+  toggleTick(list: 'books' | 'records', index: number): void {
+    const item = (list === 'books' ? this.collectBookList : this.browseBookList)[index];
+    if (item) item.isCheck = !item.isCheck;
+  }
+
   /**
    * Removes books by id: `type` "0" from the collection, "1" from the browse records. On
    * success the toast shows and both lists load again.

@@ -112,6 +112,12 @@ export class CurriculumDetailProvide extends ChangeNotifier {
     });
   }
 
+  /** Ticks or unticks the user's course at `index` (for deleting); nobody is notified. */
+  tickCourse(index: number, value: boolean): void {
+    const course = this.myCoursesListBean.getCoursesLists?.[index];
+    if (course) course.isCheck = value;
+  }
+
   /**
    * Deletes the user's courses with these ids (decimal texts). On code 200: the toast
    * "删除成功", the list asked for again, and a notification at once, before it arrives.

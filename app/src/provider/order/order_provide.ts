@@ -93,6 +93,20 @@ export class OrderProvide extends ChangeNotifier {
     this.isAllCheck = value;
   }
 
+  /** Ticks or unticks the cart line at `index`, which clears "全选"; nobody is notified. */
+  tickLine(index: number, value: boolean): void {
+    const line = this.shopCarBean.carListList?.[index];
+    if (line === undefined) return;
+    line.isCheck = value;
+    this.setAllCheck(false);
+  }
+
+  /** "全选": every cart line ticked or unticked with it; nobody is notified. */
+  tickAll(value: boolean): void {
+    this.setAllCheck(value);
+    for (const line of this.shopCarBean.carListList ?? []) line.isCheck = value;
+  }
+
   /** The goods amount of the order being written as text ("30.0"), "null" when there is none. */
   getTotalMoney(): string {
     const total = this.orderInfoBean.totalPrice;

@@ -67,6 +67,11 @@ export class RecommendProvide extends ChangeNotifier {
     });
   }
 
+  /** Picks the grade on the grade page before it is followed; nobody is notified. */
+  pickGrade(grade: string | undefined): void {
+    this.chooseGrades = grade;
+  }
+
   /**
    * Follows a grade with interests. The grade shows at once; once the server took it the
    * feeds are loaded again (books, topics, courses) before `onDone` runs. Every answer
