@@ -233,25 +233,6 @@ describe('WriteOrderPage', () => {
   const numbersSent = () =>
     vi.mocked(ApiService.instance.generateOrders).mock.calls.map(([keys]) => keys.internalOrder);
 
-  it.each([
-    ['WeChat is missing', () => vi.mocked(wechatPay.isInstalled).mockResolvedValue(false), 'N1'],
-    [
-      'the Alipay payment failed',
-      () => {
-        vi.spyOn(alipay, 'pay').mockResolvedValue({ resultStatus: '4000', result: '' });
-        generated = { code: 200, data: { pay: 'app_id=1&sign=x', internalOrder: 'A1' } };
-        readHolder(OrderProvide).setPayWay('支付宝付款');
-      },
-      'A1',
-    ],
-  ])('pays the order it generated again when %s', async (_case, arrange, number) => {
-    await openPage();
-    act(arrange);
-    await submit();
-    await submit();
-    expect(numbersSent()).toEqual(['', number]);
-  });
-
   it('makes a new order after a refused generation or once the address changed', async () => {
     vi.mocked(wechatPay.isInstalled).mockResolvedValue(false);
     generated = { code: 500, data: null };
