@@ -1,77 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseResponse } from '../../config/base_response';
 import { OrderBean } from '../../model/OrderBean';
 import { OrderInfoBean } from '../../model/OrderInfoBean';
 import { alipay, type AlipayResult } from '../../platform/alipay';
 import { wechatPay, type WxPayResult } from '../../platform/wechat_pay';
 import { ApiService } from '../../service/api_service';
-import { OneEventStream } from '../../service/one_event_stream';
 import { useMemorySettings } from '../../test/memory_settings';
+import { FILLED_ORDER, fakePayments, PREPAY } from '../../test/payment_fakes';
 import { utils } from '../../utils/utils';
 import { disposeHolders, readHolder } from '../registry';
 import { OrderPayment, type PaymentExit } from './order_payment';
 import { OrderProvide, PAY_WAY_ALIPAY } from './order_provide';
 
-const ADDRESS = '浙江省-杭州市-西湖区文三路1号';
-const FILLED = {
-  actuallyPaid: 42.8,
-  bookFreight: 6,
-  couponReduce: 0,
-  defaultAddress: ADDRESS,
-  couponId: 0,
-  consigneeId: 3101,
-  getBookLists: [
-    {
-      bookId: 1,
-      bookImage: '',
-      bookName: '小学数学',
-      bookNum: 1,
-      bookPress: '华夏',
-      bookPrice: 36.8,
-    },
-  ],
-  totalPrice: 36.8,
-};
-const PREPAY = {
-  appid: 'wx1',
-  partnerid: 'p1',
-  prepayid: 'wx123',
-  packages: 'Sign=WXPay',
-  noncestr: 'n',
-  timestamp: '1700000000',
-  sign: 'S',
-};
+const ADDRESS = FILLED_ORDER.defaultAddress;
 const WECHAT_ORDER = { payType: 1, pay: PREPAY, internalOrder: 'N1' };
 const ALIPAY_ORDER = { pay: 'app_id=1&sign=x', internalOrder: 'A1' };
 
-const answer = (code: number, data: unknown) =>
-  OneEventStream.value(new BaseResponse(code, code === 200 ? '成功' : '失败', data, true));
-
 let generated: { code: number; data: unknown };
-let wxListener: ((result: WxPayResult) => void) | undefined;
+let payments: ReturnType<typeof fakePayments>;
 let exits: PaymentExit[];
 
 beforeEach(async () => {
   await useMemorySettings();
   generated = { code: 200, data: WECHAT_ORDER };
-  wxListener = undefined;
   exits = [];
   vi.spyOn(utils, 'showToast').mockImplementation(() => undefined);
-  vi.spyOn(ApiService.instance, 'generateOrders').mockImplementation(() =>
-    answer(generated.code, generated.data),
-  );
-  vi.spyOn(ApiService.instance, 'getFrontEndAliReturnPay').mockImplementation(() =>
-    answer(200, null),
-  );
-  vi.spyOn(wechatPay, 'register').mockResolvedValue();
-  vi.spyOn(wechatPay, 'isInstalled').mockResolvedValue(true);
-  vi.spyOn(wechatPay, 'pay').mockResolvedValue();
-  vi.spyOn(wechatPay, 'onPayResult').mockImplementation((listener) => {
-    wxListener = listener;
-    return () => (wxListener = undefined);
-  });
-  vi.spyOn(alipay, 'isInstalled').mockResolvedValue(true);
-  readHolder(OrderProvide).orderInfoBean = OrderInfoBean.fromJson(FILLED);
+  payments = fakePayments(() => generated);
+  readHolder(OrderProvide).orderInfoBean = OrderInfoBean.fromJson(FILLED_ORDER);
 });
 
 afterEach(() => {
@@ -119,8 +73,8 @@ describe('OrderPayment', () => {
     ['cancelled', { errCode: -2 }, 'unpaid', '微信支付失败'],
   ])('leaves once after WeChat answers %s', async (_case, result, exit, toast) => {
     await openPayment().submit(ADDRESS);
-    wxListener?.(result);
-    wxListener?.({ errCode: 0 });
+    payments.wxResult(result);
+    payments.wxResult({ errCode: 0 });
     expect(exits).toEqual([exit]);
     expect(toasts()).toEqual([toast]);
   });
