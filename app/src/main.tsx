@@ -2,7 +2,6 @@ import { AppConfig } from './config/app_config';
 import { loadFirstPage } from './first_page';
 import { Application } from './router/application';
 import { configureRoutes } from './router/configure_routes';
-import { installTestHooks } from './test_hooks';
 import { debugLog } from './utils/debug_log';
 import './theme/app.css';
 
@@ -23,7 +22,6 @@ async function main(): Promise<void> {
     return;
   }
   configureRoutes(Application.router);
-  installTestHooks();
   const delay = new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
   const [{ mountApp }, first] = await Promise.all([
     import('./mount_app').then((module) => {
