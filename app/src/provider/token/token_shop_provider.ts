@@ -7,8 +7,9 @@ import { TokenCouponBean, type CouponTokenBody } from '../../model/TokenCouponBe
 import { TokenOrderListBean, type TokenOrderBody } from '../../model/TokenOrderListBean';
 import { ApiService } from '../../service/api_service';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { OneAtATime } from '../one_at_a_time';
 import { PagedList, type PageOfRows } from '../paged_list';
-import { LatestRequests, takeAnswer } from '../take_answer';
+import { LatestRequests, takeAnswer, takeReply } from '../take_answer';
 
 /** Rows per page of the token shop's lists. */
 export const TOKEN_PAGE_SIZE = 10;
@@ -31,7 +32,7 @@ export class TokenShopProvider extends ChangeNotifier {
   readonly records = new PagedList<ExchangeRecordBody>();
   /** A pull, a load-more and the reload after an exchange overtake one another, per list. */
   private readonly latest = new LatestRequests<'books' | 'coupons' | 'orders' | 'records'>();
-  private exchanging = false;
+  private readonly exchanging = new OneAtATime();
   /** The user's token balance from the last book list answer; `undefined` before one. */
   get userToken(): number | undefined {
     return this.tokenBookBean.userToken;
@@ -66,16 +67,12 @@ export class TokenShopProvider extends ChangeNotifier {
    * are loaded again in one request, whose answer brings the new balance.
    */
   exchangeToken(id: string, kind: '0' | '1'): void {
-    if (this.exchanging) return;
-    this.exchanging = true;
-    takeAnswer(this, ApiService.instance.exchangeToken({ id, type: kind }), {
-      what: 'token exchange',
-      parse: () => null,
-      apply: () => this.reloadBooksInPlace(),
-      onDone: () => {
-        this.exchanging = false;
-      },
-    });
+    this.exchanging.run((done) =>
+      takeReply(ApiService.instance.exchangeToken({ id, type: kind }), {
+        onAnswer: () => this.reloadBooksInPlace(),
+        onDone: done,
+      }),
+    );
   }
 
   /** Loads a page of the exchange orders. */
