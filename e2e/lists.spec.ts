@@ -80,15 +80,18 @@ test('going back to a scrolled list finds it where it was left', async ({ page }
   await scrollToEnd(list);
   await expectRows(list, 20);
   // The row in the middle of the list once it is scrolled down by a few rows.
-  const name = await list.evaluate((scroller) => {
+  await slidIn(page);
+  const name = await list.evaluate(async (scroller) => {
     scroller.scrollTo({ top: 1200 });
+    // The rows there are drawn on the frames after the scroll.
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
     const box = scroller.getBoundingClientRect();
     const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return at?.closest('[role="listitem"]')?.querySelector('.grade-curriculum-item__name')
       ?.textContent;
   });
-  const row = drawnRows(list).filter({ hasText: name ?? 'no row' });
-  await slidIn(page);
+  expect(name).toBeTruthy();
+  const row = drawnRows(list).filter({ hasText: name ?? '' });
   const before = await row.boundingBox();
   const scrolled = await list.evaluate((scroller) => scroller.scrollTop);
   await keepScreenshot(page, 'course_list_scrolled');
