@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import type { RunningServer } from '../../../server/src/app';
 import { startTestServer, TEST_CODE } from '../../../server/src/testing/test_server';
 import { LoginBean } from '../model/LoginBean';
@@ -108,4 +109,46 @@ export function answerHandled(name: Operation): Promise<void> {
       },
     });
   });
+}
+
+/** Every operation of `ApiService`. */
+function everyOperation(): Operation[] {
+  return Object.getOwnPropertyNames(ApiService.prototype).filter(
+    (name): name is Operation =>
+      name !== 'constructor' && typeof Reflect.get(ApiService.prototype, name) === 'function',
+  );
+}
+
+/**
+ * The calls of the named `ApiService` operations (of every one when none is named) from now on;
+ * `vi.restoreAllMocks()` ends the watch. `handled()` resolves once every answer handed out so
+ * far, and those the answers led to, has been through the caller's listeners: nothing more of
+ * them is on its way, and a test sees what they did without waiting for a time.
+ */
+export function watchRequests(...names: Operation[]): {
+  /** The operations called, oldest first, with their arguments. */
+  readonly calls: readonly { readonly name: Operation; readonly args: readonly unknown[] }[];
+  handled(): Promise<void>;
+} {
+  const calls: { name: Operation; args: unknown[]; stream: ResponseStream }[] = [];
+  // Every operation seen alike, as a function that answers a stream.
+  const api: Record<Operation, (...args: never[]) => ResponseStream> = ApiService.instance;
+  for (const name of names.length > 0 ? names : everyOperation()) {
+    const original = api[name];
+    vi.spyOn(api, name).mockImplementation((...args: never[]) => {
+      const stream = original.apply(ApiService.instance, args);
+      calls.push({ name, args, stream });
+      return stream;
+    });
+  }
+  return {
+    calls,
+    async handled() {
+      let seen = -1;
+      while (seen !== calls.length) {
+        seen = calls.length;
+        await Promise.all(calls.map((call) => call.stream.listen()));
+      }
+    },
+  };
 }
