@@ -3,7 +3,6 @@ import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../server/src/app';
 import { AppConfig } from '../config/app_config';
-import { ApiService } from '../service/api_service';
 import type { UploadFile } from '../service/upload_file';
 import { pointClientAt, signIn, startDevServer, watchRequests } from '../test/dev_server';
 import { CommonProvide, type UploadOutcome } from './common_provide';
