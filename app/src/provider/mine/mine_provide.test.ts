@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
 import { AppConfig } from '../../config/app_config';
 import { ApiService } from '../../service/api_service';
@@ -7,10 +7,10 @@ import {
   answerHandled,
   nextNotification,
   pointClientAt,
-  settle,
   signIn,
   signOut,
   startDevServer,
+  watchRequests,
 } from '../../test/dev_server';
 import { startHoldingProxy } from '../../test/holding_proxy';
 import { startRecordingServer } from '../../test/recording_server';
@@ -25,7 +25,10 @@ beforeAll(async () => {
   recording = await startRecordingServer();
   proxy = await startHoldingProxy(server);
 });
-afterEach(() => pointClientAt(server));
+afterEach(() => {
+  vi.restoreAllMocks();
+  pointClientAt(server);
+});
 afterAll(async () => {
   await server.close();
   await recording.close();
@@ -66,16 +69,18 @@ describe('MineProvide against the development server', () => {
   it('keeps both records on a lost login (code 300) and says nothing', async () => {
     await signIn('13800000004');
     const holder = new MineProvide();
+    const sent = watchRequests();
     holder.getUserInfo();
     holder.bookAndCourseBrowse();
-    await settle();
+    await sent.handled();
     const [info, browse] = [holder.userInfoBean, holder.browseBean];
     await AppConfig.spTool.saveValueStr('token', 'expired');
     let notified = 0;
     holder.addListener(() => notified++);
     holder.getUserInfo();
     holder.bookAndCourseBrowse();
-    await settle();
+    await sent.handled();
+    expect(sent.calls).toHaveLength(4);
     expect([holder.userInfoBean, holder.browseBean, notified]).toEqual([info, browse, 0]);
     expect(AppConfig.spTool.getValueStr('token')).toBe('');
   });
@@ -127,8 +132,9 @@ describe('MineProvide with odd answers', () => {
     let notified = 0;
     holder.addListener(() => notified++);
     answerWith({ code: 200, message: 'ok', data });
+    const sent = watchRequests();
     holder.getUserInfo();
-    await settle();
+    await sent.handled();
     expect(notified).toBe(0);
     expect(holder.userInfoBean.studyTime).toBe('0');
     expect(AppConfig.spTool.getValueStr('nick_name')).toBe('旧昵称');
