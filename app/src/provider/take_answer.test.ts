@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../config/base_response';
 import { OneEventStream } from '../service/one_event_stream';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { LatestRequests, takeAnswer, type AnswerRules } from './take_answer';
+import { LatestRequests, takeAnswer, takeReply, type AnswerRules } from './take_answer';
 
 const answer = (code: number, data: unknown) =>
   OneEventStream.value(new BaseResponse(code, '', data, true));
@@ -78,6 +78,38 @@ describe('takeAnswer', () => {
     for (const stream of streams) takeAnswer(holder, stream, rules);
     await Promise.all(streams.map((stream) => stream.listen()));
     expect(notified).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('takeReply', () => {
+  it.each([
+    [
+      'hands over an answer of code 200, then reports done',
+      answer(200, null),
+      {},
+      ['answer 200', 'done true'],
+    ],
+    ['leaves another code alone', answer(500, null), {}, ['done false']],
+    [
+      'hands over any code when asked to',
+      answer(500, null),
+      { codes: 'any' as const },
+      ['answer 500', 'done true'],
+    ],
+    ['reports the end of a failed request', failure(), {}, ['done false']],
+  ])('%s, and notifies nobody', async (_case, stream, rules, expected) => {
+    const seen: string[] = [];
+    await new Promise<void>((resolve) =>
+      takeReply(stream, {
+        ...rules,
+        onAnswer: (reply) => seen.push(`answer ${String(reply.code)}`),
+        onDone: (ok) => {
+          seen.push(`done ${ok}`);
+          resolve();
+        },
+      }),
+    );
+    expect(seen).toEqual(expected);
   });
 });
 
