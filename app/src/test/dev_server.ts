@@ -88,29 +88,6 @@ type Operation = {
   [K in keyof ApiService]: ApiService[K] extends (...args: never[]) => ResponseStream ? K : never;
 }[keyof ApiService];
 
-/**
- * Resolves once the answer to the next call of an `ApiService` operation has been through the
- * caller's listeners, whatever became of it (taken, refused, failed or dropped): from then on
- * the caller's state shows what that answer did.
- */
-export function answerHandled(name: Operation): Promise<void> {
-  const api = ApiService.instance;
-  const original: (...args: never[]) => ResponseStream = api[name];
-  return new Promise((resolve) => {
-    // An own property over the class's method, for one call; deleting it restores the method.
-    Object.defineProperty(api, name, {
-      configurable: true,
-      value: (...args: never[]) => {
-        Reflect.deleteProperty(api, name);
-        const stream = original.apply(api, args);
-        // Listens after the caller, which subscribes as soon as the stream is returned.
-        queueMicrotask(() => void stream.listen(undefined, { onDone: resolve }));
-        return stream;
-      },
-    });
-  });
-}
-
 /** Every operation of `ApiService`. */
 function everyOperation(): Operation[] {
   return Object.getOwnPropertyNames(ApiService.prototype).filter(

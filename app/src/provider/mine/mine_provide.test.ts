@@ -4,7 +4,6 @@ import type { RunningServer } from '../../../../server/src/app';
 import { AppConfig } from '../../config/app_config';
 import { ApiService } from '../../service/api_service';
 import {
-  answerHandled,
   nextNotification,
   pointClientAt,
   signIn,
@@ -93,13 +92,13 @@ describe('MineProvide when the user changes while an answer is on its way', () =
     await AppConfig.spTool.saveValueStr('nick_name', '');
     const holder = new MineProvide();
     const late = proxy.holdNext('/courseModel/getUserInfo');
-    const handled = answerHandled('getUserInfo');
+    const sent = watchRequests('getUserInfo');
     holder.getUserInfo();
     await late.arrived;
     await signOut();
     await signIn('13800000004');
     late.release();
-    await handled;
+    await sent.handled();
     expect(holder.userInfoBean).toMatchObject({ nickName: '', tokenCount: 0 });
     expect(AppConfig.spTool.getValueStr('nick_name')).toBe('');
   });
@@ -110,14 +109,14 @@ describe('MineProvide when the user changes while an answer is on its way', () =
     const holder = new MineProvide();
     // The request reaches the server only after that login has ended there.
     const late = proxy.holdNext('/courseModel/getUserInfo', 'request');
-    const handled = answerHandled('getUserInfo');
+    const sent = watchRequests('getUserInfo');
     holder.getUserInfo();
     await late.arrived;
     await ApiService.instance.logOut().toPromise();
     await signOut();
     const next = await signIn('13800000004');
     late.release();
-    await handled;
+    await sent.handled();
     expect(AppConfig.spTool.getValueStr('token')).toBe(next.token);
   });
 });
