@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   expectRows,
+  framesDrawn,
   navigateTo,
   openAgreedApp,
   openLoggedInApp,
@@ -147,7 +148,7 @@ test('a course list reopened while the first one slides out asks only for its fi
   const second = topLayer(page).getByRole('region', { name: '小学数学' });
   await expectRows(second, 10);
   await expect(page.locator('[data-page-key]')).toHaveCount(2);
-  await page.waitForLoadState('networkidle');
+  await framesDrawn(page);
   expect(pages).toEqual([1, 2, 1]);
   await expectRows(second, 10);
 });
@@ -177,7 +178,7 @@ test('after a failed load-more the replies keep their retry until a tap or a dra
   await scrollToEnd(replies);
   const retry = replies.getByRole('button', { name: '加载失败！点击重试！' });
   await expect(retry).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await framesDrawn(page);
   await expect(retry).toBeVisible();
   expect(pages).toEqual([1, 2]);
 
