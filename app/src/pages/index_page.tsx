@@ -1,10 +1,12 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
+import { PageContext, usePageInfo } from '../router/page_context';
 import { PageErrorBoundary } from '../router/page_error_boundary';
 import { BasePage } from './base/base_page';
 import { preloadFirstTab, TAB_PAGES, type TabDefinition } from './tab_pages';
 import './index_page.css';
 
 const MINE_TAB = 4;
+const BEHIND = { isCurrent: false };
 
 /**
  * The five-tab shell. While one of the first four tabs is current, all five pages stay
@@ -27,6 +29,10 @@ export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[
       clearTimeout(timer);
     };
   }, []);
+
+  // A tab kept mounted behind the current one is not shown: what it does for the eye stops.
+  const { isCurrent } = usePageInfo();
+  const shown = useMemo(() => ({ isCurrent }), [isCurrent]);
 
   function selectTab(index: number) {
     if (index === current) return;
@@ -53,11 +59,13 @@ export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[
           inert={index !== current}
         >
           {unseenStarted || index === current ? (
-            <PageErrorBoundary>
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
-            </PageErrorBoundary>
+            <PageContext.Provider value={index === current ? shown : BEHIND}>
+              <PageErrorBoundary>
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </PageErrorBoundary>
+            </PageContext.Provider>
           ) : null}
         </div>
       ))
