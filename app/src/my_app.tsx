@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { allowPortraitOnly, makeStatusBarTransparent } from './platform/system_chrome';
 import { onBackButton, closeApp } from './platform/app_lifecycle';
 import { Application } from './router/application';
@@ -36,8 +36,9 @@ export function MyApp() {
     }, depth);
   }, [router]);
 
+  // Before the first paint, so that the mark falls in the first frame.
+  useLayoutEffect(() => markFirstPageShown(), []);
   useEffect(() => {
-    markFirstPageShown();
     // Every later page then opens with its code at hand.
     preloadEveryPageWhenIdle();
   }, []);

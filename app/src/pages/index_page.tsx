@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PageContext, usePageInfo } from '../router/page_context';
 import { PageErrorBoundary } from '../router/page_error_boundary';
 import { BasePage } from './base/base_page';
@@ -6,7 +6,17 @@ import { preloadFirstTab, TAB_PAGES, type TabDefinition } from './tab_pages';
 import './index_page.css';
 
 const MINE_TAB = 4;
-const BEHIND = { isCurrent: false };
+
+/**
+ * A tab kept mounted behind the current one is not shown: what its page does for the eye
+ * stops. Its own component, so that the shell's page being covered re-renders only this.
+ */
+function TabShown({ current, children }: { current: boolean; children: ReactNode }) {
+  const { isCurrent } = usePageInfo();
+  const shown = isCurrent && current;
+  const info = useMemo(() => ({ isCurrent: shown }), [shown]);
+  return <PageContext.Provider value={info}>{children}</PageContext.Provider>;
+}
 
 /**
  * The five-tab shell. While one of the first four tabs is current, all five pages stay
@@ -29,10 +39,6 @@ export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[
       clearTimeout(timer);
     };
   }, []);
-
-  // A tab kept mounted behind the current one is not shown: what it does for the eye stops.
-  const { isCurrent } = usePageInfo();
-  const shown = useMemo(() => ({ isCurrent }), [isCurrent]);
 
   function selectTab(index: number) {
     if (index === current) return;
@@ -59,13 +65,13 @@ export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[
           inert={index !== current}
         >
           {unseenStarted || index === current ? (
-            <PageContext.Provider value={index === current ? shown : BEHIND}>
+            <TabShown current={index === current}>
               <PageErrorBoundary>
                 <Suspense fallback={null}>
                   <Page />
                 </Suspense>
               </PageErrorBoundary>
-            </PageContext.Provider>
+            </TabShown>
           ) : null}
         </div>
       ))

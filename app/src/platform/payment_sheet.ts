@@ -1,4 +1,5 @@
 import type { SandboxOutcome } from '../service/payment_sandbox';
+import { ionicOverlays } from '../utils/ionic_overlays';
 
 /**
  * The browser stand-in's payment screen: where the provider's app would ask the user to pay,
@@ -6,7 +7,7 @@ import type { SandboxOutcome } from '../service/payment_sandbox';
  */
 export async function askSandboxOutcome(title: string): Promise<SandboxOutcome> {
   const [{ actionSheetController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
+    ionicOverlays(),
     import('@ionic/core/components/ion-action-sheet.js'),
   ]);
   defineCustomElement();

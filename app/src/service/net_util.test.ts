@@ -99,8 +99,8 @@ describe('request functions', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  it('keeps one client for the whole run', () => {
-    expect(HttpUtil.getDioInstance()).toBe(HttpUtil.getDioInstance());
+  it('keeps one client for the whole run', async () => {
+    expect(await HttpUtil.getDioInstance()).toBe(await HttpUtil.getDioInstance());
   });
 
   it('writes no secret to the request log', async () => {

@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { BaseResponse } from '../config/base_response';
+import { whenPainted } from '../utils/first_frame_gate';
 import { utils } from '../utils/utils';
 import { HttpUtil } from './http_util';
 import { OneEventStream } from './one_event_stream';
@@ -29,7 +30,10 @@ export function encodeQuery(params: QueryParams): string {
 }
 
 async function send(config: AxiosRequestConfig): Promise<BaseResponse> {
-  const answer = await HttpUtil.getDioInstance().request<unknown>(config);
+  // A page just opened is drawn first; its requests leave right after.
+  await whenPainted();
+  const client = await HttpUtil.getDioInstance();
+  const answer = await client.request<unknown>(config);
   const response = BaseResponse.fromJson(answer.data);
   if (!QUIET_CODES.has(response.code)) {
     utils.showToast(`Veltrane教育: ${response.message ?? 'null'}`);

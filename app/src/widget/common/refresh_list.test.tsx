@@ -117,7 +117,7 @@ describe('load-more footer', () => {
     const t = renderList();
     setFooterVisible(true);
     expect(t.onLoading).toHaveBeenCalledTimes(1);
-    expect(t.footer().querySelector('ion-spinner')).not.toBeNull();
+    expect(t.footer().querySelector('.activity-spinner')).not.toBeNull();
     expect(t.footer().textContent).toBe('');
 
     setFooterVisible(false);
@@ -152,7 +152,7 @@ describe('load-more footer', () => {
 
     fireEvent.click(required(t.footer().querySelector('button')));
     expect(t.onLoading).toHaveBeenCalledTimes(1);
-    expect(t.footer().querySelector('ion-spinner')).not.toBeNull();
+    expect(t.footer().querySelector('.activity-spinner')).not.toBeNull();
   });
 
   it('asks for nothing after loadNoData until resetNoData', () => {
@@ -179,7 +179,7 @@ describe('pull to refresh', () => {
     t.list.scrollTop = scrollTop;
     drag(t.list, 100, 100 + distance);
     expect(t.onRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
-    expect(t.header().querySelector('ion-spinner') !== null).toBe(refreshes);
+    expect(t.header().querySelector('.activity-spinner') !== null).toBe(refreshes);
     expect(t.controller.headerStatus).toBe(refreshes ? 'refreshing' : 'idle');
   });
 
@@ -203,7 +203,7 @@ describe('pull to refresh', () => {
     drag(t.list, 0, 300);
     act(() => t.controller[method]());
     expect(t.header().textContent).toBe(text);
-    expect(t.header().querySelector('ion-spinner')).toBeNull();
+    expect(t.header().querySelector('.activity-spinner')).toBeNull();
 
     act(() => vi.advanceTimersByTime(2000));
     expect(t.header().textContent).toBe('');
@@ -238,6 +238,6 @@ describe('pull to refresh', () => {
     expect(started).toEqual([true, false]);
     drag(t.list, 0, 300);
     expect(t.onRefresh).toHaveBeenCalledTimes(1);
-    expect(t.header().querySelector('ion-spinner')).not.toBeNull();
+    expect(t.header().querySelector('.activity-spinner')).not.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { IonSpinner } from './ionic_elements';
+import { ActivitySpinner } from './activity_spinner';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import type {
@@ -134,7 +134,7 @@ function RefreshHeader({
 function headerContent(status: RefreshHeaderStatus): ReactNode {
   switch (status) {
     case 'refreshing':
-      return <IonSpinner name="lines-small" />;
+      return <ActivitySpinner name="lines-small" />;
     case 'completed':
       return '刷新成功';
     case 'failed':
@@ -167,7 +167,7 @@ function footerContent(status: LoadFooterStatus, retry: () => void): ReactNode {
     case 'canLoading':
       return '松手,加载更多!';
     case 'loading':
-      return <IonSpinner name="lines" />;
+      return <ActivitySpinner name="lines" />;
     case 'failed':
       return (
         <button type="button" className="load-footer__retry" onClick={retry}>
