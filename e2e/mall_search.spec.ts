@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { serverTime } from '../server/src/testing/server_today';
 import { navigateTo, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
-
-// Comment dates are shown in the phone's time zone; this one is eight hours ahead of UTC.
-test.use({ timezoneId: 'Asia/Shanghai' });
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const onTop = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`).last();
@@ -135,8 +133,11 @@ test('the comment page shows local dates and takes a like', async ({ page }) => 
   await expect(comments.getByRole('heading', { name: '全部评论' })).toBeVisible();
   const first = comments.locator('.comment-detail-page__row').first();
   await expect(first).toContainText('刘思远妈妈');
-  // Written at 18:00 UTC on 10 September: the next day in Shanghai.
-  await expect(first.locator('.comment-detail-page__date')).toHaveText('2026-09-11 02:00:00');
+  // Written at 18:00 UTC on 10 September: in the phone's (here the server's) zone, as
+  // "2026-09-11 02:00:00" in Shanghai.
+  await expect(first.locator('.comment-detail-page__date')).toHaveText(
+    serverTime(Date.UTC(2026, 8, 10, 18)),
+  );
   await expect(first.locator('.comment-detail-page__like-count')).toHaveText('6');
   await expect(comments.getByRole('button', { name: '收藏' })).toBeVisible();
   await slidIn(page);

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { SERVER_TIME_ZONE } from '../server/src/stores/calendar_day';
 import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
 
 /** Debian's chromium from PATH, or the one a setting names; never a downloaded browser. */
@@ -28,6 +29,9 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 1,
     locale: 'zh-CN',
+    // The browser keeps the development server's time zone, whatever the machine's: its today
+    // and the server's are one day, and dates show as the server wrote them.
+    timezoneId: SERVER_TIME_ZONE,
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -47,7 +51,12 @@ export default defineConfig({
       cwd: '..',
       port: E2E_SERVER_PORT,
       reuseExistingServer: false,
-      env: { PORT: String(E2E_SERVER_PORT), HOST: '127.0.0.1', FIXED_CODE: TEST_CODE },
+      env: {
+        PORT: String(E2E_SERVER_PORT),
+        HOST: '127.0.0.1',
+        FIXED_CODE: TEST_CODE,
+        SERVER_TIME_ZONE,
+      },
     },
     {
       command: `npx vite build app --outDir dist-e2e-${E2E_APP_PORT} --logLevel warn && npx vite preview app --outDir dist-e2e-${E2E_APP_PORT} --port ${E2E_APP_PORT} --strictPort --bypass-lock`,

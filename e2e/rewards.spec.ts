@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { serverToday } from '../server/src/testing/server_today';
 import { navigateTo, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 
+/** "2026.12": the month bar's text of the server's (and the browser's) this month. */
 function thisMonth(): string {
-  const now = new Date();
-  return `${now.getFullYear()}.${String(now.getMonth() + 1).padStart(2, '0')}`;
+  return serverToday().monthKey.replace('-', '.');
 }
 
 test('signing in shows the earned tokens, ticks today and raises the balance; a second sign-in is refused', async ({
@@ -21,7 +22,7 @@ test('signing in shows the earned tokens, ticks today and raises the balance; a 
   await expect(page.getByRole('heading', { name: '签到' })).toBeVisible();
   await expect(page.getByText(thisMonth())).toBeVisible();
   await expect(page.getByText('已经连续签到2天')).toBeVisible();
-  const today = page.getByLabel(`${new Date().getDate()}日`, { exact: true });
+  const today = page.getByLabel(`${serverToday().day}日`, { exact: true });
   await expect(today.getByAltText('已签到')).toHaveCount(0);
   await keepScreenshot(page, 'sign_in_page');
 

@@ -5,9 +5,9 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { CourseCatalogue } from '../server/src/course_catalogue';
-import type { CourseRecord, TeacherRecord } from '../server/src/course_catalogue';
-import { loadFixture } from '../server/src/fixtures';
+import { CourseCatalogue } from '../server/src/stores/course_catalogue';
+import type { CourseRecord, TeacherRecord } from '../server/src/stores/course_catalogue';
+import { loadFixture } from '../server/src/stores/fixtures';
 import { pngToJpeg } from './images/jpeg';
 import {
   bubbles,

@@ -3,10 +3,10 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { Code, failure } from './envelope';
-import { installErrorHandlers } from './error_handlers';
+import { Code, failure } from './http/envelope';
+import { installErrorHandlers } from './http/error_handlers';
 import { routeModules } from './routes/registry';
-import { ServerState } from './state';
+import { ServerState } from './stores/state';
 
 /** Settings of one development server instance. */
 export interface ServerOptions {

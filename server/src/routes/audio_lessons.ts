@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { success } from '../envelope';
-import { instanceFixture } from '../instance_fixture';
-import { pageOf, readPaging } from '../list_page';
-import type { ServerState } from '../state';
-import { Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { success } from '../http/envelope';
+import { instanceFixture } from '../stores/instance_fixture';
+import { pageOf, readPaging } from '../http/list_page';
+import type { ServerState } from '../stores/state';
+import { Fields } from '../http/validate';
 
 interface AudioLesson {
   audioFrequencyId: number;

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { banners } from '../banners';
-import { success } from '../envelope';
-import type { ServerState } from '../state';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { banners } from '../stores/banners';
+import { success } from '../http/envelope';
+import type { ServerState } from '../stores/state';
+import { BadRequest, Fields } from '../http/validate';
 
 /** The banner types: 1 courses tab, 2 recommend tab, 3 mall tab, 4 community tab. */
 const BANNER_TYPES: ReadonlySet<number> = new Set([1, 2, 3, 4]);

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { requireUser, signedInUserId } from '../auth';
-import { bookComments } from '../book_comments';
-import { requireBook } from '../books';
-import { commentLikes } from '../comment_likes';
-import { ApiError, Code, success } from '../envelope';
-import { pageOf, readPaging } from '../list_page';
-import type { ServerState } from '../state';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { requireUser, signedInUserId } from '../http/auth';
+import { bookComments } from '../stores/book_comments';
+import { requireBook } from '../stores/books';
+import { commentLikes } from '../stores/comment_likes';
+import { ApiError, Code, success } from '../http/envelope';
+import { pageOf, readPaging } from '../http/list_page';
+import type { ServerState } from '../stores/state';
+import { BadRequest, Fields } from '../http/validate';
 
 /** A book's full comment list, page by page, with each comment's likes for the asking user. */
 export function register(app: FastifyInstance, state: ServerState): void {

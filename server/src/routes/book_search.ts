@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { signedInUserId } from '../auth';
-import { bookSales } from '../book_sales';
-import { books, coverPath, type BookRecord } from '../books';
-import { success } from '../envelope';
-import { pageOf, readPaging } from '../list_page';
-import { searchHistory } from '../search_history';
-import type { ServerState } from '../state';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { signedInUserId } from '../http/auth';
+import { bookSales } from '../stores/book_sales';
+import { books, coverPath, type BookRecord } from '../stores/books';
+import { success } from '../http/envelope';
+import { pageOf, readPaging } from '../http/list_page';
+import { searchHistory } from '../stores/search_history';
+import type { ServerState } from '../stores/state';
+import { BadRequest, Fields } from '../http/validate';
 
 /** The sort codes of a search: relevance, sales, price rising, price falling. */
 type SortCode = 1 | 2 | 3 | 4;

@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { requireUser } from '../auth';
-import { books, coverPath, type BookRecord } from '../books';
-import { browseHistory } from '../browse_history';
-import { collections } from '../collections';
-import { success } from '../envelope';
-import type { ServerState } from '../state';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { requireUser } from '../http/auth';
+import { books, coverPath, type BookRecord } from '../stores/books';
+import { browseHistory } from '../stores/browse_history';
+import { collections } from '../stores/collections';
+import { success } from '../http/envelope';
+import type { ServerState } from '../stores/state';
+import { BadRequest, Fields } from '../http/validate';
 
 /** A steady figure of earlier collectors per book, so the counts look lived-in. */
 function earlierCollectors(bookId: number): number {

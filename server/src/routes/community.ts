@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { requireUser, signedInUserId } from '../auth';
-import { community, type Comment, type Reply, type Writer } from '../community';
-import { ApiError, Code, success } from '../envelope';
-import { pageOf, readPaging } from '../list_page';
-import type { ServerState } from '../state';
-import type { UserRecord } from '../users';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { requireUser, signedInUserId } from '../http/auth';
+import { community, type Comment, type Reply, type Writer } from '../stores/community';
+import { ApiError, Code, success } from '../http/envelope';
+import { pageOf, readPaging } from '../http/list_page';
+import type { ServerState } from '../stores/state';
+import type { UserRecord } from '../stores/users';
+import { BadRequest, Fields } from '../http/validate';
 
 /** The longest question, comment and reply the community takes. */
 const MAX_QUESTION_CHARS = 200;

@@ -1,15 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { requireUser, signedInUserId } from '../auth';
-import { browseHistory } from '../browse_history';
-import { courseCatalogue, lessonCount } from '../course_catalogue';
-import type { CourseCatalogue, CourseRecord } from '../course_catalogue';
-import { courseProgress } from '../course_progress';
-import type { CourseProgress } from '../course_progress';
-import { ApiError, Code, success } from '../envelope';
-import { pageOf, readPaging } from '../list_page';
-import type { ServerState } from '../state';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { requireUser, signedInUserId } from '../http/auth';
+import { browseHistory } from '../stores/browse_history';
+import { courseCatalogue, lessonCount } from '../stores/course_catalogue';
+import type { CourseCatalogue, CourseRecord } from '../stores/course_catalogue';
+import { courseProgress } from '../stores/course_progress';
+import type { CourseProgress } from '../stores/course_progress';
+import { ApiError, Code, success } from '../http/envelope';
+import { pageOf, readPaging } from '../http/list_page';
+import type { ServerState } from '../stores/state';
+import { BadRequest, Fields } from '../http/validate';
 
 /**
  * The courses of "/courseModel": a category's list, a course's synopsis and catalogue, the

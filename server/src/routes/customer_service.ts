@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { success } from '../envelope';
-import { instanceFixture } from '../instance_fixture';
-import type { ServerState } from '../state';
-import { Fields } from '../validate';
+import { success } from '../http/envelope';
+import { instanceFixture } from '../stores/instance_fixture';
+import type { ServerState } from '../stores/state';
+import { Fields } from '../http/validate';
 
 /** One question of the customer-service centre and the paragraphs of its answer. */
 interface CustomerServiceRecord {

@@ -1,8 +1,8 @@
-import { isWebAddress } from '../absolute_url';
+import { isWebAddress } from '../http/absolute_url';
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth';
-import { success } from '../envelope';
-import { BadRequest, Fields } from '../validate';
+import { requireUser } from '../http/auth';
+import { success } from '../http/envelope';
+import { BadRequest, Fields } from '../http/validate';
 
 const MAX_CONTENT_CHARS = 500;
 const MAX_IMAGES = 9;

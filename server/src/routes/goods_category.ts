@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { books, coverPath } from '../books';
-import { success } from '../envelope';
-import { pageOf, readPaging } from '../list_page';
-import { categoryTree } from '../mall_catalogue';
-import type { ServerState } from '../state';
-import { Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { books, coverPath } from '../stores/books';
+import { success } from '../http/envelope';
+import { pageOf, readPaging } from '../http/list_page';
+import { categoryTree } from '../stores/mall_catalogue';
+import type { ServerState } from '../stores/state';
+import { Fields } from '../http/validate';
 
 /**
  * The goods category page: every level-1 category with its subclasses and the asked page of

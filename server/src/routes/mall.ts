@@ -1,15 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { requireUser, signedInUserId } from '../auth';
-import { bookComments } from '../book_comments';
-import { books, coverPath, requireBook, type BookRecord } from '../books';
-import { browseHistory } from '../browse_history';
-import { carts } from '../carts';
-import { collections } from '../collections';
-import { success } from '../envelope';
-import { categoryTree, goodsAreas } from '../mall_catalogue';
-import type { ServerState } from '../state';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { requireUser, signedInUserId } from '../http/auth';
+import { bookComments } from '../stores/book_comments';
+import { books, coverPath, requireBook, type BookRecord } from '../stores/books';
+import { browseHistory } from '../stores/browse_history';
+import { carts } from '../stores/carts';
+import { collections } from '../stores/collections';
+import { success } from '../http/envelope';
+import { categoryTree, goodsAreas } from '../stores/mall_catalogue';
+import type { ServerState } from '../stores/state';
+import { BadRequest, Fields } from '../http/validate';
 
 /** How many reviews the detail page's short list carries. */
 const SHORT_COMMENTS = 3;

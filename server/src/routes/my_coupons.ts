@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth';
-import { success } from '../envelope';
-import type { ServerState } from '../state';
-import { userCoupons } from '../user_coupons';
+import { requireUser } from '../http/auth';
+import { success } from '../http/envelope';
+import type { ServerState } from '../stores/state';
+import { userCoupons } from '../stores/user_coupons';
 
 /** The notes under the coupon carousel of "my coupons". */
 export const COUPON_EXPLANATION =

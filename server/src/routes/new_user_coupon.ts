@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser, signedInUserId } from '../auth';
-import { calendarDay, daysBefore } from '../calendar_day';
-import { ApiError, Code, success } from '../envelope';
-import { couponReceipts, recommendCatalogue } from '../recommend_catalogue';
-import type { ServerState } from '../state';
-import { userCoupons } from '../user_coupons';
-import { Fields } from '../validate';
+import { requireUser, signedInUserId } from '../http/auth';
+import { calendarDay, daysBefore } from '../stores/calendar_day';
+import { ApiError, Code, success } from '../http/envelope';
+import { couponReceipts, recommendCatalogue } from '../stores/recommend_catalogue';
+import type { ServerState } from '../stores/state';
+import { userCoupons } from '../stores/user_coupons';
+import { Fields } from '../http/validate';
 
 /**
  * The new-user coupon: offered to everybody who has not received it (visitors included, whose

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { requireUser } from '../auth';
-import { ApiError, Code, success } from '../envelope';
-import { pageOf, readPaging } from '../list_page';
-import { orders, type OrderRecord } from '../orders';
-import type { ServerState } from '../state';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { requireUser } from '../http/auth';
+import { ApiError, Code, success } from '../http/envelope';
+import { pageOf, readPaging } from '../http/list_page';
+import { orders, type OrderRecord } from '../stores/orders';
+import type { ServerState } from '../stores/state';
+import { BadRequest, Fields } from '../http/validate';
 
 /** The list filter "5" stands for every order; the other filters are status codes. */
 const ALL_ORDERS = '5';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { orders } from '../orders';
+import { orders } from '../stores/orders';
 import { TEST_CODE } from '../testing/test_server';
 let app: FastifyInstance;
 

@@ -1,16 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { addresses, addressText } from '../addresses';
-import { requireUser } from '../auth';
-import { ApiError, Code, success } from '../envelope';
-import { orderCoupons, wholeReduce } from '../order_coupons';
-import { amountToPayFen, fenOfText, priceLines } from '../order_pricing';
-import { orders, type OrderLine, type OrderRecord } from '../orders';
-import { payments } from '../payments';
-import type { ServerState } from '../state';
-import { userCoupons } from '../user_coupons';
-import type { UserRecord } from '../users';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { addresses, addressText } from '../stores/addresses';
+import { requireUser } from '../http/auth';
+import { ApiError, Code, success } from '../http/envelope';
+import { orderCoupons, wholeReduce } from '../stores/order_coupons';
+import { amountToPayFen, fenOfText, priceLines } from '../stores/order_pricing';
+import { orders, type OrderLine, type OrderRecord } from '../stores/orders';
+import { payments } from '../stores/payments';
+import type { ServerState } from '../stores/state';
+import { userCoupons } from '../stores/user_coupons';
+import type { UserRecord } from '../stores/users';
+import { BadRequest, Fields } from '../http/validate';
 
 /** Filling in an order, its coupons, generating it with its payment record, and Alipay's return. */
 export function register(app: FastifyInstance, state: ServerState): void {

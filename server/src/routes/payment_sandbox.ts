@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError, Code, success } from '../envelope';
-import { orders } from '../orders';
-import { payments, type PayOutcome } from '../payments';
-import type { ServerState } from '../state';
-import { BadRequest, Fields } from '../validate';
+import { ApiError, Code, success } from '../http/envelope';
+import { orders } from '../stores/orders';
+import { payments, type PayOutcome } from '../stores/payments';
+import type { ServerState } from '../stores/state';
+import { BadRequest, Fields } from '../http/validate';
 
 const WECHAT_CODES: Readonly<Record<PayOutcome, number>> = { paid: 0, failed: -1, cancelled: -2 };
 const ALIPAY_STATUS: Readonly<Record<PayOutcome, string>> = {

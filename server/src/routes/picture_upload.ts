@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { requireUser } from '../auth';
-import { ApiError, Code, success } from '../envelope';
-import type { ServerState } from '../state';
-import { pictureKind, uploadedPictures } from '../uploaded_pictures';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { requireUser } from '../http/auth';
+import { ApiError, Code, success } from '../http/envelope';
+import type { ServerState } from '../stores/state';
+import { pictureKind, uploadedPictures } from '../stores/uploaded_pictures';
+import { BadRequest, Fields } from '../http/validate';
 
 /** Where uploaded pictures are served. */
 const UPLOADS_PATH = '/uploads/';

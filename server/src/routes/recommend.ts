@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { requireUser, signedInUserId } from '../auth';
-import { books, coverPath } from '../books';
-import { community } from '../community';
-import { courseCatalogue } from '../course_catalogue';
-import { success } from '../envelope';
-import { interests, recommendCatalogue } from '../recommend_catalogue';
-import type { ServerState } from '../state';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { requireUser, signedInUserId } from '../http/auth';
+import { books, coverPath } from '../stores/books';
+import { community } from '../stores/community';
+import { courseCatalogue } from '../stores/course_catalogue';
+import { success } from '../http/envelope';
+import { interests, recommendCatalogue } from '../stores/recommend_catalogue';
+import type { ServerState } from '../stores/state';
+import { BadRequest, Fields } from '../http/validate';
 
 /** How many courses the home feed's course strip carries. */
 const FEED_COURSES = 8;

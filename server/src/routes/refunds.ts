@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteUrl, isWebAddress } from '../absolute_url';
-import { requireUser } from '../auth';
-import { ApiError, Code, success } from '../envelope';
-import { pageOf, readPaging } from '../list_page';
-import { orders } from '../orders';
-import { refunds } from '../refunds';
-import type { ServerState } from '../state';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl, isWebAddress } from '../http/absolute_url';
+import { requireUser } from '../http/auth';
+import { ApiError, Code, success } from '../http/envelope';
+import { pageOf, readPaging } from '../http/list_page';
+import { orders } from '../stores/orders';
+import { refunds } from '../stores/refunds';
+import type { ServerState } from '../stores/state';
+import { BadRequest, Fields } from '../http/validate';
 
 /** Order states from which a refund can be asked: paid, sent, received, done. */
 const REFUNDABLE = new Set([2, 3, 4, 5]);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerState } from '../state';
+import type { ServerState } from '../stores/state';
 import * as agreementPages from './agreement_pages';
 import * as audioLessons from './audio_lessons';
 import * as banners from './banners';

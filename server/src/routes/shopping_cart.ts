@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { requireUser } from '../auth';
-import { carts } from '../carts';
-import { ApiError, Code, success } from '../envelope';
-import type { ServerState } from '../state';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { requireUser } from '../http/auth';
+import { carts } from '../stores/carts';
+import { ApiError, Code, success } from '../http/envelope';
+import type { ServerState } from '../stores/state';
+import { BadRequest, Fields } from '../http/validate';
 
 /**
  * The user's cart: its lines, the pieces in it that the title bars show as their badge, and one

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { requireSession } from '../auth';
-import { ApiError, Code, success } from '../envelope';
-import type { ServerState } from '../state';
-import type { UserRecord } from '../users';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { requireSession } from '../http/auth';
+import { ApiError, Code, success } from '../http/envelope';
+import type { ServerState } from '../stores/state';
+import type { UserRecord } from '../stores/users';
+import { BadRequest, Fields } from '../http/validate';
 
 /** Sign-in: verification codes, login (creating the account of a new phone) and logout. */
 export function register(app: FastifyInstance, state: ServerState): void {

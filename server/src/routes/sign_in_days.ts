@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth';
-import { ApiError, Code, success } from '../envelope';
-import { signIns } from '../sign_ins';
-import type { ServerState } from '../state';
-import { userStats } from '../user_stats';
-import { BadRequest, Fields } from '../validate';
+import { requireUser } from '../http/auth';
+import { ApiError, Code, success } from '../http/envelope';
+import { signIns } from '../stores/sign_ins';
+import type { ServerState } from '../stores/state';
+import { userStats } from '../stores/user_stats';
+import { BadRequest, Fields } from '../http/validate';
 
 /** The daily sign-in: the days of a month and today's sign-in, which earns tokens. */
 export function register(app: FastifyInstance, state: ServerState): void {

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { courseCatalogue, lessonCount } from '../course_catalogue';
-import type { TeacherRecord } from '../course_catalogue';
-import { ApiError, Code, success } from '../envelope';
-import { pageOf, readPaging } from '../list_page';
-import type { ServerState } from '../state';
-import { Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { courseCatalogue, lessonCount } from '../stores/course_catalogue';
+import type { TeacherRecord } from '../stores/course_catalogue';
+import { ApiError, Code, success } from '../http/envelope';
+import { pageOf, readPaging } from '../http/list_page';
+import type { ServerState } from '../stores/state';
+import { Fields } from '../http/validate';
 
 /** "/teacherPage": one teacher's introduction and courses, for the teacher page. */
 export function register(app: FastifyInstance, state: ServerState): void {

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { courseCatalogue } from '../course_catalogue';
-import { success } from '../envelope';
-import type { ServerState } from '../state';
+import { absoluteUrl } from '../http/absolute_url';
+import { courseCatalogue } from '../stores/course_catalogue';
+import { success } from '../http/envelope';
+import type { ServerState } from '../stores/state';
 
 /** "/homePage/teacherShow": the lecturing teachers of the courses tab, in their set order. */
 export function register(app: FastifyInstance, state: ServerState): void {

@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { absoluteUrl } from '../absolute_url';
-import { requireUser } from '../auth';
-import { books, coverPath } from '../books';
-import { ApiError, Code, success } from '../envelope';
-import { pageOf, readPaging } from '../list_page';
-import type { ServerState } from '../state';
-import { couponExpiry, tokenShop, type Exchange } from '../token_shop';
-import { userStats } from '../user_stats';
-import { userCoupons } from '../user_coupons';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl } from '../http/absolute_url';
+import { requireUser } from '../http/auth';
+import { books, coverPath } from '../stores/books';
+import { ApiError, Code, success } from '../http/envelope';
+import { pageOf, readPaging } from '../http/list_page';
+import type { ServerState } from '../stores/state';
+import { couponExpiry, tokenShop, type Exchange } from '../stores/token_shop';
+import { userStats } from '../stores/user_stats';
+import { userCoupons } from '../stores/user_coupons';
+import { BadRequest, Fields } from '../http/validate';
 
 function bookName(state: ServerState, bookId: number): string {
   return books(state).byId(bookId)?.bookName ?? '';

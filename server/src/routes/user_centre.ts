@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteUrl, isWebAddress } from '../absolute_url';
-import { requireUser } from '../auth';
-import { books, coverPath } from '../books';
-import { browseHistory } from '../browse_history';
-import { courseCatalogue, lessonCount } from '../course_catalogue';
-import { courseProgress } from '../course_progress';
-import { success } from '../envelope';
-import type { ServerState } from '../state';
-import { userCoupons } from '../user_coupons';
-import { userStats } from '../user_stats';
-import { BadRequest, Fields } from '../validate';
+import { absoluteUrl, isWebAddress } from '../http/absolute_url';
+import { requireUser } from '../http/auth';
+import { books, coverPath } from '../stores/books';
+import { browseHistory } from '../stores/browse_history';
+import { courseCatalogue, lessonCount } from '../stores/course_catalogue';
+import { courseProgress } from '../stores/course_progress';
+import { success } from '../http/envelope';
+import type { ServerState } from '../stores/state';
+import { userCoupons } from '../stores/user_coupons';
+import { userStats } from '../stores/user_stats';
+import { BadRequest, Fields } from '../http/validate';
 
 const MAX_NICKNAME_CHARS = 20;
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { addresses, type AddressRecord } from '../addresses';
-import { requireUser } from '../auth';
-import { ApiError, Code, success } from '../envelope';
-import type { ServerState } from '../state';
-import { BadRequest, Fields } from '../validate';
+import { addresses, type AddressRecord } from '../stores/addresses';
+import { requireUser } from '../http/auth';
+import { ApiError, Code, success } from '../http/envelope';
+import type { ServerState } from '../stores/state';
+import { BadRequest, Fields } from '../http/validate';
 
 /** The longest detail text the address form lets through. */
 const DETAIL_MAX = 200;

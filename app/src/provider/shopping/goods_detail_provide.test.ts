@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
-import { carts } from '../../../../server/src/carts';
-import { collections } from '../../../../server/src/collections';
+import { carts } from '../../../../server/src/stores/carts';
+import { collections } from '../../../../server/src/stores/collections';
 import { callServer } from '../../../../server/src/testing/test_server';
 import { AppConfig } from '../../config/app_config';
 import { HttpUtil } from '../../service/http_util';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
+import { serverToday } from '../../../../server/src/testing/server_today';
 import { ApiService } from '../../service/api_service';
 import { nextNotification, settle, signIn, startDevServer } from '../../test/dev_server';
 import { SignProvider } from '../sign/sign_provider';
@@ -18,10 +19,7 @@ async function done(call: (onDone: (ok: boolean) => void) => void): Promise<bool
   return new Promise((resolve) => call(resolve));
 }
 
-function thisMonth(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-}
+const thisMonth = () => serverToday().monthKey;
 
 describe('SignProvider', () => {
   it('signs in once a day: the result, the reloaded month with today, and a refusal the second time', async () => {

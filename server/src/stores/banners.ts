@@ -1,5 +1,5 @@
 import { instanceFixture } from './instance_fixture';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** One banner of a tab page, as kept in the fixture ("bannerPicture" a "/media/…" path). */
 export interface BannerRecord {

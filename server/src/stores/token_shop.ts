@@ -1,6 +1,6 @@
 import { calendarDay, daysBefore } from './calendar_day';
 import { instanceFixture } from './instance_fixture';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** A book the shop gives for tokens. */
 export interface ShopBook {

@@ -1,5 +1,5 @@
 import { instanceFixture } from './instance_fixture';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** A level-2 category (subclass) of the shop. */
 export interface SubclassRecord {

@@ -1,4 +1,4 @@
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** A user account as the server keeps it. */
 export interface UserRecord {

@@ -1,6 +1,6 @@
 import { loadFixture } from './fixtures';
 import type { ServerState } from './state';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** One lesson of a chapter. */
 export interface SectionRecord {

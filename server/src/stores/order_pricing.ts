@@ -1,8 +1,8 @@
 import { books, coverPath } from './books';
-import { ApiError, Code } from './envelope';
+import { ApiError, Code } from '../http/envelope';
 import type { OrderLine } from './orders';
 import type { ServerState } from './state';
-import { BadRequest } from './validate';
+import { BadRequest } from '../http/validate';
 
 /** Orders from this goods amount on travel free; below it the freight is a flat fee. */
 const FREE_FREIGHT_FROM_FEN = 4900;

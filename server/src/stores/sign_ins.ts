@@ -1,6 +1,6 @@
 import { calendarDay, daysBefore, wallClock } from './calendar_day';
 import { instanceFixture } from './instance_fixture';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** Tokens of a day's sign-in, and the bonus of every full week of signing in without a gap. */
 export const SIGN_IN_TOKENS = 5;

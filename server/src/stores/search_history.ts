@@ -1,5 +1,5 @@
 import { instanceFixture } from './instance_fixture';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** How many searches a user's history keeps. */
 const KEPT_ENTRIES = 20;

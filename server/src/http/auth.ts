@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { LoginExpired } from './envelope';
-import type { UserRecord } from './users';
+import type { UserRecord } from '../stores/users';
 
 /** A logged-in request: its token and the user the token stands for. */
 export interface Session {

@@ -1,5 +1,5 @@
 import { instanceFixture } from './instance_fixture';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** One book line of an order, priced when the order was generated. */
 export interface OrderLine {

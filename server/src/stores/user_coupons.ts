@@ -1,5 +1,5 @@
 import { instanceFixture } from './instance_fixture';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** A coupon a user holds. Amounts are whole yuan. */
 export interface HeldCoupon {

@@ -1,5 +1,5 @@
 import { instanceFixture } from './instance_fixture';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** What the user centre shows of a user beside the account, the coupons and the history. */
 export interface UserStats {

@@ -1,5 +1,5 @@
 import { instanceFixture } from './instance_fixture';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** How many browse records of each kind a user keeps; older ones drop off. */
 export const BROWSE_LIMIT = 10;

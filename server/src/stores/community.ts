@@ -1,6 +1,6 @@
 import { wallClock } from './calendar_day';
 import { instanceFixture } from './instance_fixture';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** How many of the most liked topics the hot area lists. */
 export const HOT_TOPICS = 12;

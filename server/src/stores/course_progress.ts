@@ -1,6 +1,6 @@
 import type { CourseCatalogue } from './course_catalogue';
 import { instanceFixture } from './instance_fixture';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** What the server knows of one user's course: the lessons watched and when. */
 export interface CourseProgress {

@@ -1,7 +1,7 @@
-import { ApiError, Code } from './envelope';
+import { ApiError, Code } from '../http/envelope';
 import { instanceFixture } from './instance_fixture';
 import type { ServerState } from './state';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** A shop activity of a book: its tag and its line of text. */
 export interface BookActivity {

@@ -1,6 +1,6 @@
 import { wallClock } from './calendar_day';
 import { instanceFixture } from './instance_fixture';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** 1 being processed, 2 refunded, 3 refused. */
 export type RefundStatus = 1 | 2 | 3;

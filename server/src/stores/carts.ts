@@ -1,5 +1,5 @@
 import { instanceFixture } from './instance_fixture';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** What a cart line shows of its book, taken when the book is added. */
 export interface CartBook {

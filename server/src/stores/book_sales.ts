@@ -1,5 +1,5 @@
 import { instanceFixture } from './instance_fixture';
-import { Fields } from './validate';
+import { Fields } from '../http/validate';
 
 /** Pieces sold per book id, from `book_sales.json`; a book without a row has sold none. */
 function readSales(json: unknown): ReadonlyMap<number, number> {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 /** `server/fixtures/`, found from this file so the server runs from any working directory. */
-export const fixturesDir = fileURLToPath(new URL('../fixtures/', import.meta.url));
+export const fixturesDir = fileURLToPath(new URL('../../fixtures/', import.meta.url));
 
 /**
  * The decoded content of `server/fixtures/<name>.json`. The file is read and parsed on every

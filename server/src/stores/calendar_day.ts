@@ -1,5 +1,8 @@
+/** The service's own time zone, where the server runs unless `SERVER_TIME_ZONE` says otherwise. */
+export const DEFAULT_SERVER_TIME_ZONE = 'Asia/Shanghai';
+
 /** The time zone whose calendar day a sign-in counts for (a setting; the service's own zone). */
-export const SERVER_TIME_ZONE = process.env.SERVER_TIME_ZONE || 'Asia/Shanghai';
+export const SERVER_TIME_ZONE = process.env.SERVER_TIME_ZONE || DEFAULT_SERVER_TIME_ZONE;
 
 const dateTime = new Intl.DateTimeFormat('en-CA', {
   timeZone: SERVER_TIME_ZONE,
