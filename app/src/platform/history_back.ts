@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../utils/after_paint';
+
 /** What the app can close with back, and when that changes. */
 export interface BackDepth {
   /** How many backs the app would take now (pages above the first, open dialogs). */
@@ -56,12 +58,22 @@ export function mirrorBackInHistory(onBack: () => void, source: BackDepth): () =
     resync = setTimeout(sync, RESYNC_MS);
   }
 
+  // A page opened or closed is painted first: the history follows right after.
+  let cancelSync: (() => void) | null = null;
+  function syncAfterPaint(): void {
+    cancelSync ??= afterNextPaint(() => {
+      cancelSync = null;
+      sync();
+    });
+  }
+
   window.addEventListener('popstate', onPopState);
-  const unsubscribe = source.subscribe(sync);
+  const unsubscribe = source.subscribe(syncAfterPaint);
   sync();
   return () => {
     window.removeEventListener('popstate', onPopState);
     unsubscribe();
+    cancelSync?.();
     if (resync) clearTimeout(resync);
   };
 }

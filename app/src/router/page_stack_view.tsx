@@ -9,7 +9,7 @@ import {
   type CSSProperties,
   type TouchEvent,
 } from 'react';
-import { holdUntilPainted } from '../utils/first_frame_gate';
+import { holdRequestsUntilPainted } from '../utils/after_paint';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import { TRANSITION_MS, type PageEntry, type PageStack } from './page_stack';
@@ -66,7 +66,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
   const placed = useRef(new Set<number>());
   useLayoutEffect(() => {
     const fresh = entries.filter((entry) => !placed.current.has(entry.key));
-    if (fresh.length) holdUntilPainted();
+    if (fresh.length) holdRequestsUntilPainted();
     placed.current = new Set(entries.map((entry) => entry.key));
   }, [entries]);
 

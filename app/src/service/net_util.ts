@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { BaseResponse } from '../config/base_response';
-import { whenPainted } from '../utils/first_frame_gate';
+import { whenPainted } from '../utils/after_paint';
 import { utils } from '../utils/utils';
 import { HttpUtil } from './http_util';
 import { OneEventStream } from './one_event_stream';
