@@ -51,10 +51,12 @@ export default defineConfig({
       cwd: '..',
       port: E2E_SERVER_PORT,
       reuseExistingServer: false,
+      // The tests sign the same phones in again and again: codes are limited only loosely.
       env: {
         PORT: String(E2E_SERVER_PORT),
         HOST: '127.0.0.1',
         FIXED_CODE: TEST_CODE,
+        RELAXED_SIGN_IN: '1',
         SERVER_TIME_ZONE,
       },
     },

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
 import { openAgreedApp, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
 
@@ -59,7 +60,7 @@ test('a first login without a grade leads to the grade choice, and 完成 to a n
   await page.getByRole('button', { name: '购物车' }).filter({ visible: true }).click();
   await page.getByPlaceholder('请输入手机号').fill('13918000001');
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByPlaceholder('请输入验证码').fill('246810');
+  await page.getByPlaceholder('请输入验证码').fill(TEST_CODE);
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
 import { navigateTo, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
 
@@ -38,7 +39,7 @@ test('settings clear the cache and log out to the login page, with no trace of t
   // Another user logs in on the same phone: nothing of the first one shows.
   await page.getByPlaceholder('请输入手机号').fill('13800000003');
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByPlaceholder('请输入验证码').fill('246810');
+  await page.getByPlaceholder('请输入验证码').fill(TEST_CODE);
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('tab', { name: '我的' }).click();

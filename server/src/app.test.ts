@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app';
+import { sendRaw } from './testing/raw_http';
 import { callServer, startTestServer, TEST_CODE } from './testing/test_server';
 import type { RunningServer } from './app';
 
@@ -241,5 +242,31 @@ describe('browser access', () => {
     expect(html).toContain(`<title>${title} - Veltrane教育</title>`);
     expect(html).toContain('name="viewport"');
     expect(html).not.toMatch(/<script/i);
+  });
+});
+
+describe('slow clients', () => {
+  it.each([
+    [
+      'a body shorter than announced',
+      'POST /signIn/phoneCode HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 500\r\n\r\n{"phone":"138',
+    ],
+    ['headers that never end', 'GET /homePage/chart/1 HTTP/1.1\r\nHost: x\r\n'],
+  ])('lose their connection with %s once the request time is up', async (_case, request) => {
+    const slow = await startTestServer({ timeouts: { requestMs: 300, headersMs: 300 } });
+    const answer = await sendRaw(slow.url, request);
+    // The answer comes once the connection is closed: it names the time-out.
+    expect(answer.status).toBe(408);
+    await slow.close();
+  });
+});
+
+describe('answers', () => {
+  it('never let a browser guess their type', async () => {
+    for (const path of ['/homePage/chart/1', '/media/avatars/avatar_01.png', '/no/such/path']) {
+      const response = await fetch(`${server.url}${path}`);
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    }
   });
 });

@@ -6,18 +6,29 @@ import type { AddressInfo } from 'node:net';
 import { Code, failure } from './http/envelope';
 import { installErrorHandlers } from './http/error_handlers';
 import { routeModules } from './routes/registry';
-import { ServerState } from './stores/state';
+import { ServerState, type StateOptions } from './stores/state';
+
+/** How long a client may take to send its request. */
+export interface Timeouts {
+  /** The whole request, headers and body, from the first byte. */
+  requestMs: number;
+  /** The headers alone. */
+  headersMs: number;
+}
+
+/** A slow or stalled client (a body announced and never sent) loses its connection. */
+export const TIMEOUTS: Timeouts = { requestMs: 30_000, headersMs: 10_000 };
 
 /** Settings of one development server instance. */
-export interface ServerOptions {
+export interface ServerOptions extends StateOptions {
   /** Port to listen on; 0 picks a free one. Default 8081, the port the app expects. */
   port?: number;
-  /** Address to listen on. Default 127.0.0.1. */
+  /** Address to listen on. Default 127.0.0.1: this machine only. */
   host?: string;
-  /** When set, every verification code is this text (tests); otherwise codes are random and printed. */
-  fixedCode?: string | undefined;
   /** Request log on the console. Default off. */
   logger?: boolean;
+  /** Default `TIMEOUTS`. */
+  timeouts?: Timeouts;
 }
 
 /** A listening server. */
@@ -36,24 +47,36 @@ export interface RunningServer {
  */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const logger = options.logger ?? false;
+  const timeouts = options.timeouts ?? TIMEOUTS;
   const app = Fastify({
     logger,
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+      // How often the time-outs are checked: a late client is cut off soon after its time.
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, timeouts.requestMs / 4)),
+    },
     // A malformed address must get an envelope too, not the framework's own answer.
     // The reply's generic types admit no body here, so the envelope goes out as raw JSON text.
     frameworkErrors: (_error, _request, reply) => {
       reply.raw.writeHead(200, {
         'content-type': 'application/json; charset=utf-8',
         'access-control-allow-origin': '*',
+        'x-content-type-options': 'nosniff',
       });
       reply.raw.end(JSON.stringify(failure(Code.badRequest, '请求地址不正确')));
     },
   });
-  const state = new ServerState({ fixedCode: options.fixedCode });
+  const state = new ServerState(options);
   app.decorate('state', state);
 
   installErrorHandlers(app, (request, error) => {
     if (logger) request.log.error({ err: error }, 'unexpected error');
     else console.error(`[服务器错误] ${request.method} ${request.url}`, error);
+  });
+  // Every answer is what its content type says: a browser never guesses a picture into a page.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
   });
 
   // The app runs at its own origin (a browser tab, capacitor://localhost) and sends "token".
@@ -63,8 +86,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     allowedHeaders: ['token', 'content-type'],
     maxAge: 600,
   });
-  // Picture uploads are multipart; limits keep a bad client from filling memory.
-  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });
+  const uploads = state.uploadLimits;
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: uploads.fileBytes, files: uploads.filesPerRequest, fields: 0 },
+  });
 
   for (const module of routeModules) module.register(app, state);
   return app;

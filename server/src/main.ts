@@ -1,10 +1,15 @@
 /**
  * Starts the development server from environment settings:
- * PORT (default 8081), HOST (default 0.0.0.0, so phones on the LAN reach it),
- * FIXED_CODE (a verification code that every phone gets; unset: random codes printed here).
+ * PORT (default 8081), HOST (default 127.0.0.1, this machine only; 0.0.0.0 opens it to the
+ * network, so phones on the LAN reach it), PUBLIC_URL (the address picture and media addresses
+ * start with; unset: the request's host), FIXED_CODE (a verification code that every phone
+ * gets; unset: random codes printed here), RELAXED_SIGN_IN=1 (browser tests: code requests and
+ * wrong codes limited only loosely).
  */
 import { networkInterfaces } from 'node:os';
 import { startServer } from './app';
+import { checkedPublicUrl } from './http/absolute_url';
+import { RELAXED_SIGN_IN_LIMITS } from './stores/verification_codes';
 
 function readPort(text: string | undefined): number {
   if (text === undefined || text === '') return 8081;
@@ -20,18 +25,23 @@ function lanAddresses(): string[] {
     .map((entry) => entry.address);
 }
 
-const host = process.env.HOST || '0.0.0.0';
+const host = process.env.HOST || '127.0.0.1';
 const fixedCode = process.env.FIXED_CODE || undefined;
+const publicUrl = process.env.PUBLIC_URL ? checkedPublicUrl(process.env.PUBLIC_URL) : undefined;
+const relaxed = process.env.RELAXED_SIGN_IN === '1';
 const server = await startServer({
   port: readPort(process.env.PORT),
   host,
   fixedCode,
+  publicUrl,
+  ...(relaxed ? { signInLimits: RELAXED_SIGN_IN_LIMITS } : {}),
   logger: true,
 });
 
 console.log(`开发服务器已启动: ${server.url}`);
 if (host === '0.0.0.0') {
   for (const address of lanAddresses()) console.log(`  局域网: http://${address}:${server.port}`);
+  console.log('  局域网内的任何人都能访问本服务器 (含 /sandbox/settlePayment)');
 }
 console.log(fixedCode === undefined ? '验证码将打印在此控制台' : '所有手机号使用固定验证码');
 

@@ -13,9 +13,17 @@ function setting(name: string, fallback: string): string {
 const defaultHost =
   typeof location !== 'undefined' && location.hostname ? location.hostname : '127.0.0.1';
 
+/**
+ * "https" for a real server behind TLS; the development server speaks plain "http". The build
+ * refuses any other value (app/vite.config.ts), so a typing error never falls back to plain HTTP.
+ */
+const serverScheme = setting('VITE_SERVER_SCHEME', 'http') === 'https' ? 'https' : 'http';
+
 export const settings = {
+  serverScheme,
   serverHost: setting('VITE_SERVER_HOST', defaultHost),
-  serverPort: Number(setting('VITE_SERVER_PORT', '8081')),
+  /** The development server's port over http; the standard port over https. */
+  serverPort: Number(setting('VITE_SERVER_PORT', serverScheme === 'https' ? '443' : '8081')),
   /** The customer-service line that the goods page dials. */
   customerServicePhone: setting('VITE_SERVICE_PHONE', '400-880-6618'),
   /** The application identifier registered with the WeChat SDK. */
@@ -35,9 +43,11 @@ export const settings = {
   themeColor: '#02B073',
 } as const;
 
-/** "http://host:8081": the server's base address. */
+/** "http://host:8081" or "https://host": the server's base address. */
 export function baseUrl(): string {
-  return `http://${settings.serverHost}:${settings.serverPort}`;
+  const { serverScheme, serverHost, serverPort } = settings;
+  const standard = serverPort === (serverScheme === 'https' ? 443 : 80);
+  return `${serverScheme}://${serverHost}${standard ? '' : `:${serverPort}`}`;
 }
 
 /** The privacy policy page on the server. */

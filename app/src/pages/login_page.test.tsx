@@ -39,9 +39,9 @@ function fill(phone: string, code: string) {
 
 describe('LoginPage checks', () => {
   it.each([
-    ['tick off, whatever the fields', false, '13800000001', '246810', '请先同意用户协议和隐私政策'],
-    ['a 146 number', true, '14600000000', '246810', '请输入正确的手机号'],
-    ['a blank in the number', true, '138 0000001', '246810', '请输入正确的手机号'],
+    ['tick off, whatever the fields', false, '13800000001', '135790', '请先同意用户协议和隐私政策'],
+    ['a 146 number', true, '14600000000', '135790', '请输入正确的手机号'],
+    ['a blank in the number', true, '138 0000001', '135790', '请输入正确的手机号'],
     ['an empty code', true, '13800000001', '', '请输入验证码'],
   ])('%s: one toast and nothing sent', async (_case, tick, phone, code, toast) => {
     await AppConfig.spTool.saveValueBool('is_check', tick);
@@ -128,7 +128,7 @@ describe('LoginPage way on', () => {
     };
     await AppConfig.spTool.saveValueBool('is_check', true);
     render(<LoginPage />);
-    fill('13800000003', '246810');
+    fill('13800000003', '135790');
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     await waitFor(() => expect(opened()).toEqual([[text, { mode }]]));
     expect(AppConfig.spTool.getValueStr('token')).toBe('tok-2');
@@ -139,7 +139,7 @@ describe('LoginPage way on', () => {
     await AppConfig.spTool.saveValueStr('nick_name', '上一位');
     await AppConfig.spTool.saveValueBool('is_check', true);
     render(<LoginPage />);
-    fill('13800000003', '246810');
+    fill('13800000003', '135790');
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     await waitFor(() => expect(opened()).toHaveLength(1));
     expect(AppConfig.spTool.getValueStr('avatar')).toBe('');
@@ -149,7 +149,7 @@ describe('LoginPage way on', () => {
   it('a second success only stores its token', async () => {
     await AppConfig.spTool.saveValueBool('is_check', true);
     render(<LoginPage />);
-    fill('13800000003', '246810');
+    fill('13800000003', '135790');
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     await waitFor(() => expect(opened()).toHaveLength(1));
     loginData = { ...(loginData as object), token: 'tok-3' };

@@ -111,10 +111,10 @@ describe('request functions', () => {
         ? json({ code: 200, data: { token: 'fresh-token-9', user: { phone: '13912345678' } } })
         : json({ code: 200 }),
     );
-    await ApiService.instance.loginIn({ phone: '13912345678', code: '246810' }).toPromise();
+    await ApiService.instance.loginIn({ phone: '13912345678', code: '135790' }).toPromise();
     const log = lines.join('\n');
     expect(log).toContain('/signIn/login');
-    for (const secret of ['secret-token', 'fresh-token-9', '13912345678', '246810'])
+    for (const secret of ['secret-token', 'fresh-token-9', '13912345678', '135790'])
       expect(log).not.toContain(secret);
   });
 });

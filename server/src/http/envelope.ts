@@ -15,6 +15,8 @@ export const Code = {
   loginExpired: 300,
   badRequest: 400,
   notFound: 404,
+  /** Asked too often (codes, guesses, uploads at once); the message says when to try again. */
+  tooOften: 429,
   internal: 500,
 } as const;
 

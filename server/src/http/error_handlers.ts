@@ -7,6 +7,11 @@ const inputErrorMessages: Readonly<Record<string, string>> = {
   FST_ERR_CTP_EMPTY_JSON_BODY: '请求内容为空',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求内容类型',
   FST_ERR_CTP_BODY_TOO_LARGE: '请求内容过大',
+  // Picture uploads (multipart).
+  FST_REQ_FILE_TOO_LARGE: '图片过大',
+  FST_FILES_LIMIT: '一次上传的图片过多',
+  FST_PARTS_LIMIT: '一次上传的图片过多',
+  FST_FIELDS_LIMIT: '图片应放在表单字段 path 中',
 };
 
 /**

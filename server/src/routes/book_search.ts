@@ -7,6 +7,7 @@ import { success } from '../http/envelope';
 import { pageOf, readPaging } from '../http/list_page';
 import { searchHistory } from '../stores/search_history';
 import type { ServerState } from '../stores/state';
+import { LIMITS, shortText } from '../http/limits';
 import { BadRequest, Fields } from '../http/validate';
 
 /** The sort codes of a search: relevance, sales, price rising, price falling. */
@@ -20,7 +21,7 @@ type SortCode = 1 | 2 | 3 | 4;
 export function register(app: FastifyInstance, state: ServerState): void {
   app.get('/homePage/bookName', async (request) => {
     const fields = Fields.query(request.query);
-    const text = fields.text('bookName');
+    const text = shortText(fields.text('bookName'), LIMITS.searchText);
     const paging = readPaging(fields);
     const type = fields.int('type');
     if (type !== 1 && type !== 2 && type !== 3 && type !== 4)

@@ -103,6 +103,7 @@ describe('picture upload', () => {
       ],
     ],
     ['another field name', [['file', PNG, 'a.png']]],
+    ['ten pictures at once', Array.from({ length: 10 }, () => ['path', PNG, 'a.png'])],
     ['no file at all', []],
   ] satisfies [string, [string, Buffer, string][]][])('refuses %s', async (_case, parts) => {
     expect(await upload(parts)).toMatchObject({ code: 400, data: null });

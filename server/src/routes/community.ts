@@ -6,21 +6,17 @@ import { ApiError, Code, success } from '../http/envelope';
 import { pageOf, readPaging } from '../http/list_page';
 import type { ServerState } from '../stores/state';
 import type { UserRecord } from '../stores/users';
+import { LIMITS, shortText, type Limit } from '../http/limits';
 import { BadRequest, Fields } from '../http/validate';
-
-/** The longest question, comment and reply the community takes. */
-const MAX_QUESTION_CHARS = 200;
-const MAX_POST_CHARS = 500;
 
 function writerOf(user: UserRecord): Writer {
   return { userId: user.userId, nickname: user.nickname, avatar: user.avatar };
 }
 
 /** A posted text: not blank, not longer than the limit. */
-function postText(fields: Fields, key: string, limit: number): string {
-  const text = fields.text(key);
+function postText(fields: Fields, key: string, limit: Limit): string {
+  const text = shortText(fields.text(key), limit);
   if (text.trim() === '') throw new ApiError(Code.badRequest, '内容不能为空');
-  if ([...text].length > limit) throw new ApiError(Code.badRequest, `内容不能超过${limit}个字`);
   return text;
 }
 
@@ -127,7 +123,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
   app.post('/comment/commentQuiz', async (request) => {
     requireUser(request);
     const fields = Fields.body(request.body);
-    const text = postText(fields, 'sendMessage', MAX_QUESTION_CHARS);
+    const text = postText(fields, 'sendMessage', LIMITS.question);
     const area = oneOf(fields.text('type'), ['0', '1'], 'type');
     store().addTopic(text, Number(area));
     return success();
@@ -138,7 +134,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const fields = Fields.body(request.body);
     const topic = store().topic(fields.id('replyId'));
     if (topic === undefined) throw new ApiError(Code.notFound, '话题不存在');
-    store().addComment(topic, writerOf(user), postText(fields, 'replyMessege', MAX_POST_CHARS));
+    store().addComment(topic, writerOf(user), postText(fields, 'replyMessege', LIMITS.post));
     return success();
   });
 
@@ -147,7 +143,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const fields = Fields.body(request.body);
     const comment = store().comment(fields.id('replyId'));
     if (comment === undefined) throw new ApiError(Code.notFound, '评论不存在');
-    store().addReply(comment, writerOf(user), postText(fields, 'replyMessege', MAX_POST_CHARS));
+    store().addReply(comment, writerOf(user), postText(fields, 'replyMessege', LIMITS.post));
     return success();
   });
 }

@@ -9,6 +9,7 @@ import type { CourseProgress } from '../stores/course_progress';
 import { ApiError, Code, success } from '../http/envelope';
 import { pageOf, readPaging } from '../http/list_page';
 import type { ServerState } from '../stores/state';
+import { atMost, LIMITS } from '../http/limits';
 import { BadRequest, Fields } from '../http/validate';
 
 /**
@@ -77,6 +78,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const sectionId = fields.id('sectionId');
     const positionMs = fields.id('time');
     if (positionMs < 0) throw new BadRequest('参数 time 应为非负的毫秒数');
+    atMost(positionMs, LIMITS.watchPositionMs);
     const located = catalogue().section(sectionId);
     if (!located) throw new ApiError(Code.notFound, '课节不存在');
     progress().report(user.userId, located.course.courseId, sectionId, positionMs, today());

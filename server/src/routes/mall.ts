@@ -9,6 +9,7 @@ import { collections } from '../stores/collections';
 import { success } from '../http/envelope';
 import { categoryTree, goodsAreas } from '../stores/mall_catalogue';
 import type { ServerState } from '../stores/state';
+import { atMost, LIMITS } from '../http/limits';
 import { BadRequest, Fields } from '../http/validate';
 
 /** How many reviews the detail page's short list carries. */
@@ -120,6 +121,10 @@ export function register(app: FastifyInstance, state: ServerState): void {
   app.post('/order/addShoppingCart', async (request) => {
     const user = requireUser(request);
     const book = requireBook(state, Fields.body(request.body).id('bookId'));
+    const inCart = carts(state)
+      .linesOf(user.userId)
+      .find((line) => line.bookId === book.bookId);
+    atMost((inCart?.quantity ?? 0) + 1, LIMITS.piecesPerBook);
     carts(state).add(user.userId, {
       bookId: book.bookId,
       bookName: book.bookName,

@@ -1,13 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import type { RunningServer } from '../app';
+import { startTestServer } from '../testing/test_server';
 
 const CLIP = '/media/videos/lesson_01.mp4';
 let server: RunningServer;
 let clip: Buffer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
+  server = await startTestServer();
   clip = await readFile(new URL(`../../${CLIP}`, import.meta.url));
 });
 afterAll(() => server.close());

@@ -4,7 +4,9 @@ import { requireUser } from '../http/auth';
 import { ApiError, Code, success } from '../http/envelope';
 import { pageOf, readPaging } from '../http/list_page';
 import { orders, type OrderRecord } from '../stores/orders';
+import { userCoupons } from '../stores/user_coupons';
 import type { ServerState } from '../stores/state';
+import { LIMITS, pictureAddresses, shortText } from '../http/limits';
 import { BadRequest, Fields } from '../http/validate';
 
 /** The list filter "5" stands for every order; the other filters are status codes. */
@@ -36,6 +38,9 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const order = ownOrder(request, state);
     if (!REMOVABLE.has(order.status)) throw new BadRequest('该订单不能取消');
     orders(state).remove(order);
+    // An unpaid order never used its coupon: its owner gets it back. A paid one keeps it spent.
+    if (order.status === 0 && order.couponId !== 0)
+      userCoupons(state).giveBack(order.userId, order.couponId);
     return success();
   });
 
@@ -59,9 +64,8 @@ export function register(app: FastifyInstance, state: ServerState): void {
     if (order === undefined) throw new ApiError(Code.notFound, '订单不存在');
     const commentStars = fields.text('commentStars');
     if (!STARS.has(commentStars)) throw new BadRequest('参数 commentStars 应为 1、2 或 3');
-    const commentContent = fields.text('commentContent');
-    const commentImg = fields.textList('commentImg');
-    if (commentImg.length > 9) throw new BadRequest('评价图片最多9张');
+    const commentContent = shortText(fields.text('commentContent'), LIMITS.reviewText);
+    const commentImg = pictureAddresses(fields, 'commentImg');
     if (order.status !== 4) throw new BadRequest('该订单不能评价');
     order.review = { commentStars, commentContent, commentImg };
     order.status = 5;

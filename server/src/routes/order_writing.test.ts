@@ -1,38 +1,32 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
+import type { RunningServer } from '../app';
 import { orders } from '../stores/orders';
-import { TEST_CODE } from '../testing/test_server';
-let app: FastifyInstance;
+import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
+
+let server: RunningServer;
 
 beforeAll(async () => {
-  app = await buildServer({ fixedCode: TEST_CODE });
+  server = await startTestServer();
 });
-afterAll(() => app.close());
+afterAll(() => server.close());
 
 type Answer = { code: number; message: string; data: Record<string, unknown> };
 
 async function call(url: string, payload: unknown, token?: string): Promise<Answer> {
-  const response = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { token }) },
-    payload: JSON.stringify(payload),
+  const answer = await callServer(server.url, 'POST', url, {
+    json: payload,
+    ...(token === undefined ? {} : { token }),
   });
-  return response.json<Answer>();
+  return answer.body as Answer;
 }
 
 function userIdOf(phone: string): number {
-  const user = app.state.users.byPhone(phone);
+  const user = server.state.users.byPhone(phone);
   if (user === undefined) throw new Error(`no user ${phone}`);
   return user.userId;
 }
 
-async function tokenOf(phone: string): Promise<string> {
-  await call('/signIn/phoneCode', { phone });
-  const answer = await call('/signIn/login', { phone, code: TEST_CODE });
-  return String(answer.data.token);
-}
+const tokenOf = async (phone: string) => (await signInOverHttp(server.url, phone)).token;
 
 const buyNow = (bookId: string, bookNum = '1', internalOrder = '') => ({
   getBookLists: [{ bookIds: bookId, bookNum, internalOrder }],
@@ -100,7 +94,7 @@ describe('order writing routes', () => {
     const generated = await call('/order/generateOrders', generationOf(filled, '1'), token);
     expect(generated.code).toBe(200);
     const number = String(generated.data.internalOrder);
-    expect(orders(app.state).byNumber(userId, number)).toMatchObject({
+    expect(orders(server.state).byNumber(userId, number)).toMatchObject({
       status: 0,
       actuallyPaid: 70.6,
     });
@@ -110,11 +104,35 @@ describe('order writing routes', () => {
     expect(refill).toMatchObject({ actuallyPaid: 70.6, couponId: filled.couponId });
     const again = await call('/order/generateOrders', generationOf(refill, '0', number), token);
     expect(again.data).toMatchObject({ internalOrder: number });
-    expect(orders(app.state).listOf(userId)).toHaveLength(1);
+    expect(orders(server.state).listOf(userId)).toHaveLength(1);
 
     // The spent coupon is no longer offered, so the next order of the same books costs more.
     const next = (await call('/order/fillOrder', buyNow('1', '2'), token)).data;
     expect(next.couponId).not.toBe(filled.couponId);
+  });
+
+  it('gives the coupon of an unpaid order back when the order is cancelled', async () => {
+    const token = await tokenOf('13914000006');
+    const couponCount = async () =>
+      (
+        (await callServer(server.url, 'PUT', '/courseModel/getCouponList', { token })).body as {
+          data: { couponLists: unknown[] };
+        }
+      ).data.couponLists.length;
+    const held = await couponCount();
+    const filled = (await call('/order/fillOrder', buyNow('1', '2'), token)).data;
+    expect(filled.couponId).not.toBe(0);
+    const generated = await call('/order/generateOrders', generationOf(filled, '1'), token);
+    expect(await couponCount()).toBe(held - 1);
+
+    const internalOrder = String(generated.data.internalOrder);
+    expect(await call('/order/cancelOrder', { internalOrder }, token)).toMatchObject({ code: 200 });
+    expect(await couponCount()).toBe(held);
+    // It is offered again, and buys the same order at the same price.
+    const again = (await call('/order/fillOrder', buyNow('1', '2'), token)).data;
+    expect(again).toMatchObject({ couponId: filled.couponId, actuallyPaid: filled.actuallyPaid });
+    const paidAgain = await call('/order/generateOrders', generationOf(again, '1'), token);
+    expect(paidAgain.code).toBe(200);
   });
 
   it.each([
@@ -143,9 +161,9 @@ describe('order writing routes', () => {
     const settle = (outcome: string) =>
       call('/sandbox/settlePayment', { channel: 'wechat', request: prepay.prepayid, outcome });
     expect((await settle('paid')).data).toEqual({ errCode: 0 });
-    expect(orders(app.state).byNumber(userId, String(generated.data.internalOrder))?.status).toBe(
-      2,
-    );
+    expect(
+      orders(server.state).byNumber(userId, String(generated.data.internalOrder))?.status,
+    ).toBe(2);
     expect((await settle('cancelled')).data).toEqual({ errCode: 0 });
     expect(
       await call('/sandbox/settlePayment', {

@@ -1,35 +1,25 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import { TEST_CODE } from '../testing/test_server';
+import type { RunningServer } from '../app';
+import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
 
-const CODE = TEST_CODE;
-let app: FastifyInstance;
+let server: RunningServer;
 
 beforeAll(async () => {
-  app = await buildServer({ fixedCode: CODE });
+  server = await startTestServer();
 });
-afterAll(() => app.close());
+afterAll(() => server.close());
 
 type Answer = { code: number; message: string; data: unknown };
 
 async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload: unknown, token?: string) {
-  const response = await app.inject({
-    method,
-    url,
-    headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { token }) },
-    ...(method !== 'GET' ? { payload: JSON.stringify(payload) } : {}),
+  const answer = await callServer(server.url, method, url, {
+    ...(method !== 'GET' ? { json: payload } : {}),
+    ...(token === undefined ? {} : { token }),
   });
-  return response.json<Answer>();
+  return answer.body as Answer;
 }
 
-async function tokenOf(phone: string): Promise<string> {
-  await call('POST', '/signIn/phoneCode', { phone });
-  const answer = await call('POST', '/signIn/login', { phone, code: CODE });
-  const token = (answer.data as { token?: unknown }).token;
-  if (typeof token !== 'string') throw new Error('login failed');
-  return token;
-}
+const tokenOf = async (phone: string) => (await signInOverHttp(server.url, phone)).token;
 
 /** The parts of the three feeds that follow the grade. */
 async function feedOf(token?: string) {
@@ -69,9 +59,9 @@ describe('home feed routes', () => {
       groups: ['中考冲刺', '同步练习'],
     });
     // The next login of that user goes straight to the shell.
-    await call('POST', '/signIn/phoneCode', { phone: '13918000001' });
-    const login = await call('POST', '/signIn/login', { phone: '13918000001', code: CODE });
-    expect(login.data).toMatchObject({ grade: '初二' });
+    expect((await signInOverHttp(server.url, '13918000001')).data).toMatchObject({
+      grade: '初二',
+    });
 
     // Without interests the level's own subject comes back.
     await call('POST', '/Grade/userFollow', { gradeName: '高三', followNameIds: [] }, token);

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteUrl, isWebAddress } from '../http/absolute_url';
+import { absoluteUrl } from '../http/absolute_url';
 import { requireUser } from '../http/auth';
 import { ApiError, Code, success } from '../http/envelope';
 import { pageOf, readPaging } from '../http/list_page';
 import { orders } from '../stores/orders';
 import { refunds } from '../stores/refunds';
 import type { ServerState } from '../stores/state';
+import { LIMITS, pictureAddresses, shortText } from '../http/limits';
 import { BadRequest, Fields } from '../http/validate';
 
 /** Order states from which a refund can be asked: paid, sent, received, done. */
@@ -17,10 +18,9 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const user = requireUser(request);
     const fields = Fields.body(request.body);
     const internalOrder = fields.text('internalOrder');
-    const refundReason = fields.text('refundReason');
-    const refundPicList = fields.textList('refundPicList');
+    const refundReason = shortText(fields.text('refundReason'), LIMITS.refundReason);
     if (refundReason === '') throw new BadRequest('请输入退款原因');
-    if (!refundPicList.every(isWebAddress)) throw new BadRequest('图片地址不正确');
+    const refundPicList = pictureAddresses(fields, 'refundPicList');
     const store = refunds(state);
     const earlier = store.byNumber(user.userId, internalOrder);
     if (earlier && earlier.status !== 3) throw new ApiError(Code.badRequest, '该订单已申请过退款');

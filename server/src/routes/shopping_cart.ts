@@ -4,6 +4,7 @@ import { requireUser } from '../http/auth';
 import { carts } from '../stores/carts';
 import { ApiError, Code, success } from '../http/envelope';
 import type { ServerState } from '../stores/state';
+import { atMost, LIMITS } from '../http/limits';
 import { BadRequest, Fields } from '../http/validate';
 
 /**
@@ -38,8 +39,10 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const store = carts(state);
     const line = store.line(user.userId, fields.id('orderCartId'));
     if (line === undefined) throw new ApiError(Code.notFound, '购物车中没有该商品');
-    if (type === '0') line.quantity += 1;
-    else if (line.quantity > 1) line.quantity -= 1;
+    if (type === '0') {
+      atMost(line.quantity + 1, LIMITS.piecesPerBook);
+      line.quantity += 1;
+    } else if (line.quantity > 1) line.quantity -= 1;
     else store.remove(user.userId, [line.orderCartId]);
     return success();
   });

@@ -4,13 +4,15 @@ import { requireSession } from '../http/auth';
 import { ApiError, Code, success } from '../http/envelope';
 import type { ServerState } from '../stores/state';
 import type { UserRecord } from '../stores/users';
+import { TOO_MANY_WRONG } from '../stores/verification_codes';
 import { BadRequest, Fields } from '../http/validate';
 
 /** Sign-in: verification codes, login (creating the account of a new phone) and logout. */
 export function register(app: FastifyInstance, state: ServerState): void {
   app.post('/signIn/phoneCode', async (request) => {
     const phone = readPhone(Fields.body(request.body));
-    state.codes.issue(phone);
+    const refusal = state.codes.issue(phone, request.ip);
+    if (refusal !== undefined) throw new ApiError(Code.tooOften, refusal);
     return success();
   });
 
@@ -18,7 +20,9 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const fields = Fields.body(request.body);
     const phone = readPhone(fields);
     const code = fields.text('code');
-    if (!state.codes.consume(phone, code)) throw new ApiError(Code.badRequest, '验证码错误');
+    const check = state.codes.consume(phone, code);
+    if (check === 'locked') throw new ApiError(Code.tooOften, TOO_MANY_WRONG);
+    if (check === 'wrong') throw new ApiError(Code.badRequest, '验证码错误');
     const user = state.users.byPhone(phone) ?? state.users.create(phone);
     return success(loginBean(request, user, state.sessions.start(user.userId)));
   });

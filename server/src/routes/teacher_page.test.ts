@@ -1,16 +1,16 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
+import type { RunningServer } from '../app';
+import { callServer, startTestServer } from '../testing/test_server';
 
-let app: FastifyInstance;
+let server: RunningServer;
 beforeAll(async () => {
-  app = await buildServer({ fixedCode: '246810' });
+  server = await startTestServer();
 });
-afterAll(() => app.close());
+afterAll(() => server.close());
 
 async function get(url: string) {
-  const response = await app.inject({ method: 'GET', url });
-  return response.json<{ code: number; message: string; data: Record<string, unknown> }>();
+  const answer = await callServer(server.url, 'GET', url);
+  return answer.body as { code: number; message: string; data: Record<string, unknown> };
 }
 
 describe('teacher page routes', () => {
@@ -59,13 +59,11 @@ describe('teacher page routes', () => {
 
 describe('audio clips', () => {
   it('answers a range request with the asked bytes', async () => {
-    const response = await app.inject({
-      method: 'GET',
-      url: '/media/audio/audio_01.m4a',
+    const response = await fetch(`${server.url}/media/audio/audio_01.m4a`, {
       headers: { range: 'bytes=0-99' },
     });
-    expect(response.statusCode).toBe(206);
-    expect(response.headers['content-range']).toMatch(/^bytes 0-99\/\d+$/);
-    expect(response.rawPayload).toHaveLength(100);
+    expect(response.status).toBe(206);
+    expect(response.headers.get('content-range')).toMatch(/^bytes 0-99\/\d+$/);
+    expect(Buffer.from(await response.arrayBuffer())).toHaveLength(100);
   });
 });

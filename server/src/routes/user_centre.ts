@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteUrl, isWebAddress } from '../http/absolute_url';
+import { absoluteUrl } from '../http/absolute_url';
 import { requireUser } from '../http/auth';
 import { books, coverPath } from '../stores/books';
 import { browseHistory } from '../stores/browse_history';
@@ -9,9 +9,8 @@ import { success } from '../http/envelope';
 import type { ServerState } from '../stores/state';
 import { userCoupons } from '../stores/user_coupons';
 import { userStats } from '../stores/user_stats';
+import { LIMITS, pictureAddress, shortText } from '../http/limits';
 import { BadRequest, Fields } from '../http/validate';
-
-const MAX_NICKNAME_CHARS = 20;
 
 /** The user centre: the signed-in user's summary, the profile change and the browsing history. */
 export function register(app: FastifyInstance, state: ServerState): void {
@@ -35,12 +34,9 @@ export function register(app: FastifyInstance, state: ServerState): void {
   app.post('/courseModel/modifyUserInfo', async (request) => {
     const user = requireUser(request);
     const fields = Fields.body(request.body);
-    const avatar = fields.text('avatar');
-    const nickname = fields.text('nickname');
-    if (!isWebAddress(avatar)) throw new BadRequest('头像地址不正确');
+    const avatar = pictureAddress(fields.text('avatar'), '头像地址不正确');
+    const nickname = shortText(fields.text('nickname'), LIMITS.nickname);
     if (nickname.trim() === '') throw new BadRequest('昵称不能为空');
-    if ([...nickname].length > MAX_NICKNAME_CHARS)
-      throw new BadRequest(`昵称不能超过${MAX_NICKNAME_CHARS}个字`);
     user.avatar = avatar;
     user.nickname = nickname;
     return success();

@@ -3,10 +3,8 @@ import { addresses, type AddressRecord } from '../stores/addresses';
 import { requireUser } from '../http/auth';
 import { ApiError, Code, success } from '../http/envelope';
 import type { ServerState } from '../stores/state';
+import { atMost, LIMITS, shortText, type Limit } from '../http/limits';
 import { BadRequest, Fields } from '../http/validate';
-
-/** The longest detail text the address form lets through. */
-const DETAIL_MAX = 200;
 
 /**
  * The user's delivery addresses: the list, saving a new or changed one, and deleting several
@@ -35,18 +33,21 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const fields = Fields.body(request.body);
     const type = oneOf(fields, 'type');
     const address: Omit<AddressRecord, 'consigneeId'> = {
-      consigneeName: filled(fields, 'consigneeName', '请输入姓名'),
-      consigneePhone: filled(fields, 'consigneePhone', '请输入手机号码'),
-      consigneeAddress: filled(fields, 'consigneeAddress', '请选择地区'),
-      consigneeAddressDetail: filled(fields, 'consigneeAddressDetail', '请输入地址'),
+      consigneeName: filled(fields, 'consigneeName', '请输入姓名', LIMITS.consigneeName),
+      consigneePhone: filled(fields, 'consigneePhone', '请输入手机号码', LIMITS.consigneePhone),
+      consigneeAddress: filled(fields, 'consigneeAddress', '请选择地区', LIMITS.consigneeRegion),
+      consigneeAddressDetail: filled(
+        fields,
+        'consigneeAddressDetail',
+        '请输入地址',
+        LIMITS.consigneeDetail,
+      ),
       consigneeType: oneOf(fields, 'consigneeType'),
     };
-    if ([...address.consigneeAddressDetail].length > DETAIL_MAX) {
-      throw new BadRequest(`详细地址最多${DETAIL_MAX}个字`);
-    }
     const store = addresses(state);
     if (type === '1') {
       if (fields.text('consigneeId') !== '') throw new BadRequest('新建地址不应带 consigneeId');
+      atMost(store.listOf(user.userId).length + 1, LIMITS.addressesPerUser);
       store.add(user.userId, address);
     } else if (!store.edit(user.userId, { ...address, consigneeId: fields.id('consigneeId') })) {
       throw new ApiError(Code.notFound, '地址不存在');
@@ -71,8 +72,8 @@ export function register(app: FastifyInstance, state: ServerState): void {
 }
 
 /** A text that must hold at least one character (spaces count, as the form lets them). */
-function filled(fields: Fields, key: string, message: string): string {
-  const value = fields.text(key);
+function filled(fields: Fields, key: string, message: string, limit: Limit): string {
+  const value = shortText(fields.text(key), limit);
   if (value === '') throw new BadRequest(message);
   return value;
 }

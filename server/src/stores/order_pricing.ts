@@ -2,6 +2,7 @@ import { books, coverPath } from './books';
 import { ApiError, Code } from '../http/envelope';
 import type { OrderLine } from './orders';
 import type { ServerState } from './state';
+import { atMost, LIMITS } from '../http/limits';
 import { BadRequest } from '../http/validate';
 
 /** Orders from this goods amount on travel free; below it the freight is a flat fee. */
@@ -22,10 +23,12 @@ export function priceLines(
   wanted: readonly { bookId: number; bookNum: number }[],
 ): PricedLines {
   if (wanted.length === 0) throw new BadRequest('请选择要购买的商品');
+  atMost(wanted.length, LIMITS.booksPerOrder);
   const lines = wanted.map(({ bookId, bookNum }) => {
     const book = books(state).byId(bookId);
     if (book === undefined) throw new ApiError(Code.notFound, '该商品不存在');
     if (bookNum < 1) throw new BadRequest('购买数量至少为1件');
+    atMost(bookNum, LIMITS.piecesPerBook);
     return {
       bookId,
       bookName: book.bookName,
@@ -36,6 +39,7 @@ export function priceLines(
     };
   });
   const goodsFen = lines.reduce((sum, line) => sum + toFen(line.bookPrice) * line.bookNum, 0);
+  atMost(goodsFen, LIMITS.orderFen);
   return { lines, goodsFen, freight: goodsFen >= FREE_FREIGHT_FROM_FEN ? 0 : FREIGHT_YUAN };
 }
 

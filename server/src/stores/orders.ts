@@ -50,11 +50,14 @@ export interface OrderRecord {
   review?: OrderReview;
 }
 
-/** Every user's orders, newest last. */
+/** Every user's orders, newest last, kept by user so that one user's lists never scan the rest. */
 export class OrderStore {
   private sequence = 0;
+  private readonly byUser = new Map<number, OrderRecord[]>();
 
-  private constructor(private readonly orders: OrderRecord[]) {}
+  private constructor(orders: readonly OrderRecord[]) {
+    for (const order of orders) this.ordersOf(order.userId).push(order);
+  }
 
   static fromFixture(json: unknown): OrderStore {
     return new OrderStore(
@@ -85,28 +88,25 @@ export class OrderStore {
   }
 
   listOf(userId: number): readonly OrderRecord[] {
-    return this.orders.filter((order) => order.userId === userId);
+    return this.byUser.get(userId) ?? [];
   }
 
   /** The user's orders of a status (all of them for `undefined`), newest first. */
   listed(userId: number, status: OrderStatus | undefined): OrderRecord[] {
-    return this.orders
-      .filter(
-        (order) => order.userId === userId && (status === undefined || order.status === status),
-      )
+    return this.listOf(userId)
+      .filter((order) => status === undefined || order.status === status)
       .sort((a, b) => b.createTime - a.createTime);
   }
 
   /** Takes a cancelled or deleted order out of the user's lists. */
   remove(order: OrderRecord): void {
-    const at = this.orders.indexOf(order);
-    if (at >= 0) this.orders.splice(at, 1);
+    const list = this.byUser.get(order.userId) ?? [];
+    const at = list.indexOf(order);
+    if (at >= 0) list.splice(at, 1);
   }
 
   byNumber(userId: number, internalOrder: string): OrderRecord | undefined {
-    return this.orders.find(
-      (order) => order.userId === userId && order.internalOrder === internalOrder,
-    );
+    return this.listOf(userId).find((order) => order.internalOrder === internalOrder);
   }
 
   /** Keeps a new order under a new number ("yyyyMMddHHmmss" and a running four digits). */
@@ -120,8 +120,17 @@ export class OrderStore {
       internalOrder: `${stamp}${pad(++this.sequence % 10000, 4)}`,
       createTime: now.getTime(),
     };
-    this.orders.push(record);
+    this.ordersOf(order.userId).push(record);
     return record;
+  }
+
+  private ordersOf(userId: number): OrderRecord[] {
+    let list = this.byUser.get(userId);
+    if (list === undefined) {
+      list = [];
+      this.byUser.set(userId, list);
+    }
+    return list;
   }
 }
 

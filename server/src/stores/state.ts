@@ -3,13 +3,30 @@ import type {} from 'fastify';
 import { loadFixture } from './fixtures';
 import { Sessions } from './sessions';
 import { UserStore } from './users';
-import { VerificationCodes } from './verification_codes';
+import type { UploadLimits } from './uploaded_pictures';
+import { UPLOAD_LIMITS } from './uploaded_pictures';
+import { VerificationCodes, type SignInLimits } from './verification_codes';
 
 declare module 'fastify' {
   interface FastifyInstance {
     /** The in-memory data of this server instance (see `ServerState`). */
     state: ServerState;
   }
+}
+
+/** The settings of one instance's data; each has a default that suits a real run. */
+export interface StateOptions {
+  /** When set, every verification code is this text (tests); otherwise codes are random. */
+  fixedCode?: string | undefined;
+  /** How often codes may be asked for and guessed (default `SIGN_IN_LIMITS`). */
+  signInLimits?: SignInLimits | undefined;
+  /** Sizes, quotas and concurrency of picture uploads (default `UPLOAD_LIMITS`). */
+  uploadLimits?: UploadLimits | undefined;
+  /**
+   * The address that picture and media addresses start with ("http://192.168.1.20:8081");
+   * unset, they are built from the request's Host when it is a plain host.
+   */
+  publicUrl?: string | undefined;
 }
 
 /**
@@ -20,9 +37,16 @@ export class ServerState {
   readonly users: UserStore;
   readonly sessions = new Sessions();
   readonly codes: VerificationCodes;
+  readonly uploadLimits: UploadLimits;
+  readonly publicUrl: string | undefined;
 
-  constructor(options: { fixedCode?: string | undefined }) {
+  constructor(options: StateOptions) {
     this.users = UserStore.fromFixture(loadFixture('users'));
-    this.codes = new VerificationCodes(options.fixedCode);
+    this.codes = new VerificationCodes({
+      fixedCode: options.fixedCode,
+      limits: options.signInLimits,
+    });
+    this.uploadLimits = options.uploadLimits ?? UPLOAD_LIMITS;
+    this.publicUrl = options.publicUrl;
   }
 }

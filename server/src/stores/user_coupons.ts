@@ -80,6 +80,12 @@ export class UserCouponStore {
     const coupon = this.coupon(userId, couponId);
     if (coupon) coupon.statusOfUse = 1;
   }
+
+  /** Makes a spent coupon usable again (its order was cancelled before it was paid). */
+  giveBack(userId: number, couponId: number): void {
+    const coupon = this.coupon(userId, couponId);
+    if (coupon) coupon.statusOfUse = 0;
+  }
 }
 
 /** This server instance's coupons of the users. */

@@ -1,14 +1,22 @@
-import { startServer, type RunningServer } from '../app';
+import { startServer, type RunningServer, type ServerOptions } from '../app';
+import { RELAXED_SIGN_IN_LIMITS } from '../stores/verification_codes';
 import { TEST_CODE } from './sign_in_over_http';
 
 export { signInOverHttp, TEST_CODE, type SignedIn } from './sign_in_over_http';
 
 /**
  * A fresh development server for one test file: a free port on 127.0.0.1, its own in-memory
- * data, and {@link TEST_CODE} for every phone. Close it in `afterAll`.
+ * data, and {@link TEST_CODE} for every phone, which may ask for codes as often as its tests
+ * sign in. `options` change settings (the limits a test is about). Close it in `afterAll`.
  */
-export function startTestServer(): Promise<RunningServer> {
-  return startServer({ port: 0, host: '127.0.0.1', fixedCode: TEST_CODE });
+export function startTestServer(options: ServerOptions = {}): Promise<RunningServer> {
+  return startServer({
+    port: 0,
+    host: '127.0.0.1',
+    fixedCode: TEST_CODE,
+    signInLimits: RELAXED_SIGN_IN_LIMITS,
+    ...options,
+  });
 }
 
 /** A decoded answer of the server. */
