@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { callServer } from '../server/src/testing/test_server';
 import { navigateTo, openLoggedInApp, SERVER, tokenFor } from './app';
 import { keepScreenshot } from './screens';
 
@@ -157,6 +158,65 @@ test('an Alipay payment that fails keeps the page open, and a new tap pays', asy
   await settle(page, '支付宝支付', '支付成功');
   await expect(toast(page)).toContainText('支付成功');
   await expect(writeOrder(page)).toHaveCount(0);
+});
+
+test('paying again after a failed payment pays the order generated first, coupon and all', async ({
+  page,
+}) => {
+  // A new buyer with an address, the new-user coupon (满100减20) and two books in the cart.
+  const phone = '13730000003';
+  const token = await tokenFor(phone);
+  const call = (path: string, json: unknown) => callServer(SERVER, 'POST', path, { json, token });
+  await call('/userConsignee/addUserAddress', {
+    consigneeAddress: '浙江省-杭州市-西湖区',
+    consigneeName: '郑买家',
+    consigneePhone: phone,
+    consigneeType: '1',
+    consigneeAddressDetail: '文三路2号',
+    type: '1',
+    consigneeId: '',
+  });
+  await call('/coupon/receiveCourse', { couponId: '501' });
+  for (const bookId of ['53', '36']) await call('/order/addShoppingCart', { bookId });
+
+  await openLoggedInApp(page, phone);
+  await navigateTo(page, '/shopCarPage');
+  const cart = page.locator('[data-route="/shopCarPage"]');
+  await cart.getByRole('checkbox', { name: '全选' }).click();
+  await cart.getByRole('button', { name: '立即购买' }).click();
+  const order = writeOrder(page);
+  await expect(order.getByTestId('order-coupon')).toHaveText('优惠 ￥20');
+  await choosePayWay(page, '支付宝支付');
+  const generated: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/order/generateOrders')) generated.push(request.postDataJSON());
+  });
+
+  await order.getByRole('button', { name: '确认支付' }).click();
+  await settle(page, '支付宝支付', '支付失败');
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await order.getByRole('button', { name: '确认支付' }).click();
+  await settle(page, '支付宝支付', '支付成功');
+  await expect(toast(page)).toContainText('支付成功');
+  await expect(writeOrder(page)).toHaveCount(0);
+
+  // The second tap named the order of the first, with the same coupon.
+  const [first, second] = generated as { internalOrder: string; couponId: string }[];
+  expect(generated).toHaveLength(2);
+  expect(first!.internalOrder).toBe('');
+  expect(second!.internalOrder).toMatch(/^\d+$/);
+  expect(second!.couponId).toBe(first!.couponId);
+
+  const cards = (pageIndex: number) =>
+    page.locator(`[data-route="/orderListPage?pageIndex=${pageIndex}"]`).locator('.order-item');
+  await navigateTo(page, '/orderListPage?pageIndex=2');
+  await expect(cards(2)).toHaveCount(1);
+  await expect(cards(2)).toContainText('￥107.8');
+  await navigateTo(page, '/orderListPage?pageIndex=1');
+  await expect(page.getByText('暂无订单信息').last()).toBeVisible();
+  await expect(cards(1)).toHaveCount(0);
+  await navigateTo(page, '/orderListPage?pageIndex=0');
+  await expect(cards(0)).toHaveCount(1);
 });
 
 test('a double tap on 确认支付 generates one order', async ({ page }) => {

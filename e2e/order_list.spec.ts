@@ -102,6 +102,41 @@ test('receipt is confirmed, and a delivery number is copied to the clipboard', a
   await expect(list(page).getByLabel(confirmed!)).toBeVisible();
 });
 
+test('a sent order without a delivery number copies nothing and claims no success', async ({
+  page,
+}) => {
+  await openLoggedInApp(page, '13915000002');
+  await page.evaluate(() => navigator.clipboard.writeText('之前复制的'));
+  await openTab(page, 3);
+  // Every toast the page shows, in order.
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    Object.assign(window, { shownToasts: shown });
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('ion-toast:not([data-seen])')) {
+        toast.setAttribute('data-seen', '');
+        shown.push(
+          toast.getAttribute('message') ?? String((toast as { message?: string }).message),
+        );
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const dialog = page.getByRole('dialog', { name: '物流单号' });
+  await cards(page).nth(1).getByRole('button', { name: '查看物流' }).click();
+  await expect(dialog.getByTestId('delivery-sn')).toHaveText('');
+  await dialog.getByRole('button', { name: '复制单号' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('之前复制的');
+
+  // A number that exists is copied with its toast, the only toast of the two taps.
+  await cards(page).first().getByRole('button', { name: '查看物流' }).click();
+  await dialog.getByRole('button', { name: '复制单号' }).click();
+  await expect(toast(page)).toHaveText('复制成功');
+  expect(await page.evaluate(() => (window as { shownToasts?: string[] }).shownToasts)).toEqual([
+    '复制成功',
+  ]);
+});
+
 test('a review with a rating, a text and a picture is sent with the addresses of its upload', async ({
   page,
 }) => {

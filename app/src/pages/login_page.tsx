@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../config/app_config';
 import { privacyPolicyUrl, userAgreementUrl } from '../config/settings';
 import { LoginBean } from '../model/LoginBean';
-import { MineProvide } from '../provider/mine/mine_provide';
-import { readHolder } from '../provider/registry';
+import { changeUser } from '../provider/change_user';
 import { R } from '../r';
 import { Application } from '../router/application';
 import { routeText } from '../router/route_text';
@@ -67,8 +66,7 @@ export function LoginPage() {
       const bean = LoginBean.fromJson(answer.data);
       // A success without a token is no login: stay, so the user can try again.
       if (!bean.token) return;
-      void AppConfig.spTool.saveValueStr('token', bean.token);
-      readHolder(MineProvide).forgetUser();
+      changeUser(bean.token);
       if (leftPage.current) return;
       leftPage.current = true;
       leadOnAfterLogin(bean);

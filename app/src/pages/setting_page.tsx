@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/app_config';
+import { changeUser } from '../provider/change_user';
 import { MineProvide } from '../provider/mine/mine_provide';
 import { readHolder } from '../provider/registry';
 import { R } from '../r';
@@ -17,18 +17,17 @@ async function _cleanCache(): Promise<void> {
 }
 
 /**
- * Logs out. Once the server agrees, the stored token goes and the user centre forgets the user
- * (its records, the stored avatar and nickname), so the next user who logs in on this phone never
- * sees or saves the previous user's picture and name; then the user info is asked for again.
+ * Logs out. Once the server agrees, the stored token goes and the app forgets the user (every
+ * holder of the user's records, the stored avatar and nickname, answers still on their way), so
+ * the next user who logs in on this phone never sees or saves anything of this one; then the
+ * user info is asked for again.
  */
 function loginOut(): void {
-  ApiService.instance.logOut().listen((answer) => {
+  void ApiService.instance.logOut().listen((answer) => {
     if (answer.code !== 200) return;
     utils.showToast('退出成功');
-    void AppConfig.spTool.saveValueStr('token', '');
-    const mine = readHolder(MineProvide);
-    mine.forgetUser();
-    mine.getUserInfo();
+    changeUser('');
+    readHolder(MineProvide).getUserInfo();
     void Application.router.navigateTo(Routes.loginPage);
   });
 }

@@ -230,6 +230,48 @@ describe('WriteOrderPage', () => {
     expect(Application.router.pop).not.toHaveBeenCalled();
   });
 
+  const numbersSent = () =>
+    vi.mocked(ApiService.instance.generateOrders).mock.calls.map(([keys]) => keys.internalOrder);
+
+  it.each([
+    ['WeChat is missing', () => vi.mocked(wechatPay.isInstalled).mockResolvedValue(false), 'N1'],
+    [
+      'the Alipay payment failed',
+      () => {
+        vi.spyOn(alipay, 'pay').mockResolvedValue({ resultStatus: '4000', result: '' });
+        generated = { code: 200, data: { pay: 'app_id=1&sign=x', internalOrder: 'A1' } };
+        readHolder(OrderProvide).setPayWay('支付宝付款');
+      },
+      'A1',
+    ],
+  ])('pays the order it generated again when %s', async (_case, arrange, number) => {
+    await openPage();
+    act(arrange);
+    await submit();
+    await submit();
+    expect(numbersSent()).toEqual(['', number]);
+  });
+
+  it('makes a new order after a refused generation or once the address changed', async () => {
+    vi.mocked(wechatPay.isInstalled).mockResolvedValue(false);
+    generated = { code: 500, data: null };
+    await openPage();
+    await submit();
+    generated = { code: 200, data: { payType: 1, pay: PREPAY, internalOrder: 'N1' } };
+    await submit();
+    await submit();
+    vi.mocked(Application.router.navigateTo).mockImplementation(async () => {
+      readHolder(OrderProvide).setAddressId('3102');
+      return '浙江省-杭州市-滨江区江南大道588号';
+    });
+    fireEvent.click(screen.getByTestId('order-address'));
+    await waitFor(() =>
+      expect(screen.getByTestId('order-address')).toHaveTextContent('滨江区江南大道588号'),
+    );
+    await submit();
+    expect(numbersSent()).toEqual(['', '', 'N1', '']);
+  });
+
   it('tells the user when Alipay is missing', async () => {
     vi.mocked(alipay.isInstalled).mockResolvedValue(false);
     await openAlipayPage({ resultStatus: '9000', result: '{}' });

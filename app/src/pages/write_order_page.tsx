@@ -9,6 +9,7 @@ import { wechatPay, type WxPayResult } from '../platform/wechat_pay';
 import {
   OrderProvide,
   PAY_WAY_ALIPAY,
+  type GenerateOrderKeys,
   type GenerateOutcome,
 } from '../provider/order/order_provide';
 import { readHolder, useHolder } from '../provider/registry';
@@ -39,6 +40,12 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
   const [chosenAddress, setChosenAddress] = useState('');
   const [sheet, setSheet] = useState<Sheet>(null);
   const payResultSubscription = useRef<(() => void) | null>(null);
+  /**
+   * The order generated last on this page and what it was generated for: paying again after a
+   * failed or cancelled payment pays that order, and a new one is made only when the user has
+   * changed what is bought (coupon, address, amounts).
+   */
+  const generated = useRef<{ purchase: string; internalOrder: string } | null>(null);
   /** False once the page is closed or on its way out: late results are dropped. */
   const open = useRef(true);
   // One list for the page's life, so the coupon sheet loads its coupons once when it opens.
@@ -80,20 +87,37 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
       utils.showToast('请先选择收货地址');
       return;
     }
+    const keys: Omit<GenerateOrderKeys, 'payType' | 'internalOrder'> = {
+      actuallyPaid: decimalOrEmpty(info.actuallyPaid),
+      bookFreight: String(info.bookFreight ?? ''),
+      consigneeId: current.addressId !== '' ? current.addressId : String(info.consigneeId ?? ''),
+      couponId: current.couponId !== '' ? current.couponId : String(info.couponId ?? ''),
+      couponReduce: String(info.couponReduce ?? ''),
+      defaultAddress: shownAddress,
+      totalPrice: decimalOrEmpty(info.totalPrice),
+    };
+    const books = info.getBookLists ?? [];
+    const purchase = JSON.stringify([keys, books.map((line) => line.toJson())]);
+    const again = generated.current?.purchase === purchase ? generated.current : null;
+    const payType = current.payWay === PAY_WAY_ALIPAY ? '0' : '1';
     current.generateOrders(
       {
-        actuallyPaid: decimalOrEmpty(info.actuallyPaid),
-        bookFreight: String(info.bookFreight ?? ''),
-        consigneeId: current.addressId !== '' ? current.addressId : String(info.consigneeId ?? ''),
-        couponId: current.couponId !== '' ? current.couponId : String(info.couponId ?? ''),
-        couponReduce: String(info.couponReduce ?? ''),
-        defaultAddress: shownAddress,
-        totalPrice: decimalOrEmpty(info.totalPrice),
-        payType: current.payWay === PAY_WAY_ALIPAY ? '0' : '1',
-        internalOrder: orderBeanList[0]?.internalOrder ?? '',
+        ...keys,
+        payType,
+        internalOrder: again?.internalOrder ?? orderBeanList[0]?.internalOrder ?? '',
       },
-      info.getBookLists ?? [],
-      (outcome) => void pay(outcome),
+      books,
+      (outcome) => {
+        if (outcome === 'generated') {
+          const order = readHolder(OrderProvide);
+          const number =
+            payType === '0'
+              ? order.aliPayOrderBean.internalOrder
+              : order.wxPayOrderBean.internalOrder;
+          generated.current = number ? { purchase, internalOrder: number } : null;
+        }
+        void pay(outcome);
+      },
     );
   }
 

@@ -28,39 +28,47 @@ import { TokenShopProvider } from './token/token_shop_provider';
 type HolderClass<T extends ChangeNotifier> = new () => T;
 
 /**
- * The app-wide state holders, outermost first. Each is created on its first read and kept
- * for the rest of the run; a holder that no page reads is never created. A feature's holder
- * is added here, in this order, when the feature is built.
+ * The app-wide state holders whose records are no user's own: each is created on its first
+ * read and kept for the rest of the run; a holder that no page reads is never created.
  */
-const REGISTRATIONS: readonly HolderClass<ChangeNotifier>[] = [
+const RUN_HOLDERS: readonly HolderClass<ChangeNotifier>[] = [
   TestProvider,
   CurriculumProvide,
   CurriculumListProvide,
-  CurriculumDetailProvide,
   SearchDetailProvide,
   TeacherInfoDetailProvide,
   CommonProvide,
   CommunityProvide,
-  CommunityDetailProvide,
-  SignProvider,
   ShoppingProvide,
   ShoppingDetailProvide,
-  MineProvide,
-  GoodsDetailProvide,
-  SearchProvide,
-  OrderProvide,
-  OrderListProvide,
-  AddressProvide,
-  RecommendProvide,
-  TokenShopProvider,
-  CouponDetailProvide,
-  RefundOrderProvide,
-  CollectionProvide,
   CouponActiveDetailProvide,
 ];
 
+/**
+ * The holders that carry the signed-in user's own records (or records the server shapes for
+ * that user: the followed grade, collect and like marks). Created on first read like the
+ * others, and made anew at every login and logout ({@link renewUserHolders}), so nothing of one
+ * user is shown to, or sent for, the next. A new holder goes in one of the two lists.
+ */
+const USER_HOLDERS: readonly HolderClass<ChangeNotifier>[] = [
+  MineProvide,
+  OrderProvide,
+  OrderListProvide,
+  RefundOrderProvide,
+  AddressProvide,
+  CollectionProvide,
+  CouponDetailProvide,
+  SignProvider,
+  TokenShopProvider,
+  CurriculumDetailProvide,
+  CommunityDetailProvide,
+  GoodsDetailProvide,
+  SearchProvide,
+  RecommendProvide,
+];
+
 const instances = new Map<HolderClass<ChangeNotifier>, ChangeNotifier>();
-const registered = new Set<HolderClass<ChangeNotifier>>(REGISTRATIONS);
+const registered = new Set<HolderClass<ChangeNotifier>>([...RUN_HOLDERS, ...USER_HOLDERS]);
 
 /** The one instance of a holder, created on first use. For actions: no subscription. */
 export function readHolder<T extends ChangeNotifier>(cls: HolderClass<T>): T {
@@ -85,4 +93,19 @@ export function useHolder<T extends ChangeNotifier>(cls: HolderClass<T>): T {
 export function disposeHolders(): void {
   for (const holder of instances.values()) holder.dispose();
   instances.clear();
+}
+
+/**
+ * Drops every user holder created so far (at a login or logout): the next read makes it anew
+ * with its initial records. The pages that show one draw again at once, from the new holder;
+ * answers still on their way reach only the old one, which keeps them to itself.
+ */
+export function renewUserHolders(): void {
+  for (const cls of USER_HOLDERS) {
+    const old = instances.get(cls);
+    if (!old) continue;
+    instances.delete(cls);
+    old.notifyListeners();
+    old.dispose();
+  }
 }

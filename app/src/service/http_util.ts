@@ -45,8 +45,10 @@ export class HttpUtil {
           transformResponse: [decodeBody],
         });
         // axios runs request hooks last-registered first: the header hook must run before the log.
-        client.interceptors.request.use(logRequest);
-        client.interceptors.request.use(HeaderInterceptor.onRequest);
+        // Both run synchronously, so the token is read as the request leaves, right after
+        // `net_util` checked that the login it was stamped with is still the current one.
+        client.interceptors.request.use(logRequest, null, { synchronous: true });
+        client.interceptors.request.use(HeaderInterceptor.onRequest, null, { synchronous: true });
         client.interceptors.response.use(HeaderInterceptor.onResponse);
         client.interceptors.response.use(logResponse, logError);
         return client;

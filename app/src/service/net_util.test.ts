@@ -8,7 +8,9 @@ import { setDebugLogSink } from '../utils/debug_log';
 import { utils } from '../utils/utils';
 import { ApiService } from './api_service';
 import { HttpUtil } from './http_util';
+import { changeLogin } from './login_session';
 import * as net_util from './net_util';
+import { OutdatedEventError } from './one_event_stream';
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 const answer = (canned: CannedAnswer) => server.setAnswer(() => canned);
@@ -97,6 +99,38 @@ describe('request functions', () => {
     process.off('unhandledRejection', unhandled);
     expect(server.requests).toHaveLength(1);
     expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, CannedAnswer]>([
+    ['code 200', json({ code: 200, data: { nickName: '上一位' } })],
+    ['code 300', json({ code: 300, message: '登录失效' })],
+    ['code 500', json({ code: 500, message: '库存不足' })],
+    ['a failure', { contentType: 'text/plain', body: 'down' }],
+  ])(
+    'drops %s answered after another login: only onDone, no toast, the new token kept',
+    async (_case, canned) => {
+      answer(canned);
+      const toast = vi.spyOn(utils, 'showToast').mockImplementation(() => undefined);
+      const stream = net_util.get('/x');
+      void changeLogin('next-token');
+      const seen: { value?: BaseResponse; error?: unknown; done: boolean } = { done: false };
+      await stream.listen((value) => (seen.value = value), {
+        onError: (error) => (seen.error = error),
+        onDone: () => (seen.done = true),
+      });
+      expect(seen).toEqual({ done: true });
+      expect(toast).not.toHaveBeenCalled();
+      expect(AppConfig.spTool.getValueStr('token')).toBe('next-token');
+      await expect(stream.toPromise()).rejects.toBeInstanceOf(OutdatedEventError);
+    },
+  );
+
+  it('sends nothing when the login changes before the request leaves', async () => {
+    answer(json({ code: 200, data: null }));
+    const stream = net_util.get('/x');
+    void changeLogin('next-token');
+    await expect(stream.toPromise()).rejects.toBeInstanceOf(OutdatedEventError);
+    expect(server.requests).toHaveLength(0);
   });
 
   it('keeps one client for the whole run', async () => {

@@ -5,15 +5,29 @@ export interface StreamListeners {
   onDone?: () => void;
 }
 
+/** What `toPromise` rejects with when the stream's outcome is no longer wanted. */
+export class OutdatedEventError extends Error {
+  constructor() {
+    super('the outcome came after it stopped being wanted');
+    this.name = 'OutdatedEventError';
+  }
+}
+
 /**
  * A stream that delivers exactly one value or one error and then ends.
  * The work runs at once whether anybody listens or not; a late listener still gets the
  * outcome, and an ignored error never becomes an unhandled rejection.
+ *
+ * `isWanted` is asked when the outcome is handed to a listener: once it answers false the
+ * outcome is dropped, and only `onDone` runs (so nobody waits for it in vain).
  */
 export class OneEventStream<T> {
   private readonly settled: Promise<{ ok: true; value: T } | { ok: false; error: unknown }>;
 
-  constructor(work: Promise<T>) {
+  constructor(
+    work: Promise<T>,
+    private readonly isWanted: () => boolean = () => true,
+  ) {
     this.settled = work.then(
       (value) => ({ ok: true as const, value }),
       (error: unknown) => ({ ok: false as const, error }),
@@ -28,6 +42,7 @@ export class OneEventStream<T> {
   listen(onData?: (value: T) => void, listeners: StreamListeners = {}): Promise<void> {
     return this.settled.then((outcome) => {
       try {
+        if (!this.isWanted()) return;
         if (outcome.ok) onData?.(outcome.value);
         else listeners.onError?.(outcome.error);
       } finally {
@@ -36,9 +51,13 @@ export class OneEventStream<T> {
     });
   }
 
-  /** The value, or a rejection with the error (for `await` in page code that handles errors). */
+  /**
+   * The value, or a rejection with the error (for `await` in code that handles errors); an
+   * outcome no longer wanted rejects with {@link OutdatedEventError}.
+   */
   toPromise(): Promise<T> {
     return this.settled.then((outcome) => {
+      if (!this.isWanted()) throw new OutdatedEventError();
       if (outcome.ok) return outcome.value;
       throw outcome.error;
     });

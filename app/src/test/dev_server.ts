@@ -1,10 +1,11 @@
 import type { RunningServer } from '../../../server/src/app';
 import { startTestServer, TEST_CODE } from '../../../server/src/testing/test_server';
-import { AppConfig } from '../config/app_config';
 import { LoginBean } from '../model/LoginBean';
 import type { ChangeNotifier } from '../utils/change_notifier';
 import { ApiService } from '../service/api_service';
+import type { ResponseStream } from '../service/net_util';
 import { HttpUtil } from '../service/http_util';
+import { changeLogin } from '../service/login_session';
 // Not a React hook despite its name; aliased so the hook rules do not mistake it for one.
 import { useMemorySettings as openMemorySettings } from './memory_settings';
 
@@ -39,13 +40,16 @@ export async function signIn(phone: string): Promise<LoginBean> {
   const bean = LoginBean.fromJson(answer.data);
   if (answer.code !== 200 || bean.token === undefined)
     throw new Error(`login of ${phone} failed: ${answer.message ?? ''}`);
-  await AppConfig.spTool.saveValueStr('token', bean.token);
+  await changeLogin(bean.token);
   return bean;
 }
 
-/** Forgets the stored token: the next requests go out signed out. */
+/**
+ * Forgets the stored token, as a logout does: the next requests go out signed out, and answers
+ * to requests sent before are dropped.
+ */
 export function signOut(): Promise<void> {
-  return AppConfig.spTool.saveValueStr('token', '');
+  return changeLogin('');
 }
 
 /** Resolves after the holder's next notification (or rejects after `ms`). */
@@ -75,4 +79,32 @@ export function countNotifications(holder: ChangeNotifier): { readonly count: nu
 /** Lets answers already on their way arrive (for checking that nothing more happens). */
 export function settle(ms = 300): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The operations of `ApiService` by name. */
+type Operation = {
+  [K in keyof ApiService]: ApiService[K] extends (...args: never[]) => ResponseStream ? K : never;
+}[keyof ApiService];
+
+/**
+ * Resolves once the answer to the next call of an `ApiService` operation has been through the
+ * caller's listeners, whatever became of it (taken, refused, failed or dropped): from then on
+ * the caller's state shows what that answer did.
+ */
+export function answerHandled(name: Operation): Promise<void> {
+  const api = ApiService.instance;
+  const original: (...args: never[]) => ResponseStream = api[name];
+  return new Promise((resolve) => {
+    // An own property over the class's method, for one call; deleting it restores the method.
+    Object.defineProperty(api, name, {
+      configurable: true,
+      value: (...args: never[]) => {
+        Reflect.deleteProperty(api, name);
+        const stream = original.apply(api, args);
+        // Listens after the caller, which subscribes as soon as the stream is returned.
+        queueMicrotask(() => void stream.listen(undefined, { onDone: resolve }));
+        return stream;
+      },
+    });
+  });
 }

@@ -2,27 +2,34 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
 import { AppConfig } from '../../config/app_config';
+import { ApiService } from '../../service/api_service';
 import {
+  answerHandled,
   nextNotification,
   pointClientAt,
   settle,
   signIn,
+  signOut,
   startDevServer,
 } from '../../test/dev_server';
+import { startHoldingProxy } from '../../test/holding_proxy';
 import { startRecordingServer } from '../../test/recording_server';
 import { MineProvide } from './mine_provide';
 
 let server: RunningServer;
 let recording: Awaited<ReturnType<typeof startRecordingServer>>;
+let proxy: Awaited<ReturnType<typeof startHoldingProxy>>;
 
 beforeAll(async () => {
   server = await startDevServer();
   recording = await startRecordingServer();
+  proxy = await startHoldingProxy(server);
 });
 afterEach(() => pointClientAt(server));
 afterAll(async () => {
   await server.close();
   await recording.close();
+  await proxy.close();
 });
 
 /** Points the app at a server that answers every request with this envelope. */
@@ -74,6 +81,42 @@ describe('MineProvide against the development server', () => {
   });
 });
 
+describe('MineProvide when the user changes while an answer is on its way', () => {
+  it('drops the summary asked for under the login before: the next user never sees or keeps it', async () => {
+    pointClientAt(proxy);
+    await signIn('13800000003');
+    await AppConfig.spTool.saveValueStr('nick_name', '');
+    const holder = new MineProvide();
+    const late = proxy.holdNext('/courseModel/getUserInfo');
+    const handled = answerHandled('getUserInfo');
+    holder.getUserInfo();
+    await late.arrived;
+    await signOut();
+    await signIn('13800000004');
+    late.release();
+    await handled;
+    expect(holder.userInfoBean).toMatchObject({ nickName: '', tokenCount: 0 });
+    expect(AppConfig.spTool.getValueStr('nick_name')).toBe('');
+  });
+
+  it('a late code 300 for the login before leaves the next login signed in', async () => {
+    pointClientAt(proxy);
+    await signIn('13800000003');
+    const holder = new MineProvide();
+    // The request reaches the server only after that login has ended there.
+    const late = proxy.holdNext('/courseModel/getUserInfo', 'request');
+    const handled = answerHandled('getUserInfo');
+    holder.getUserInfo();
+    await late.arrived;
+    await ApiService.instance.logOut().toPromise();
+    await signOut();
+    const next = await signIn('13800000004');
+    late.release();
+    await handled;
+    expect(AppConfig.spTool.getValueStr('token')).toBe(next.token);
+  });
+});
+
 describe('MineProvide with odd answers', () => {
   it.each([
     ['a count sent as text', { couponCount: '2', nickName: '新' }],
@@ -102,19 +145,5 @@ describe('MineProvide with odd answers', () => {
     expect(holder.userInfoBean.tokenCount).toBe(3);
     expect(AppConfig.spTool.getValueStr('nick_name')).toBe('旧昵称');
     expect(AppConfig.spTool.getValueStr('avatar')).toBe('http://h/old.png');
-  });
-
-  it('forgets the user: empty records, no stored avatar or nickname', async () => {
-    await AppConfig.spTool.saveValueStr('nick_name', '上一位');
-    await AppConfig.spTool.saveValueStr('avatar', 'http://h/prev.png');
-    const holder = new MineProvide();
-    answerWith({ code: 200, message: 'ok', data: { nickName: '上一位', tokenCount: 9 } });
-    holder.getUserInfo();
-    await nextNotification(holder);
-    holder.forgetUser();
-    expect(holder.userInfoBean).toMatchObject({ nickName: '', tokenCount: 0, studyTime: '0' });
-    expect(holder.browseBean.bookMsgList).toBeUndefined();
-    expect(AppConfig.spTool.getValueStr('nick_name')).toBe('');
-    expect(AppConfig.spTool.getValueStr('avatar')).toBe('');
   });
 });

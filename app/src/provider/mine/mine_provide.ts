@@ -59,16 +59,4 @@ export class MineProvide extends ChangeNotifier {
       },
     });
   }
-
-  /**
-   * Forgets the user shown so far (at login and logout): the records start empty and the stored
-   * avatar and nickname go, so nothing of a previous user is shown or sent for the next one.
-   */
-  forgetUser(): void {
-    this.userInfoBean = emptyUserInfo();
-    this.browseBean = new BrowseBean();
-    void AppConfig.spTool.saveValueStr('avatar', '');
-    void AppConfig.spTool.saveValueStr('nick_name', '');
-    this.notifyListeners();
-  }
 }

@@ -5,26 +5,36 @@ import { ApiService } from '../../service/api_service';
 import {
   countNotifications,
   nextNotification,
+  pointClientAt,
   settle,
   signIn,
   signOut,
   startDevServer,
 } from '../../test/dev_server';
+import { startHoldingProxy } from '../../test/holding_proxy';
 import { utils } from '../../utils/utils';
 import { ORDER_PAGE_SIZE, OrderListProvide } from './order_list_provide';
 
 // 13915000001 holds 24 orders: 5 to pay, 4 to ship, 5 to receive (one without a delivery
 // number), 5 to review, 4 done and one of a status the app has no label for.
 let server: RunningServer;
+let proxy: Awaited<ReturnType<typeof startHoldingProxy>>;
 
 beforeAll(async () => {
   server = await startDevServer();
+  proxy = await startHoldingProxy(server);
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  await proxy.close();
+});
 beforeEach(async () => {
   await signIn('13915000001');
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  pointClientAt(server);
+});
 
 /** Loads a page and waits until the load is over; answers whether its answer was taken. */
 function load(holder: OrderListProvide, status: string, page: number, refresh = page === 1) {
@@ -72,6 +82,19 @@ describe('OrderListProvide: lists and paging', () => {
     expect(numbers(holder, '3')).toEqual(before);
     // Only the notification that follows the end of the request.
     expect(notified.count).toBe(1);
+  });
+
+  it('drops a page asked for under the login before, and still reports the end of its load', async () => {
+    pointClientAt(proxy);
+    const holder = new OrderListProvide();
+    const late = proxy.holdNext('/order/getOrderList');
+    const loaded = load(holder, '5', 1);
+    await late.arrived;
+    await signOut();
+    await signIn('13800000004');
+    late.release();
+    expect(await loaded).toBe(false);
+    expect(holder.allOrderList).toEqual([]);
   });
 });
 
