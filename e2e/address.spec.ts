@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { navigateTo, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
+import { expectAccessible } from './axe';
 
 /** The newest toast (an older one may still be fading out). */
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -48,6 +49,7 @@ test('an address added with the picker becomes the default, and another one is d
   await pick(page, '城市', '广州市');
   await pick(page, '区县', '天河区');
   await keepScreenshot(page, 'address-region-sheet');
+  await expectAccessible(page);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: '广东省-广州市-天河区' })).toBeVisible();
 

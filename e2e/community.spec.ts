@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAgreedApp, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
+import { expectAccessible } from './axe';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const topPage = (page: Page) => page.locator('[data-page-key]').last();
@@ -16,7 +17,10 @@ test('logged out, a like on a topic comment meets the login gate', async ({ page
   await page.getByRole('tab', { name: '家长区' }).click();
   await page.getByRole('button', { name: /孩子三年级了/ }).click();
   await expect(topPage(page).getByRole('heading', { name: '评论区' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: '点赞', exact: true }).first().click();
+  await topPage(page)
+    .getByRole('button', { name: /^\d+ 点赞$/ })
+    .first()
+    .click();
   await expect(toast(page)).toContainText('登录后才能点赞哦，请先去登录!');
   await expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible();
 });
@@ -37,6 +41,7 @@ test('a topic: sort, like, comment, replies, reply, and the back arrow reloads t
   const details = topPage(page);
   await expect(details.getByText('家长区', { exact: true })).toBeVisible();
   await keepScreenshot(page, 'topic_details');
+  await expectAccessible(page);
 
   await details.getByRole('button', { name: '最新' }).click();
   await expect(details.getByRole('button', { name: '最新' })).toHaveAttribute(
@@ -44,7 +49,7 @@ test('a topic: sort, like, comment, replies, reply, and the back arrow reloads t
     'true',
   );
 
-  const like = details.getByRole('button', { name: '点赞', exact: true }).first();
+  const like = details.getByRole('button', { name: /^\d+ 点赞$/ }).first();
   const likesBefore = Number(await like.locator('span').textContent());
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
@@ -66,6 +71,7 @@ test('a topic: sort, like, comment, replies, reply, and the back arrow reloads t
   await expect(toast(page)).toContainText('回复成功');
   await expect(sheet.getByText('谢谢，明天就试试')).toBeVisible();
   await keepScreenshot(page, 'reply_sheet');
+  await expectAccessible(page);
   await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);
 

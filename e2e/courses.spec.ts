@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { navigateTo, openAgreedApp, openLoggedInApp, SERVER } from './app';
 import { keepScreenshot } from './screens';
+import { expectAccessible } from './axe';
 
 const LOGIN_TOAST = '您还未登录,请先去登录,再来观看视频吧!';
 const NO_VIDEO_TOAST = '暂未找到该课程相关链接，请联系后台添加';
@@ -108,6 +109,8 @@ test('a lesson opens the video route with its encoded address once logged in', a
   await openLoggedInApp(page, '13955550101');
   await navigateTo(page, '/curriculumDetail?id=20');
   const detail = topLayer(page);
+  await expect(detail.getByRole('region', { name: '简介' })).toBeVisible();
+  await expectAccessible(page);
   await openCatalogue(page);
 
   // This course's last lesson is still being recorded: it has no video yet and opens nothing.

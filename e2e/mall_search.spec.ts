@@ -138,7 +138,7 @@ test('the comment page shows local dates and takes a like', async ({ page }) => 
   await expect(first.locator('.comment-detail-page__date')).toHaveText(
     serverTime(Date.UTC(2026, 8, 10, 18)),
   );
-  await expect(first.locator('.comment-detail-page__like-count')).toHaveText('6');
+  await expect(first.locator('.like-button__count')).toHaveText('6');
   await expect(comments.getByRole('button', { name: '收藏' })).toBeVisible();
   await slidIn(page);
   await picturesLoaded(page);
@@ -147,10 +147,10 @@ test('the comment page shows local dates and takes a like', async ({ page }) => 
   const like = first.getByRole('button', { name: '点赞' });
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
-  await expect(first.locator('.comment-detail-page__like-count')).toHaveText('7');
+  await expect(first.locator('.like-button__count')).toHaveText('7');
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'false');
-  await expect(first.locator('.comment-detail-page__like-count')).toHaveText('6');
+  await expect(first.locator('.like-button__count')).toHaveText('6');
 
   // Twelve comments: the second page loads at the end of the list, then nothing more.
   const rows = comments.locator('.comment-detail-page__row');

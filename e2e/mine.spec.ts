@@ -1,10 +1,14 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
 import { navigateTo, openAgreedApp, openLoggedInApp, popPage } from './app';
+import { expectAccessible } from './axe';
 import { keepScreenshot } from './screens';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const topPage = (page: Page) => page.locator('[data-page-key]').last();
+/** A button of the mine tab whose name holds `word` as one of its parts. */
+const entry = (page: Page, word: string) =>
+  page.getByRole('button', { name: new RegExp(`(^| )${word}( |$)`) });
 const picture = (name: string) => `server/media/avatars/${name}`;
 
 async function picturesLoaded(page: Page): Promise<void> {
@@ -46,15 +50,15 @@ test('signed out, every entry of the mine tab leads to the login page with its t
     ['客服中心', '您还未登录,请先去登录!'],
   ];
   for (const [name, text] of entries) {
-    await page.getByRole('button', { name, exact: true }).click();
+    await entry(page, name).click();
     await expect(toast(page)).toContainText(text);
     await expect(topPage(page)).toHaveAttribute('data-route', '/loginPage');
     await page.getByRole('button', { name: '取消' }).click();
     await expect(topPage(page)).not.toHaveAttribute('data-route', '/loginPage');
   }
   // The study and video cards never act.
-  await page.getByRole('button', { name: '已学习' }).click();
-  await page.getByRole('button', { name: '已观看' }).click();
+  await entry(page, '已学习').click();
+  await entry(page, '已观看').click();
   await expect(page.locator('[data-page-key]')).toHaveCount(1);
 });
 
@@ -65,12 +69,16 @@ test('signed in, the mine tab shows counters and history, and each entry opens i
   await mineTab(page).click();
   await expect(page.getByText('陈一诺')).toBeVisible();
   await expect(page.locator('.mine-head__grade')).toHaveText('三年级');
-  const value = (name: string) =>
-    page.getByRole('button', { name, exact: true }).locator('.account-information__value');
+  const value = (name: string) => entry(page, name).locator('.account-information__value');
   await expect(value('Veltrane令牌')).toHaveText('135');
   await expect(value('已学习')).toHaveText('12.5');
   await expect(value('已观看')).toHaveText('12');
   await expect(value('优惠券')).toHaveText('2');
+  // Each card and the head are named by what they show, first of all.
+  await expect(entry(page, 'Veltrane令牌')).toHaveAccessibleName('Veltrane令牌 135 去兑换');
+  await expect(entry(page, '已学习')).toHaveAccessibleName('已学习 12.5 小时');
+  await expect(entry(page, '编辑个人资料')).toHaveAccessibleName('陈一诺 三年级 编辑个人资料');
+  await expectAccessible(page);
   const books = page.getByRole('region', { name: '图书浏览' });
   await expect(books.getByRole('button')).toHaveCount(10); // the ten latest
   const courses = page.getByRole('region', { name: '课程浏览' });
@@ -99,7 +107,7 @@ test('signed in, the mine tab shows counters and history, and each entry opens i
     ['客服中心', '/customerServiceCenter'],
   ];
   for (const [name, route] of destinations) {
-    await page.getByRole('button', { name, exact: true }).click();
+    await entry(page, name).click();
     await expect(topPage(page)).toHaveAttribute('data-route', route);
     await popPage(page);
     await expect(page.locator('[data-page-key]')).toHaveCount(1);
@@ -124,7 +132,7 @@ test('the profile editor changes the avatar and the nickname, and the mine tab f
   await openLoggedInApp(page, '13800000004');
   await mineTab(page).click();
   await expect(page.getByText('林浩然')).toBeVisible();
-  await page.getByRole('button', { name: '编辑个人资料' }).click();
+  await entry(page, '编辑个人资料').click();
   const editor = topPage(page);
   await expect(editor.getByRole('heading', { name: '编辑个人资料' })).toBeVisible();
   await expect(editor.getByPlaceholder('请输入你的昵称')).toHaveValue('林浩然');
@@ -239,4 +247,35 @@ test('a first login without an avatar goes through the editor and the grade choi
   await expect(page.getByText('新同学')).toBeVisible();
   await expect(page.locator('.mine-head__grade')).toHaveText('初一');
   await expect(page.locator('.mine-head__avatar')).toHaveAttribute('src', /\/uploads\//);
+});
+
+test('a system back while the grade choice slides in over the editor does not bring the editor back', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openAgreedApp(page);
+  await mineTab(page).click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13927000002');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByPlaceholder('请输入验证码').fill(TEST_CODE);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const editor = page.locator('[data-route="/editUserInfoPage?type=0"]');
+  await editor.getByPlaceholder('请输入你的昵称').fill('新同学');
+  await editor.getByRole('button', { name: '更换头像' }).click();
+  await pickWith(page, picture('avatar_04.png'), () =>
+    page.getByRole('button', { name: '相册' }).click(),
+  );
+  await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0);
+
+  // With the clock standing still the slide never ends: the back lands in the middle of it.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await editor.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('heading', { name: '请选择你的年级' })).toBeVisible();
+  await page.goBack();
+  await page.clock.resume();
+  await expect(page.locator('[data-page-key]')).toHaveCount(1);
+  await expect(page.locator('[data-page-key]')).not.toHaveAttribute('data-route', /./);
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 });

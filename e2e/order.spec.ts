@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { callServer } from '../server/src/testing/test_server';
 import { navigateTo, openLoggedInApp, SERVER, tokenFor } from './app';
 import { keepScreenshot } from './screens';
@@ -24,6 +24,32 @@ async function settle(page: Page, title: string, outcome: '支付成功' | '支�
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.getByText(title)).toBeVisible();
   await sheet.getByRole('button', { name: outcome }).click();
+}
+
+/** The four loads of a book page. */
+const BOOK_LOAD = /\/bookPage\/(bannerBook|details|bookComment|bookRecommend)(\?|$)/;
+
+/**
+ * Runs `cover`, which opens a page over the book's page and comes back to it, and checks that
+ * the book's page then asked for nothing: a request it sends on a tap afterwards comes after
+ * any load it would have sent on coming back on top.
+ */
+async function expectNoReload(page: Page, bookId: number, cover: () => Promise<void>) {
+  const loads: string[] = [];
+  const watch = (request: Request) => {
+    if (BOOK_LOAD.test(request.url())) loads.push(request.url());
+  };
+  page.on('request', watch);
+  await cover();
+  const book = bookPage(page, bookId);
+  await expect(book).not.toHaveAttribute('inert');
+  const added = page.waitForResponse((response) =>
+    response.url().endsWith('/order/addShoppingCart'),
+  );
+  await book.getByRole('button', { name: '加入购物车' }).click();
+  await added;
+  page.off('request', watch);
+  expect(loads).toEqual([]);
 }
 
 async function choosePayWay(page: Page, option: '微信支付' | '支付宝支付') {
@@ -85,10 +111,12 @@ test('a book bought now: the coupon changes the amount, WeChat pays, and the boo
   await expect(order.getByTestId('order-to-pay')).toHaveText('￥37.8');
   await keepScreenshot(page, 'write_order');
 
-  await order.getByRole('button', { name: '确认支付' }).click();
-  await settle(page, '微信支付', '支付成功');
-  await expect(toast(page)).toContainText('微信支付成功');
-  await expect(writeOrder(page)).toHaveCount(0);
+  await expectNoReload(page, 1, async () => {
+    await order.getByRole('button', { name: '确认支付' }).click();
+    await settle(page, '微信支付', '支付成功');
+    await expect(toast(page)).toContainText('微信支付成功');
+    await expect(writeOrder(page)).toHaveCount(0);
+  });
   await expect(
     bookPage(page, 1).getByRole('heading', { name: '小学数学思维训练 三年级' }),
   ).toBeVisible();
@@ -139,11 +167,40 @@ test('Alipay paid: the payment is confirmed and the book page shows again', asyn
   await openLoggedInApp(page, '13914000006');
   const order = await buyNow(page, 3);
   await choosePayWay(page, '支付宝支付');
-  await order.getByRole('button', { name: '确认支付' }).click();
-  await settle(page, '支付宝支付', '支付成功');
-  await expect(toast(page)).toContainText('支付成功');
-  await expect(writeOrder(page)).toHaveCount(0);
+  await expectNoReload(page, 3, async () => {
+    await order.getByRole('button', { name: '确认支付' }).click();
+    await settle(page, '支付宝支付', '支付成功');
+    await expect(toast(page)).toContainText('支付成功');
+    await expect(writeOrder(page)).toHaveCount(0);
+  });
   await expect(bookPage(page, 3)).toBeVisible();
+});
+
+test('back from the order page, the cart or the comments, the book page reloads nothing', async ({
+  page,
+}) => {
+  await openLoggedInApp(page, '13927000001');
+  await navigateTo(page, '/goodsDetailPage?bookId=2');
+  const book = bookPage(page, 2);
+  // Its first loads are answered.
+  await expect(book.getByRole('button', { name: '查看更多评论' })).toBeVisible();
+  await expectNoReload(page, 2, async () => {
+    await book.getByRole('button', { name: '立即购买' }).click();
+    await writeOrder(page).getByRole('button', { name: '返回' }).click();
+    await expect(writeOrder(page)).toHaveCount(0);
+  });
+  await expectNoReload(page, 2, async () => {
+    await book.getByRole('button', { name: '购物车', exact: true }).click();
+    const cart = page.locator('[data-route="/shopCarPage"]');
+    await cart.getByRole('button', { name: '返回' }).click();
+    await expect(cart).toHaveCount(0);
+  });
+  await expectNoReload(page, 2, async () => {
+    await book.getByRole('button', { name: '查看更多评论' }).click();
+    const comments = page.locator('[data-route="/commentDetailPage?bookId=2"]');
+    await comments.getByRole('button', { name: '返回' }).click();
+    await expect(comments).toHaveCount(0);
+  });
 });
 
 test('an Alipay payment that fails keeps the page open, and a new tap pays', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { navigateTo, openAgreedApp, openLoggedInApp, SERVER, tokenFor } from './app';
 import { keepScreenshot } from './screens';
+import { expectAccessible } from './axe';
 
 /** The page on top of the stack. */
 const topLayer = (page: Page) => page.locator('[data-route]:not([inert])').last();
@@ -29,6 +30,7 @@ test('teacher card -> introduction -> courses paged to the end -> back and again
   await expect(teacher.getByText('杭州市天长小学 语文教师')).toBeVisible();
   await expect(teacher.locator('.teacher-introduce__picture')).toHaveJSProperty('complete', true);
   await keepScreenshot(page, 'teacher_introduction');
+  await expectAccessible(page);
 
   await teacher.getByRole('tab', { name: '课程' }).click();
   await expect(teacher.getByRole('heading', { name: '共11项课程' })).toBeVisible();

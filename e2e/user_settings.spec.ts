@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
 import { navigateTo, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
+import { expectAccessible } from './axe';
 
 /** The newest toast (an older one may still be fading out). */
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -88,6 +89,7 @@ test('a collected book is ticked and deleted; an untouched list keeps its books'
   await expect(books.getByRole('listitem')).toHaveCount(4);
   await expect(records.getByRole('listitem')).toHaveCount(4);
   await keepScreenshot(page, 'my_collection_page');
+  await expectAccessible(page);
 
   // "删除" with nothing ticked ends the edit mode and sends nothing.
   await books.getByRole('button', { name: '管理' }).click();

@@ -56,6 +56,8 @@ export function PickerWheel({
       className="address-picker__wheel"
       role="listbox"
       aria-label={label}
+      // Focusable, so that keys can turn it (its own scroll) as a finger does.
+      tabIndex={0}
       onScroll={(event) => {
         if (controller.isAnimating) return;
         event.currentTarget.style.scrollSnapType = '';

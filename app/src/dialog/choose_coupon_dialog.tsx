@@ -3,8 +3,9 @@ import type { CouponChooseListBean } from '../model/CouponChooseListBean';
 import { OrderProvide } from '../provider/order/order_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { R } from '../r';
-import { decimalText } from '../utils/money';
+import { decimalText, priceOrBlank } from '../utils/money';
 import { RoundCheckBox } from '../widget/common/round_check_box';
+import { EmptyState } from '../widget/common/empty_state';
 import './choose_coupon_dialog.css';
 
 /**
@@ -40,7 +41,7 @@ export function ChooseCouponDialog({
       <h2 className="choose-coupon__title">我的优惠券</h2>
       <div className="choose-coupon__list">
         {coupons.length === 0 ? (
-          <p className="choose-coupon__empty">暂无优惠券</p>
+          <EmptyState text="暂无优惠券" cover />
         ) : (
           coupons.map((coupon, index) => (
             <div
@@ -53,7 +54,7 @@ export function ChooseCouponDialog({
             >
               <div className="choose-coupon__left">
                 <strong className="choose-coupon__reduce">
-                  ￥{coupon.couponReduce === undefined ? '' : decimalText(coupon.couponReduce)}
+                  {priceOrBlank(coupon.couponReduce)}
                 </strong>
                 <span className="choose-coupon__full">
                   满{coupon.couponFull === undefined ? '' : decimalText(coupon.couponFull)}元使用

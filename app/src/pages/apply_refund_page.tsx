@@ -5,7 +5,7 @@ import { RefundOrderProvide } from '../provider/order/refund_order_provide';
 import { readHolder } from '../provider/registry';
 import { R } from '../r';
 import { Application } from '../router/application';
-import { decimalText, formatPrice } from '../utils/money';
+import { decimalText, formatPrice, formatYuanText } from '../utils/money';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
 import { PictureTiles, usePictureList } from '../widget/common/picture_tiles';
@@ -128,7 +128,7 @@ export function ApplyRefundPage({
               <img className="refund-book__cover" src={book.bookImage} alt="" />
               <p className="refund-book__name">{book.bookName}</p>
               <div className="refund-book__count">
-                <b>￥{book.bookPrice}</b>
+                <b>{formatYuanText(book.bookPrice)}</b>
                 <span>x{book.bookNum}</span>
               </div>
             </div>
@@ -139,7 +139,8 @@ export function ApplyRefundPage({
             <h2>退款信息</h2>
             <p>退款金额</p>
             <p className="apply-refund-page__grey">
-              不可修改，最多￥{amount}含发货邮费￥{source?.freight ?? ''}
+              不可修改，最多{formatYuanText(amount)}含发货邮费
+              {formatYuanText(source?.freight ?? '')}
             </p>
           </div>
           <b className="apply-refund-page__amount">

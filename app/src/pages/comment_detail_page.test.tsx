@@ -35,7 +35,7 @@ afterEach(() => {
 describe('CommentDetailPage', () => {
   it('sends a like with the state the user sees, without a login, and reloads page 1', async () => {
     render(<CommentDetailPage bookId="7" />);
-    const likes = await screen.findAllByRole('button', { name: '点赞' });
+    const likes = await screen.findAllByRole('button', { name: /点赞$/ });
     fireEvent.click(likes[0]!);
     fireEvent.click(likes[1]!);
     expect(vi.mocked(ApiService.instance.bookCommentLike).mock.calls).toEqual([
@@ -53,7 +53,7 @@ describe('CommentDetailPage', () => {
     page = { body: [], currentPage: 1, totalPage: 0 };
     render(<CommentDetailPage bookId="7" />);
     expect(await screen.findByRole('heading', { name: '全部评论' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '点赞' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /点赞$/ })).toBeNull();
     expect(screen.queryByText('上拉加载')).toBeNull();
   });
 });

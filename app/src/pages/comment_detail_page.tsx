@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import type { BookRecommendList } from '../model/BookRecommendListBean';
 import { GoodsDetailProvide } from '../provider/shopping/goods_detail_provide';
 import { readHolder, useHolder } from '../provider/registry';
-import { R } from '../r';
 import { formatDateTime } from '../utils/date_time';
 import { AppBar } from '../widget/common/app_bar';
 import { GoodsBottomBar } from '../widget/common/goods_bottom_bar';
+import { LikeButton } from '../widget/common/like_button';
 import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
 import { CommentHead } from '../widget/goods/comment_head';
@@ -95,18 +95,7 @@ function CommentRow({ comment, onLike }: { comment: BookRecommendList; onLike: (
           nickname={comment.nickname}
           commentStars={comment.commentStars}
         />
-        <div className="comment-detail-page__likes">
-          <span className="comment-detail-page__like-count">{comment.commentLike ?? 0}</span>
-          <button
-            type="button"
-            className="comment-detail-page__like"
-            aria-label="点赞"
-            aria-pressed={liked}
-            onClick={onLike}
-          >
-            <img src={liked ? R.assetsImagesIconAlreadyPraise : R.assetsImagesIconPraise} alt="" />
-          </button>
-        </div>
+        <LikeButton liked={liked} count={comment.commentLike ?? 0} onTap={onLike} />
       </div>
       {comment.createDate === undefined ? null : (
         <div className="comment-detail-page__date">{formatDateTime(comment.createDate)}</div>

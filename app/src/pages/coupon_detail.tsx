@@ -4,6 +4,7 @@ import { readHolder, useHolder } from '../provider/registry';
 import { AppBar } from '../widget/common/app_bar';
 import { CouponDetailBanner } from '../widget/coupon/coupon_detail_banner';
 import { BasePage } from './base/base_page';
+import { EmptyState } from '../widget/common/empty_state';
 import './coupon_detail.css';
 
 /** The coupons the user holds, in a carousel, with the usage notes below. */
@@ -20,7 +21,7 @@ export function CouponDetail() {
     <BasePage className="coupon-detail">
       <AppBar title="优惠券详情" />
       {coupons.length === 0 ? (
-        <p className="coupon-detail__empty">暂无优惠券</p>
+        <EmptyState text="暂无优惠券" />
       ) : (
         <div className="coupon-detail__body">
           <CouponDetailBanner list={coupons} />

@@ -6,6 +6,7 @@ import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
 import { GradeCurriculumItem } from '../widget/curriculum/grade_curriculum_item';
 import { BasePage } from './base/base_page';
+import { EmptyState } from '../widget/common/empty_state';
 import './curriculum_list_page.css';
 
 /** The title that lists every course: it sends no category. */
@@ -59,7 +60,7 @@ export function CurriculumListPage({ title }: { title: string }) {
       <AppBar title={title} />
       <div className="curriculum-list-page__body">
         {rows.length === 0 ? (
-          <p className="curriculum-list-page__empty">暂无课程</p>
+          <EmptyState text="暂无课程" cover />
         ) : (
           <RefreshList controller={controller} onRefresh={_onRefresh} onLoading={_onLoading}>
             {rows.map((row, index) => (

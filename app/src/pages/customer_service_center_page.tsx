@@ -7,6 +7,7 @@ import { routeText } from '../router/route_text';
 import { Routes } from '../router/routes';
 import { AppBar } from '../widget/common/app_bar';
 import { BasePage } from './base/base_page';
+import { EmptyState } from '../widget/common/empty_state';
 import './customer_service_center_page.css';
 
 /**
@@ -26,7 +27,7 @@ export function CustomerServiceCenterPage() {
       <AppBar title="客服中心" />
       <div className="customer-service-page__list">
         {list.length === 0 ? (
-          <p className="customer-service-page__empty">暂无问答</p>
+          <EmptyState text="暂无问答" cover />
         ) : (
           <ul>
             {list.map((item, index) => (

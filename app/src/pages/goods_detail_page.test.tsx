@@ -4,7 +4,8 @@ import { AppConfig } from '../config/app_config';
 import { BaseResponse } from '../config/base_response';
 import { settings } from '../config/settings';
 import { LAST_DIALLED_ATTRIBUTE } from '../platform/telephone';
-import { disposeHolders } from '../provider/registry';
+import { disposeHolders, readHolder } from '../provider/registry';
+import { GoodsDetailProvide } from '../provider/shopping/goods_detail_provide';
 import { Application } from '../router/application';
 import { PageContext } from '../router/page_context';
 import { Routes } from '../router/routes';
@@ -81,16 +82,26 @@ describe('GoodsDetailPage', () => {
     expect(screen.queryByText(/￥/)).toBeNull();
   });
 
-  it('loads its book again each time it comes back on top', async () => {
+  it('back on top it reloads nothing, unless the holder loaded another book meanwhile', async () => {
     const view = render(page(true));
     await screen.findByRole('heading', { name: DETAIL.bookName });
+    // The order, cart or comment page was on top.
     view.rerender(page(false));
+    view.rerender(page(true));
+    expect(vi.mocked(ApiService.instance.bookDetail).mock.calls).toEqual([[{ bookId: '1' }]]);
+    for (const load of ['bannerBook', 'bookComment', 'bookRecommend'] as const)
+      expect(vi.mocked(ApiService.instance[load])).toHaveBeenCalledTimes(1);
+
+    // A similar book's page was on top and loaded its own book into the shared holder.
+    view.rerender(page(false));
+    readHolder(GoodsDetailProvide).loadBook('2');
     view.rerender(page(true));
     expect(vi.mocked(ApiService.instance.bookDetail).mock.calls).toEqual([
       [{ bookId: '1' }],
+      [{ bookId: '2' }],
       [{ bookId: '1' }],
     ]);
-    expect(vi.mocked(ApiService.instance.bookRecommend)).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(ApiService.instance.bookRecommend)).toHaveBeenCalledTimes(3);
   });
 
   it.each(['收藏', '购物车', '客服', '立即购买', '加入购物车'])(

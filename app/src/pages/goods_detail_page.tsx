@@ -9,34 +9,29 @@ import { Application } from '../router/application';
 import { usePageInfo } from '../router/page_context';
 import { routeText } from '../router/route_text';
 import { Routes } from '../router/routes';
-import { decimalText, formatPrice } from '../utils/money';
+import { formatPrice, priceOrBlank } from '../utils/money';
 import { GoodsBottomBar } from '../widget/common/goods_bottom_bar';
+import { PriceText } from '../widget/common/price_text';
 import { CommentHead } from '../widget/goods/comment_head';
 import { GoodsDetailBanner } from '../widget/goods/goods_detail_banner';
 import { openGoodsDetail } from '../widget/shopping/goods_category_link';
 import { BasePage } from './base/base_page';
 import './goods_detail_page.css';
 
-function load(bookId: string): void {
-  const holder = readHolder(GoodsDetailProvide);
-  holder.getBannerBook(bookId);
-  holder.getBookDetail(bookId);
-  holder.getBookComment(bookId);
-  holder.getBookRecommend(bookId);
-}
-
 /**
  * One book of the shop: pictures, price and activities, title, author and publisher, freight
  * and service, a few comments, similar books and the long detail picture, with the action
- * bar at the foot. It loads its book when it opens and again whenever it comes back on top,
- * so after a similar book's page closes it shows its own book, the one its bar acts on.
+ * bar at the foot. It loads its book when it opens. Coming back on top it loads again only
+ * when the holder meanwhile loaded another book (a similar book's page), so that it shows its
+ * own book, the one its bar acts on; after the order, cart or comment page it reloads nothing.
  */
 export function GoodsDetailPage({ bookId }: { bookId: string }) {
   const holder = useHolder(GoodsDetailProvide);
   const { isCurrent } = usePageInfo();
 
   useEffect(() => {
-    if (isCurrent) load(bookId);
+    const current = readHolder(GoodsDetailProvide);
+    if (isCurrent && !current.holdsBook(bookId)) current.loadBook(bookId);
   }, [isCurrent, bookId]);
 
   const detail = holder.bookDetailMessageBean;
@@ -80,7 +75,7 @@ export function GoodsDetailPage({ bookId }: { bookId: string }) {
         />
         <CommentArea comments={holder.bookCommentList} bookId={bookId} />
         <SimilarBooks books={holder.recommendList} />
-        <h2 className="goods-detail-page__detail-heading">——————商品详情——————</h2>
+        <h2 className="goods-detail-page__detail-heading joined-dashes">——————商品详情——————</h2>
         {detail.bookDetail ? (
           <img
             className="goods-detail-page__detail-picture"
@@ -106,10 +101,11 @@ function GoodsTitle({ detail }: { detail: BookDetailMessageBean }) {
       style={{ backgroundImage: `url(${R.assetsImagesImgGoodsTitleBg})` }}
     >
       <div className="goods-detail-page__price-line">
-        <span className="goods-detail-page__price">
-          <span className="goods-detail-page__yuan">￥</span>
-          {detail.realPrice === undefined ? '' : decimalText(detail.realPrice)}
-        </span>
+        <PriceText
+          value={detail.realPrice}
+          className="goods-detail-page__price"
+          signClassName="goods-detail-page__yuan"
+        />
         {labels.map((label, i) => (
           <span className="goods-detail-page__label" key={i}>
             {label}
@@ -200,9 +196,7 @@ function SimilarBooks({ books }: { books: readonly BookRecommendBean[] }) {
               <span className="goods-detail-page__no-cover" />
             )}
             <span className="goods-detail-page__similar-name">{book.bookName ?? ''}</span>
-            <span className="goods-detail-page__similar-price">
-              {book.bookPrice === undefined ? '' : formatPrice(book.bookPrice)}
-            </span>
+            <span className="goods-detail-page__similar-price">{priceOrBlank(book.bookPrice)}</span>
           </button>
         ))}
       </div>

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PageContext, usePageInfo } from '../router/page_context';
 import { PageErrorBoundary } from '../router/page_error_boundary';
+import { IconTabBar } from '../widget/common/icon_tab_bar';
 import { BasePage } from './base/base_page';
 import { preloadFirstTab, TAB_PAGES, type TabDefinition } from './tab_pages';
 import './index_page.css';
@@ -80,26 +81,7 @@ export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[
   return (
     <BasePage className="index-page">
       <div className="index-page__body">{body}</div>
-      <nav className="index-page__bar" role="tablist">
-        {tabs.map((tab, index) => (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={index === current}
-            className={
-              index === current ? 'index-page__item index-page__item--current' : 'index-page__item'
-            }
-            onClick={() => selectTab(index)}
-          >
-            <span
-              className="index-page__icon"
-              style={{ maskImage: `url(${tab.icon})`, WebkitMaskImage: `url(${tab.icon})` }}
-            />
-            <span className="index-page__label">{tab.label}</span>
-          </button>
-        ))}
-      </nav>
+      <IconTabBar className="index-page__bar" tabs={tabs} current={current} onSelect={selectTab} />
     </BasePage>
   );
 }

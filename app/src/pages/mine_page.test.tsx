@@ -86,8 +86,8 @@ describe('MinePage', () => {
   it('opens the history pages without a login, while the cards of study and videos do nothing', () => {
     serve(undefined, history({ ...BOOKS, ...COURSES }));
     render(<MinePage />);
-    fireEvent.click(screen.getByRole('button', { name: '已学习' }));
-    fireEvent.click(screen.getByRole('button', { name: '已观看' }));
+    fireEvent.click(screen.getByRole('button', { name: /^已学习/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^已观看/ }));
     expect(Application.router.navigateTo).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: /语文/ }));
     fireEvent.click(screen.getByRole('button', { name: /拼音/ }));

@@ -11,6 +11,7 @@ import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
 import { RoundCheckBox } from '../widget/common/round_check_box';
 import { BasePage } from './base/base_page';
+import { EmptyState } from '../widget/common/empty_state';
 import './my_address_page.css';
 
 /** Keeps a tap on a card's box or pen from also picking the card. */
@@ -111,10 +112,7 @@ export function MyAddressPage() {
         }
       />
       {list.length === 0 ? (
-        <div className="my-address-page__empty">
-          <img src={R.assetsImagesImgNoAddressBg} alt="" />
-          <p>暂无地址</p>
-        </div>
+        <EmptyState text="暂无地址" picture={R.assetsImagesImgNoAddressBg} />
       ) : (
         <ul className="my-address-page__list">
           {list.map((address, index) => (

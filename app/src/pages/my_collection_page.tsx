@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import type { GetBookLists } from '../model/CollectionListBean';
 import { CollectionProvide } from '../provider/collection/collection_provide';
 import { readHolder, useHolder } from '../provider/registry';
-import { formatPrice } from '../utils/money';
+import { priceOrBlank } from '../utils/money';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
 import { RoundCheckBox } from '../widget/common/round_check_box';
 import { BasePage } from './base/base_page';
+import { EmptyState } from '../widget/common/empty_state';
 import './my_collection_page.css';
 
 /** Which card is in edit mode: at most one at a time. */
@@ -36,9 +37,7 @@ function BookRow({
         {showCollectors ? (
           <p className="my-collection-page__collectors">{item.collectNum ?? 0}人收藏</p>
         ) : null}
-        <p className="my-collection-page__price">
-          {item.bookPrice === undefined ? '' : formatPrice(item.bookPrice)}
-        </p>
+        <p className="my-collection-page__price">{priceOrBlank(item.bookPrice)}</p>
       </div>
       {editing ? (
         <RoundCheckBox value={item.isCheck} onChanged={onTick} aria-label={item.bookName} />
@@ -100,9 +99,10 @@ export function MyCollectionPage() {
           </button>
         </header>
         {list.length === 0 ? (
-          <p className="my-collection-page__empty">暂无浏览记录</p>
+          <EmptyState text="暂无浏览记录" />
         ) : (
-          <ul className="my-collection-page__list">
+          // The list scrolls by itself: focusable, so that keys can scroll it too.
+          <ul className="my-collection-page__list" tabIndex={0}>
             {list.map((item, index) => (
               <BookRow
                 key={`${item.bookId ?? 'book'}-${index}`}

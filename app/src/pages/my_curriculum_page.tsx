@@ -7,6 +7,7 @@ import { AppBar } from '../widget/common/app_bar';
 import { MyCurriculumHead } from '../widget/curriculum/my_curriculum_head';
 import { MyCurriculumItem } from '../widget/curriculum/my_curriculum_item';
 import { BasePage } from './base/base_page';
+import { EmptyState } from '../widget/common/empty_state';
 import './my_curriculum_page.css';
 
 /**
@@ -59,7 +60,7 @@ export function MyCurriculumPage() {
       />
       <div className="my-curriculum-page__body">
         {courses.length === 0 ? (
-          <p className="my-curriculum-page__empty">暂无课程</p>
+          <EmptyState text="暂无课程" cover />
         ) : (
           <div className="my-curriculum-page__list">
             {courses.map((course, index) => (

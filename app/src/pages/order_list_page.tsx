@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppBar } from '../widget/common/app_bar';
 import { SwipeTabs } from '../widget/common/swipe_tabs';
-import { LogisticsDialog } from '../widget/order/logistics_dialog';
+import { LogisticsDialog } from '../dialog/logistics_dialog';
 import { OrderList } from '../widget/order/order_list';
 import '../widget/order/order.css';
 import { BasePage } from './base/base_page';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { RefundOrderProvide } from '../provider/order/refund_order_provide';
 import { readHolder } from '../provider/registry';
 import { R } from '../r';
-import { formatPrice } from '../utils/money';
+import { priceOrBlank } from '../utils/money';
 import { AppBar } from '../widget/common/app_bar';
 import { refundTypeHead } from '../widget/order/refund_status';
 import { BasePage } from './base/base_page';
@@ -40,7 +40,7 @@ export function RefundDetailPage({ refundType, index }: { refundType: string; in
               <img className="refund-book__cover" src={book.bookImage ?? ''} alt="" />
               <p className="refund-book__name">{book.bookName ?? ''}</p>
               <div className="refund-book__count">
-                <b>{book.bookPrice === undefined ? '' : formatPrice(book.bookPrice)}</b>
+                <b>{priceOrBlank(book.bookPrice)}</b>
                 <span>x{book.bookNum ?? ''}</span>
               </div>
             </div>

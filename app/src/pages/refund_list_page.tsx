@@ -4,12 +4,13 @@ import { readHolder, useHolder } from '../provider/registry';
 import { Application } from '../router/application';
 import { routeText } from '../router/route_text';
 import { Routes } from '../router/routes';
-import { formatPrice } from '../utils/money';
+import { priceOrBlank } from '../utils/money';
 import { AppBar } from '../widget/common/app_bar';
 import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
 import { refundStatusView } from '../widget/order/refund_status';
 import { BasePage } from './base/base_page';
+import { EmptyState } from '../widget/common/empty_state';
 import './refund_pages.css';
 
 /** The user's refund requests as cards with their books, state and actions. */
@@ -52,7 +53,7 @@ export function RefundListPage() {
       <AppBar title="退款/售后" />
       <div className="refund-page__body">
         {list.length === 0 ? (
-          <p className="refund-page__empty">暂无退款售后订单</p>
+          <EmptyState text="暂无退款售后订单" cover />
         ) : (
           <RefreshList
             controller={controller}
@@ -80,9 +81,7 @@ export function RefundListPage() {
                       <img className="refund-book__cover" src={book.bookImage ?? ''} alt="" />
                       <div className="refund-book__info">
                         <p className="refund-book__name">{book.bookName ?? ''}</p>
-                        <p className="refund-book__price">
-                          退款: {book.bookPrice === undefined ? '' : formatPrice(book.bookPrice)}
-                        </p>
+                        <p className="refund-book__price">退款: {priceOrBlank(book.bookPrice)}</p>
                       </div>
                     </div>
                   ))}

@@ -4,13 +4,15 @@ import { SearchDetailProvide } from '../provider/search/search_detail_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { R } from '../r';
 import { Application } from '../router/application';
-import { decimalText } from '../utils/money';
 import { BackButton } from '../widget/common/app_bar';
 import { RefreshController } from '../widget/common/refresh_controller';
+import { FallbackImage } from '../widget/common/fallback_image';
+import { PriceText } from '../widget/common/price_text';
 import { RefreshList } from '../widget/common/refresh_list';
 import { openGoodsDetail } from '../widget/shopping/goods_category_link';
 import { SearchTextField } from '../widget/shopping/search_text_field';
 import { BasePage } from './base/base_page';
+import { EmptyState } from '../widget/common/empty_state';
 import './search_result_page.css';
 
 type SortTab = '综合推荐' | '销量' | '价格';
@@ -114,7 +116,7 @@ export function SearchResultPage({ searchName }: { searchName: string }) {
       </div>
       <div className="search-result-page__body">
         {rows.length === 0 ? (
-          <p className="search-result-page__empty">暂无书籍</p>
+          <EmptyState text="暂无书籍" cover />
         ) : (
           <RefreshList controller={controller} onRefresh={_onRefresh} onLoading={_onLoading}>
             {rows.map((row, i) => (
@@ -134,19 +136,20 @@ function ResultRow({ row }: { row: SearchResultBody }) {
       className="search-result-page__row"
       onClick={() => openGoodsDetail(row.bookId)}
     >
-      <img
+      <FallbackImage
         className="search-result-page__picture"
-        src={row.bookImage || R.assetsImagesImgAddPhoto}
-        alt=""
+        src={row.bookImage}
+        fallback={R.assetsImagesImgAddPhoto}
         loading="lazy"
       />
       <span className="search-result-page__info">
         <span className="search-result-page__name">{row.bookName ?? ''}</span>
         <span className="search-result-page__sales">{`销量${row.sales ?? 0}+`}</span>
-        <span className="search-result-page__price">
-          <span className="search-result-page__yuan">￥</span>
-          {row.bookPrice === undefined ? '' : decimalText(row.bookPrice)}
-        </span>
+        <PriceText
+          value={row.bookPrice}
+          className="search-result-page__price"
+          signClassName="search-result-page__yuan"
+        />
       </span>
     </button>
   );

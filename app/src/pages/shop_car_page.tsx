@@ -5,12 +5,13 @@ import { OrderProvide } from '../provider/order/order_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { R } from '../r';
 import { AddGoods } from '../utils/add_goods';
-import { formatPrice, fromFen, toFen } from '../utils/money';
+import { formatPrice, fromFen, priceOrBlank, toFen } from '../utils/money';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
 import { RoundCheckBox } from '../widget/common/round_check_box';
 import { BasePage } from './base/base_page';
 import { openWriteOrderPage } from '../router/write_order_link';
+import { EmptyState } from '../widget/common/empty_state';
 import './shop_car_page.css';
 
 /**
@@ -53,7 +54,7 @@ export function ShopCarPage() {
     <BasePage className="shop-car-page">
       <AppBar title="购物车" />
       {lines.length === 0 ? (
-        <p className="shop-car-page__empty">暂无商品</p>
+        <EmptyState text="暂无商品" className="shop-car-page__empty" />
       ) : (
         <>
           <div
@@ -81,9 +82,7 @@ export function ShopCarPage() {
                   <div className="shop-car-page__text">
                     <span className="shop-car-page__name">{line.bookName ?? ''}</span>
                     <div className="shop-car-page__price-row">
-                      <span className="shop-car-page__price">
-                        {line.price === undefined ? '' : formatPrice(line.price)}
-                      </span>
+                      <span className="shop-car-page__price">{priceOrBlank(line.price)}</span>
                       <AddGoods
                         quantity={line.quantity ?? 0}
                         orderCartId={String(line.orderCartId)}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { R } from '../r';
 import { lazyPage, pageLoading } from '../router/lazy_page';
+import type { IconTab } from '../widget/common/icon_tab_bar';
 
 const CommunityPage = lazyPage(() => import('./community_page').then((m) => m.CommunityPage));
 const CurriculumPage = lazyPage(() => import('./curriculum_page').then((m) => m.CurriculumPage));
@@ -10,9 +11,7 @@ const ShoppingMallPage = lazyPage(() =>
   import('./shopping_mall_page').then((m) => m.ShoppingMallPage),
 );
 
-export interface TabDefinition {
-  label: string;
-  icon: string;
+export interface TabDefinition extends IconTab {
   page: ComponentType;
 }
 

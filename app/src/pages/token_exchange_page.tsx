@@ -5,29 +5,30 @@ import { R } from '../r';
 import { Application } from '../router/application';
 import { Routes } from '../router/routes';
 import { AppBar } from '../widget/common/app_bar';
+import { IconTabBar, type IconTab } from '../widget/common/icon_tab_bar';
 import { TokenExchangeOrderMessage } from '../widget/token/token_exchange_order_message';
 import { TokenExchangeRecord } from '../widget/token/token_exchange_record';
 import { TokenExchangeShop } from '../widget/token/token_exchange_shop';
 import { BasePage } from './base/base_page';
 import './token_exchange_page.css';
 
-const TABS = [
+const TABS: readonly IconTab[] = [
   {
-    title: '商城',
-    on: R.assetsImagesIconTokenShopSelect,
-    off: R.assetsImagesIconTokenShopUnselect,
+    label: '商城',
+    icon: R.assetsImagesIconTokenShopSelect,
+    offIcon: R.assetsImagesIconTokenShopUnselect,
   },
   {
-    title: '订单',
-    on: R.assetsImagesIconTokenOrderSelect,
-    off: R.assetsImagesIconTokenOrderUnselect,
+    label: '订单',
+    icon: R.assetsImagesIconTokenOrderSelect,
+    offIcon: R.assetsImagesIconTokenOrderUnselect,
   },
   {
-    title: '兑换记录',
-    on: R.assetsImagesIconTokenExchangeSelect,
-    off: R.assetsImagesIconTokenExchangeUnselect,
+    label: '兑换记录',
+    icon: R.assetsImagesIconTokenExchangeSelect,
+    offIcon: R.assetsImagesIconTokenExchangeUnselect,
   },
-] as const;
+];
 
 /**
  * The token exchange: the balance, the way to the daily sign-in, and three bottom tabs (shop,
@@ -61,21 +62,12 @@ export function TokenExchangePage() {
         {current === 1 ? <TokenExchangeOrderMessage /> : null}
         {current === 2 ? <TokenExchangeRecord /> : null}
       </div>
-      <nav className="token-exchange-page__bar" role="tablist">
-        {TABS.map((tab, index) => (
-          <button
-            key={tab.title}
-            type="button"
-            role="tab"
-            aria-selected={current === index}
-            className={current === index ? 'token-exchange-page__item--on' : undefined}
-            onClick={() => setCurrent(index)}
-          >
-            <img src={current === index ? tab.on : tab.off} alt="" />
-            <span>{tab.title}</span>
-          </button>
-        ))}
-      </nav>
+      <IconTabBar
+        className="token-exchange-page__bar"
+        tabs={TABS}
+        current={current}
+        onSelect={setCurrent}
+      />
     </BasePage>
   );
 }

@@ -14,20 +14,27 @@ import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
 import { PostField } from '../widget/topic/post_field';
 import { TopicItem } from '../widget/topic/topic_item';
-import { TopicReplyDialog } from '../widget/topic/topic_reply_dialog';
+import { TopicReplyDialog } from '../dialog/topic_reply_dialog';
 import { BasePage } from './base/base_page';
+import { EmptyState } from '../widget/common/empty_state';
 import '../widget/topic/topic.css';
 
 /** Sort codes of a topic's comments. */
 const HOTTEST = '1';
 const NEWEST = '0';
 
-/** The topic's text with its area label in the room that ten leading spaces leave. */
+/**
+ * The topic's text with its area label in the room that ten leading spaces leave. The spaces
+ * are set as wide as the label and a gap, whatever the font's space width.
+ */
 function TopicTitle({ label, text }: { label: string; text: string }) {
   return (
     <div className="topic-title">
       <span className="topic-title__label">{label}</span>
-      <p className="topic-title__text">{'          ' + text}</p>
+      <p className="topic-title__text">
+        <span className="topic-title__room">{'          '}</span>
+        {text}
+      </p>
     </div>
   );
 }
@@ -121,7 +128,7 @@ export function TopicDetailsPage({ commentId }: { commentId: string }) {
           </div>
           <div className="topic-details-page__list">
             {comments.length === 0 ? (
-              <p className="topic-details-page__empty">快来发表第一条评论吧！</p>
+              <EmptyState text="快来发表第一条评论吧！" cover />
             ) : (
               <RefreshList
                 controller={controller}

@@ -215,10 +215,18 @@ describe('VideoPlayPage', () => {
     await flush();
     expect(player().calls).toEqual([]);
     await prepared(5000);
+    act(() => player().report({ position: 4000 }));
+    tapVideo();
+    expect(timeText()).toBe('00:04/00:05');
     await act(async () => player().report({ position: 5000, isPlaying: false }));
     await flush();
     expect(player().calls).toEqual(['play', 'seek 0', 'pause']);
     expect(pages()).toBe(3);
+    // The time goes back to the start with the slider.
+    expect(timeText()).toBe('00:00/00:05');
+    expect(document.querySelector<HTMLInputElement>('.video-player-slider__range')?.value).toBe(
+      '0',
+    );
   });
 
   it('applies a drag when the finger is lifted: volume on the right, seek across', async () => {

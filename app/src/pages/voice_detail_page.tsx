@@ -9,6 +9,7 @@ import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
 import { VoiceItem } from '../widget/curriculum/voice_item';
 import { BasePage } from './base/base_page';
+import { EmptyState } from '../widget/common/empty_state';
 import './voice_detail_page.css';
 
 /** The page's own play state. */
@@ -154,7 +155,7 @@ export function VoiceDetailPage() {
       <AppBar title="博学课堂" />
       <div className="voice-detail-page__body">
         {rows.length === 0 ? (
-          <p className="voice-detail-page__empty">暂无音频</p>
+          <EmptyState text="暂无音频" cover />
         ) : (
           <RefreshList controller={controller} onRefresh={_onRefresh} onLoading={_onLoading}>
             {rows.map((row, index) => {

@@ -18,7 +18,7 @@ import { Application } from '../router/application';
 import { routeText } from '../router/route_text';
 import { Routes } from '../router/routes';
 import { debugLog } from '../utils/debug_log';
-import { decimalText, formatPrice } from '../utils/money';
+import { decimalText, formatPrice, formatWholeYuan, priceOrBlank } from '../utils/money';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
 import { BasePage } from './base/base_page';
@@ -225,7 +225,7 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
                     <span className="write-order-page__book-name">{line.bookName ?? ''}</span>
                     <span className="write-order-page__press">{line.bookPress ?? ''}</span>
                     <span className="write-order-page__book-price">
-                      {line.bookPrice === undefined ? '' : formatPrice(line.bookPrice)}
+                      {priceOrBlank(line.bookPrice)}
                     </span>
                   </div>
                   <span className="write-order-page__book-num">x{line.bookNum ?? ''}</span>
@@ -254,7 +254,7 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
                   <span data-testid="order-coupon">
                     {order.couponReduce === 0
                       ? '暂未选择优惠券'
-                      : `优惠 ￥${order.couponReduce ?? ''}`}
+                      : `优惠 ${formatWholeYuan(order.couponReduce)}`}
                   </span>
                   <img className="write-order-page__icon" src={R.assetsImagesIconEllipsis} alt="" />
                 </button>
@@ -273,8 +273,8 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
             </section>
             <dl className="write-order-page__section write-order-page__amounts">
               <Amount label="商品金额" value={priceOrEmpty(order.totalPrice)} />
-              <Amount label="运费" value={`￥${order.bookFreight ?? ''}`} />
-              <Amount label="优惠券" value={`-￥${order.couponReduce ?? ''}`} green />
+              <Amount label="运费" value={formatWholeYuan(order.bookFreight)} />
+              <Amount label="优惠券" value={`-${formatWholeYuan(order.couponReduce)}`} green />
               <Amount label="合计" value={priceOrEmpty(order.actuallyPaid)} />
             </dl>
             <div className="write-order-page__spacer" />

@@ -67,6 +67,28 @@ describe('AppRouter', () => {
     expect(stackTexts()).toEqual(expected);
   });
 
+  it.each([
+    // The page it replaced leaves with it, whether its slide has ended or not.
+    ['replace', 'during', true, ['page root']],
+    ['replace', 'after', true, ['page root']],
+    // A page that clears the stack is the last one: back has nothing to close.
+    ['clearStack', 'during', false, ['page b::0']],
+  ] as const)(
+    'a back on a %s page %s its slide: taken %s, leaves %j',
+    (mode, when, taken, after) => {
+      const { router } = setup();
+      act(() => void router.navigateTo('/a'));
+      settle();
+      act(() => void router.navigateTo('/b', { mode }));
+      if (when === 'after') settle();
+      let popped: boolean | undefined;
+      act(() => void (popped = router.pop()));
+      settle();
+      expect(popped).toBe(taken);
+      expect(stackTexts()).toEqual(after);
+    },
+  );
+
   it('completes the opener with the value the page hands back, and with nothing on back', async () => {
     const { router } = setup();
     let chosen: unknown = 'pending';

@@ -98,9 +98,12 @@ export class PageStack {
 
   /** Closes the current page and hands `result` to whoever opened it. False when nothing to close. */
   pop(result?: unknown): boolean {
+    // Counted as after the running transitions: a page that cleared the stack is the last one.
+    if (this.backDepth === 0) return false;
     const pages = this.pages;
-    if (pages.length <= 1) return false;
     const top = pages[pages.length - 1];
+    // Closed in the middle of its slide, a page that replaced others still takes them along.
+    if (top.phase === 'entering') this.removeReplaced(top);
     top.phase = 'leaving';
     top.complete(result);
     this.changed();
@@ -116,13 +119,19 @@ export class PageStack {
       this.entries.splice(index, 1);
     } else if (entry.phase === 'entering') {
       entry.phase = 'shown';
-      const below = this.entries.slice(0, index).filter((e) => e.phase !== 'leaving');
-      const removed =
-        entry.removeBelow === 'all' ? below : entry.removeBelow === 'one' ? below.slice(-1) : [];
-      for (const gone of removed) gone.complete(undefined);
-      this.entries = this.entries.filter((e) => !removed.includes(e));
+      this.removeReplaced(entry);
     }
     this.changed();
+  }
+
+  /** Takes out the pages below an entering `entry` that its replace or clear stack removes. */
+  private removeReplaced(entry: PageEntry): void {
+    const index = this.entries.indexOf(entry);
+    const below = this.entries.slice(0, index).filter((e) => e.phase !== 'leaving');
+    const removed =
+      entry.removeBelow === 'all' ? below : entry.removeBelow === 'one' ? below.slice(-1) : [];
+    for (const gone of removed) gone.complete(undefined);
+    this.entries = this.entries.filter((e) => !removed.includes(e));
   }
 
   private makeEntry(

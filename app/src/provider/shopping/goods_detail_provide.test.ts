@@ -37,10 +37,7 @@ describe('GoodsDetailProvide against the development server', () => {
     await AppConfig.spTool.saveValueStr('token', '');
     const holder = new GoodsDetailProvide();
     const notified = countNotifications(holder);
-    holder.getBannerBook('1');
-    holder.getBookDetail('1');
-    holder.getBookComment('1');
-    holder.getBookRecommend('1');
+    holder.loadBook('1');
     await vi.waitFor(() => expect(notified.count).toBe(4));
 
     const detail = holder.bookDetailMessageBean;
@@ -164,10 +161,7 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
   async function loadedHolder(): Promise<GoodsDetailProvide> {
     recorder.setAnswer((request) => ok(good[request.path]));
     const holder = new GoodsDetailProvide();
-    holder.getBannerBook('6');
-    holder.getBookDetail('6');
-    holder.getBookComment('6');
-    holder.getBookRecommend('6');
+    holder.loadBook('6');
     await vi.waitFor(() => expect(holder.recommendList).toHaveLength(1));
     await settle(50);
     return holder;
@@ -200,10 +194,7 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
     const before = snapshot(holder);
     const notified = countNotifications(holder);
     recorder.setAnswer((request) => (request.path === path ? ok(data) : ok(good[request.path])));
-    holder.getBannerBook('6');
-    holder.getBookDetail('6');
-    holder.getBookComment('6');
-    holder.getBookRecommend('6');
+    holder.loadBook('6');
     await vi.waitFor(() => expect(notified.count).toBe(3));
     await settle(50);
     expect(notified.count).toBe(3);

@@ -25,6 +25,8 @@ export class GoodsDetailProvide extends ChangeNotifier {
 
   /** The book whose detail record `bookDetailMessageBean` is; outside the record's JSON. */
   private detailBookId: string | undefined;
+  /** The book `loadBook` asked for last, answered or not. */
+  private loadedBookId: string | undefined;
   private readonly latest = new LatestRequests<
     'banner' | 'detail' | 'comments' | 'similar' | 'commentPage'
   >();
@@ -47,6 +49,20 @@ export class GoodsDetailProvide extends ChangeNotifier {
    */
   collectionStatusOf(bookId: string): boolean | undefined {
     return this.detailBookId === bookId ? this.bookDetailMessageBean.collectionStatus : undefined;
+  }
+
+  /** Asks for everything the detail page shows of one book: pictures, record, comments, similar books. */
+  loadBook(bookId: string): void {
+    this.loadedBookId = bookId;
+    this.getBannerBook(bookId);
+    this.getBookDetail(bookId);
+    this.getBookComment(bookId);
+    this.getBookRecommend(bookId);
+  }
+
+  /** Whether the last `loadBook` was for this book, so a page showing it has nothing to reload. */
+  holdsBook(bookId: string): boolean {
+    return this.loadedBookId === bookId;
   }
 
   /** Loads the book's carousel pictures. */

@@ -70,6 +70,9 @@ export function VideoPlayerUI({
         await player.seekTo(0);
         await player.pause();
         ending = false;
+        // Paused, the player reports no more positions: the time goes back with the slider.
+        if (live) controlKey.current?.setPosition(player.value.position, player.value.duration);
+        return;
       }
       if (live && player.value.isPlaying)
         controlKey.current?.setPosition(player.value.position, player.value.duration);

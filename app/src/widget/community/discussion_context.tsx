@@ -6,6 +6,7 @@ import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
 import { RefreshController } from '../common/refresh_controller';
 import { RefreshList } from '../common/refresh_list';
+import { EmptyState } from '../common/empty_state';
 
 /** The topics of one area, loaded from page 1 each time the area comes into view. */
 export function DiscussionContext({ area }: { area: AreaCode }) {
@@ -29,7 +30,7 @@ export function DiscussionContext({ area }: { area: AreaCode }) {
     holder.communityCommentList(area, currentPage + 1, false, (ok) => controller.loadEnded(ok));
   }
 
-  if (rows.length === 0) return <p className="discussion-context__empty">暂无信息</p>;
+  if (rows.length === 0) return <EmptyState text="暂无信息" />;
   return (
     <RefreshList
       controller={controller}

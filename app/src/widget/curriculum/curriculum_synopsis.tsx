@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { CurriculumDetailProvide } from '../../provider/curriculum/curriculum_detail_provide';
 import { readHolder, useHolder } from '../../provider/registry';
 import { R } from '../../r';
+import { FallbackImage } from '../common/fallback_image';
 import './curriculum_synopsis.css';
 
 /** Sends the synopsis request; done as soon as it has been sent, not when it is answered. */
@@ -26,12 +27,9 @@ export function CurriculumSynopsis({ id }: { id: string }) {
 
   if (!started) return <p className="curriculum-synopsis__loading">正在加载请稍后...</p>;
 
-  const teacherImage = bean.teacherImage ? bean.teacherImage : R.assetsImagesImgAddPhoto;
-  const introduction = bean.courseIntroduction
-    ? bean.courseIntroduction
-    : R.assetsImagesImgAddPhoto;
+  // The synopsis scrolls by itself: focusable, so that keys can scroll it too.
   return (
-    <div className="curriculum-synopsis">
+    <div className="curriculum-synopsis" tabIndex={0} role="region" aria-label="简介">
       <section className="curriculum-synopsis__block">
         <h3 className="curriculum-synopsis__heading">课程名称</h3>
         <p className="curriculum-synopsis__course">{bean.courseName ?? ''}</p>
@@ -39,7 +37,11 @@ export function CurriculumSynopsis({ id }: { id: string }) {
       <section className="curriculum-synopsis__block">
         <h3 className="curriculum-synopsis__heading">授课老师</h3>
         <div className="curriculum-synopsis__teacher">
-          <img className="curriculum-synopsis__photo" src={teacherImage} alt="" />
+          <FallbackImage
+            className="curriculum-synopsis__photo"
+            src={bean.teacherImage}
+            fallback={R.assetsImagesImgAddPhoto}
+          />
           <div className="curriculum-synopsis__about">
             <div className="curriculum-synopsis__line">
               <span className="curriculum-synopsis__name">{bean.teacherName ?? ''}</span>
@@ -56,7 +58,11 @@ export function CurriculumSynopsis({ id }: { id: string }) {
       <div className="curriculum-synopsis__gap" />
       <section className="curriculum-synopsis__block">
         <h3 className="curriculum-synopsis__heading">课程简介</h3>
-        <img className="curriculum-synopsis__picture" src={introduction} alt="" />
+        <FallbackImage
+          className="curriculum-synopsis__picture"
+          src={bean.courseIntroduction}
+          fallback={R.assetsImagesImgAddPhoto}
+        />
       </section>
     </div>
   );

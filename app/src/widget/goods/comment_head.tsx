@@ -1,4 +1,5 @@
 import { R } from '../../r';
+import { FallbackImage } from '../common/fallback_image';
 import './comment_head.css';
 
 /** The rating words and icons of a book comment, by its `commentStars`. */
@@ -24,10 +25,10 @@ export function CommentHead({
   const rating = commentStars === undefined ? undefined : RATINGS[commentStars];
   return (
     <div className="comment-head">
-      <img
+      <FallbackImage
         className="comment-head__avatar"
-        src={userHeadUrl || R.assetsImagesIconMineHead}
-        alt=""
+        src={userHeadUrl}
+        fallback={R.assetsImagesIconMineHead}
       />
       <div className="comment-head__text">
         <div className="comment-head__nickname">{nickname ?? ''}</div>

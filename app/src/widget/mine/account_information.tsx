@@ -11,7 +11,10 @@ function countText(value: number | undefined): string {
   return value === undefined ? '' : String(value);
 }
 
-/** The four counter cards: tokens, study time, videos watched and coupons. */
+/**
+ * The four counter cards: tokens, study time, videos watched and coupons. Each card's name is
+ * what it shows, title first ("已学习 12.5 小时").
+ */
 export function AccountInformation() {
   const { userInfoBean } = useHolder(MineProvide);
   return (
@@ -44,7 +47,6 @@ function VeltraneToken({ value }: { value: string }) {
     <button
       type="button"
       className="account-information__card"
-      aria-label="Veltrane令牌"
       onClick={() => {
         if (passLoginGate()) void Application.router.navigateTo(Routes.tokenExchange);
       }}
@@ -72,7 +74,6 @@ function OtherMenu({
     <button
       type="button"
       className="account-information__card"
-      aria-label={title}
       onClick={() => {
         if (title === '优惠券' && passLoginGate())
           void Application.router.navigateTo(Routes.couponDetail);

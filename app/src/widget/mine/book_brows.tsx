@@ -1,10 +1,9 @@
 import type { BookMsgList } from '../../model/BrowseBean';
-import { R } from '../../r';
 import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
-import { formatPrice } from '../../utils/money';
-import { FallbackImage } from '../common/fallback_image';
+import { priceOrBlank } from '../../utils/money';
+import { HistoryTile } from './history_tile';
 import './mine_cards.css';
 
 /** The books the user has opened; a tile opens the book's detail, no login needed. */
@@ -14,26 +13,18 @@ export function BookBrows({ books }: { books: readonly BookMsgList[] }) {
       <h2 className="mine-history__title">图书浏览</h2>
       <div className="mine-history__tiles">
         {books.map((book, index) => (
-          <button
-            type="button"
+          <HistoryTile
             key={index}
-            className="book-brows__tile"
-            onClick={() =>
+            kind="book"
+            cover={book.bookImage}
+            name={book.bookName}
+            detail={priceOrBlank(book.bookPrice)}
+            onOpen={() =>
               void Application.router.navigateTo(
                 routeText(Routes.goodsDetailPage, { bookId: book.bookId ?? 0 }),
               )
             }
-          >
-            <FallbackImage
-              className="book-brows__cover"
-              src={book.bookImage}
-              fallback={R.assetsImagesImgLogo}
-            />
-            <span className="book-brows__name">{book.bookName ?? ''}</span>
-            <span className="book-brows__price">
-              {book.bookPrice === undefined ? '' : formatPrice(book.bookPrice)}
-            </span>
-          </button>
+          />
         ))}
       </div>
     </section>

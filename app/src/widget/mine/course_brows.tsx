@@ -3,7 +3,7 @@ import { R } from '../../r';
 import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
-import { FallbackImage } from '../common/fallback_image';
+import { HistoryTile } from './history_tile';
 import './mine_cards.css';
 
 /** The courses the user has opened; the header lists all courses, a tile opens its course. */
@@ -24,24 +24,18 @@ export function CourseBrows({ courses }: { courses: readonly CourseList[] }) {
       </button>
       <div className="mine-history__tiles">
         {courses.map((course, index) => (
-          <button
-            type="button"
+          <HistoryTile
             key={index}
-            className="course-brows__tile"
-            onClick={() =>
+            kind="course"
+            cover={course.courseImage}
+            name={course.courseName}
+            detail={course.courseDescription ?? ''}
+            onOpen={() =>
               void Application.router.navigateTo(
                 routeText(Routes.curriculumDetail, { id: course.courseId ?? 0 }),
               )
             }
-          >
-            <FallbackImage
-              className="course-brows__cover"
-              src={course.courseImage}
-              fallback={R.assetsImagesImgLogo}
-            />
-            <span className="course-brows__name">{course.courseName ?? ''}</span>
-            <span className="course-brows__description">{course.courseDescription ?? ''}</span>
-          </button>
+          />
         ))}
       </div>
     </section>

@@ -13,12 +13,13 @@ const PROFILE_TOAST = '该操作需要登录,请先去登录!';
 /** The profile head: avatar, nickname and grade (to the profile editor), and the sign-in button. */
 export function MineHead() {
   const { userInfoBean } = useHolder(MineProvide);
+  const nickname = userInfoBean.nickName ?? 'Veltrane用户';
+  const grade = userInfoBean.grade ?? '初一';
   return (
     <div className="mine-head">
       <button
         type="button"
         className="mine-head__profile"
-        aria-label="编辑个人资料"
         onClick={() => {
           if (passLoginGate(PROFILE_TOAST))
             void Application.router.navigateTo(routeText(Routes.editUserInfoPage, { type: '1' }));
@@ -30,9 +31,11 @@ export function MineHead() {
           fallback={R.assetsImagesIconMineHead}
         />
         <span className="mine-head__names">
-          <span className="mine-head__nickname">{userInfoBean.nickName ?? 'Veltrane用户'}</span>
-          <span className="mine-head__grade">{userInfoBean.grade ?? '初一'}</span>
+          <span className="mine-head__nickname">{nickname}</span>
+          <span className="mine-head__grade">{grade}</span>
         </span>
+        {/* Named by what it shows first, then by what a tap does. */}
+        <span className="visually-hidden">编辑个人资料</span>
       </button>
       <div className="mine-head__sign">
         <span

@@ -5,6 +5,7 @@ import { utils } from '../../utils/utils';
 import { RefreshController } from '../common/refresh_controller';
 import { RefreshList } from '../common/refresh_list';
 import { OrderListItem } from './order_list_item';
+import { EmptyState } from '../common/empty_state';
 
 /**
  * One tab of the order list: its orders, ten to a page, with pull-to-refresh and load-more.
@@ -48,7 +49,7 @@ export function OrderList({
   }
 
   const orders = holder.getOrderListData(status) ?? [];
-  if (orders.length === 0) return <p className="order-list__empty">暂无订单信息</p>;
+  if (orders.length === 0) return <EmptyState text="暂无订单信息" cover />;
   return (
     <RefreshList controller={controller} onRefresh={_onRefresh} onLoading={_onLoading}>
       {orders.map((order, index) => (

@@ -6,7 +6,7 @@ import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
 import { openWriteOrderPage } from '../../router/write_order_link';
-import { formatPrice } from '../../utils/money';
+import { priceOrBlank } from '../../utils/money';
 import { utils } from '../../utils/utils';
 import { buttonsOf, chooseColor } from './order_buttons';
 
@@ -85,17 +85,12 @@ export function OrderListItem({
             <span className="order-item__book-name">{line.bookName ?? ''}</span>
             <span className="order-item__book-num">x{line.bookNum ?? ''}</span>
           </div>
-          <span className="order-item__price">
-            {line.bookPrice === undefined ? '' : formatPrice(line.bookPrice)}
-          </span>
+          <span className="order-item__price">{priceOrBlank(line.bookPrice)}</span>
         </div>
       ))}
       <div className="order-item__sum">
-        运费(快递): {order.bookFreight === undefined ? '' : formatPrice(order.bookFreight)} 共
-        {order.bookQuantity ?? ''}件商品 合计:
-        <strong className="order-item__total">
-          {order.totalAmount === undefined ? '' : formatPrice(order.totalAmount)}
-        </strong>
+        运费(快递): {priceOrBlank(order.bookFreight)} 共{order.bookQuantity ?? ''}件商品 合计:
+        <strong className="order-item__total">{priceOrBlank(order.totalAmount)}</strong>
       </div>
       {buttonList.length === 0 ? null : (
         <div className="order-item__buttons">

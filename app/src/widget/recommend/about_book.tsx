@@ -1,5 +1,6 @@
 import type { GetBookMsgList, RecommendBookBean } from '../../model/RecommendBookBean';
 import { R } from '../../r';
+import { FallbackImage } from '../common/fallback_image';
 import { openGoodsDetail } from '../shopping/goods_category_link';
 import './recommend.css';
 
@@ -33,11 +34,15 @@ export function AboutBook({ groups }: { groups: readonly RecommendBookBean[] }) 
 }
 
 function BookTile({ book }: { book: GetBookMsgList }) {
-  // No cover address (the empty text, or none at all) shows the placeholder in the same box.
-  const cover = book.bookImage ? book.bookImage : R.assetsImagesImgAddPhoto;
+  // No cover address, or one that fails, shows the placeholder in the same box.
   return (
     <button type="button" className="about-book__book" onClick={() => openGoodsDetail(book.bookId)}>
-      <img className="about-book__cover" src={cover} alt="" loading="lazy" />
+      <FallbackImage
+        className="about-book__cover"
+        src={book.bookImage}
+        fallback={R.assetsImagesImgAddPhoto}
+        loading="lazy"
+      />
       <span className="about-book__name">{book.bookName ?? ''}</span>
     </button>
   );

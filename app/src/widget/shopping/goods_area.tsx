@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { BookList, GoodsActiveBean, SpeciesList } from '../../model/GoodsActiveBean';
 import { ShoppingProvide } from '../../provider/shopping/shopping_provide';
 import { readHolder, useHolder } from '../../provider/registry';
-import { formatPrice } from '../../utils/money';
+import { priceOrBlank } from '../../utils/money';
 import { openGoodsCategory, openGoodsDetail } from './goods_category_link';
 import './goods_area.css';
 
@@ -84,9 +84,7 @@ function BookTile({ book }: { book: BookList }) {
         <span className="goods-area__cover" />
       )}
       <span className="goods-area__name">{book.bookName ?? ''}</span>
-      <span className="goods-area__price">
-        {book.bookPrice === undefined ? '' : formatPrice(book.bookPrice)}
-      </span>
+      <span className="goods-area__price">{priceOrBlank(book.bookPrice)}</span>
     </button>
   );
 }

@@ -1,4 +1,5 @@
-import { PlaceholderImage } from './placeholder_image';
+import { R } from '../../r';
+import { FallbackImage } from '../common/fallback_image';
 import './teacher_info_head.css';
 
 /** The head of the teacher page: picture, name, subject and tags. */
@@ -15,7 +16,11 @@ export function TeacherInfoHead({
 }) {
   return (
     <div className="teacher-info-head">
-      <PlaceholderImage className="teacher-info-head__image" src={image} />
+      <FallbackImage
+        className="teacher-info-head__image"
+        src={image}
+        fallback={R.assetsImagesImgAddPhoto}
+      />
       <div className="teacher-info-head__text">
         <h2 className="teacher-info-head__name">{name ?? ''}</h2>
         <p className="teacher-info-head__subject">{subject ?? ''}</p>

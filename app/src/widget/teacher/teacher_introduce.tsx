@@ -1,13 +1,15 @@
 import { TeacherInfoDetailProvide } from '../../provider/teacherInfo/teacher_info_detail_provide';
 import { useHolder } from '../../provider/registry';
-import { PlaceholderImage } from './placeholder_image';
+import { R } from '../../r';
+import { FallbackImage } from '../common/fallback_image';
 import './teacher_introduce.css';
 
 /** The 介绍 tab: qualification, teaching experience, features and the detail picture. */
 export function TeacherIntroduce() {
   const bean = useHolder(TeacherInfoDetailProvide).teacherInfoDetailBean;
   return (
-    <div className="teacher-introduce">
+    // It scrolls by itself: focusable, so that keys can scroll it too.
+    <div className="teacher-introduce" tabIndex={0} role="region" aria-label="介绍">
       <section className="teacher-introduce__card">
         <h3>教师资质</h3>
         <p>{`教师资格证号码：${bean.teacherCert ?? ''}`}</p>
@@ -30,8 +32,12 @@ export function TeacherIntroduce() {
         <h3>教学特点</h3>
         <p>{bean.teacherFeature ?? ''}</p>
       </section>
-      <p className="teacher-introduce__divider">——————教师详情——————</p>
-      <PlaceholderImage className="teacher-introduce__picture" src={bean.teacherContent} />
+      <p className="teacher-introduce__divider joined-dashes">——————教师详情——————</p>
+      <FallbackImage
+        className="teacher-introduce__picture"
+        src={bean.teacherContent}
+        fallback={R.assetsImagesImgAddPhoto}
+      />
     </div>
   );
 }

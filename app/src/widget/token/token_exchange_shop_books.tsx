@@ -4,6 +4,7 @@ import { TOKEN_PAGE_SIZE, TokenShopProvider } from '../../provider/token/token_s
 import { RefreshController } from '../common/refresh_controller';
 import { RefreshList } from '../common/refresh_list';
 import { ExchangeButton } from './exchange_button';
+import { EmptyState } from '../common/empty_state';
 import './token.css';
 
 /** The shop's printed books, each with its price in tokens and "立即兑换". */
@@ -35,7 +36,7 @@ export function TokenExchangeShopBooks() {
   }
 
   const rows = holder.bookShopList;
-  if (rows.length === 0) return <p className="token-tab__empty">暂无书籍</p>;
+  if (rows.length === 0) return <EmptyState text="暂无书籍" />;
   return (
     <RefreshList controller={controller} onRefresh={_onRefresh} onLoading={_onLoading}>
       {rows.map((book, index) => (

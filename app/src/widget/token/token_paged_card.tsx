@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { PagedList } from '../../provider/paged_list';
 import { RefreshController } from '../common/refresh_controller';
 import { RefreshList } from '../common/refresh_list';
+import { EmptyState } from '../common/empty_state';
 import './token.css';
 
 type Load = (page: number, refresh: boolean, done?: { onDone: (ok: boolean) => void }) => void;
@@ -46,7 +47,7 @@ export function TokenPagedCard<T>({
     load(currentPage + 1, false, { onDone: (ok) => controller.loadEnded(ok) });
   }
 
-  if (list.rows.length === 0) return <p className="token-tab__empty">{empty}</p>;
+  if (list.rows.length === 0) return <EmptyState text={empty} />;
   return (
     <section className="token-card" aria-label={title}>
       <h2 className="token-card__title">{title}</h2>

@@ -1,6 +1,6 @@
 import { R } from '../../r';
 import { FallbackImage } from '../common/fallback_image';
-import { LikeButton } from './like_button';
+import { LikeButton } from '../common/like_button';
 
 /** The head line of a comment or a reply: avatar, name over time, the like count and icon. */
 export function PostHead({

@@ -43,7 +43,7 @@ export function ReplyItem({
         onLike={like}
       />
       <div className="post-row__body">
-        <p className="post-row__text">{item.replyMessege ?? ''}</p>
+        <span className="post-row__text">{item.replyMessege ?? ''}</span>
       </div>
     </div>
   );

@@ -5,7 +5,7 @@ import { readHolder } from '../../provider/registry';
 import { passLoginGate } from '../../router/login_gate';
 import { PostHead } from './post_head';
 
-/** One comment of a topic: a tap opens its replies, the icon likes it. */
+/** One comment of a topic: a tap opens its replies, the like button likes it. */
 export function TopicItem({
   item,
   commentId,
@@ -34,8 +34,10 @@ export function TopicItem({
     );
   }
 
+  // A tap anywhere on the row opens the replies; for the keyboard and screen readers the
+  // comment's text is the button that does it, beside (not around) the like button.
   return (
-    <div className="post-row" role="button" tabIndex={0} onClick={onOpen}>
+    <div className="post-row" onClick={onOpen}>
       <PostHead
         avatar={item.avatar}
         nickname={item.nickname}
@@ -44,12 +46,19 @@ export function TopicItem({
         likes={item.goodCount ?? 0}
         onLike={like}
       />
-      <div className="post-row__body">
-        <p className="post-row__text">{item.replyMessege ?? ''}</p>
+      <button
+        type="button"
+        className="post-row__body post-row__open"
+        onClick={(event) => {
+          event.stopPropagation();
+          onOpen();
+        }}
+      >
+        <span className="post-row__text">{item.replyMessege ?? ''}</span>
         {(item.replyCount ?? 0) > 0 ? (
-          <p className="post-row__replies">{item.replyCount}条回复 &gt;</p>
+          <span className="post-row__replies">{item.replyCount}条回复 &gt;</span>
         ) : null}
-      </div>
+      </button>
     </div>
   );
 }

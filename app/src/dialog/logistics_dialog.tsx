@@ -1,6 +1,6 @@
-import { PageDialog } from '../../dialog/page_dialog';
-import { clipboard } from '../../platform/clipboard';
-import { utils } from '../../utils/utils';
+import { PageDialog } from './page_dialog';
+import { clipboard } from '../platform/clipboard';
+import { utils } from '../utils/utils';
 
 /** The delivery number of a sent order, with a button that copies it and closes the dialog. */
 export function LogisticsDialog({

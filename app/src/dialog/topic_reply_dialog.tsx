@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { BottomSheet } from '../../dialog/bottom_sheet';
+import { BottomSheet } from './bottom_sheet';
 import {
   CommunityDetailProvide,
   POST_PAGE_SIZE,
-} from '../../provider/community/community_detail_provide';
-import { readHolder, useHolder } from '../../provider/registry';
-import { utils } from '../../utils/utils';
-import { RefreshController } from '../common/refresh_controller';
-import { RefreshList } from '../common/refresh_list';
-import { PostField } from './post_field';
-import { ReplyItem } from './reply_item';
-import './topic.css';
+} from '../provider/community/community_detail_provide';
+import { readHolder, useHolder } from '../provider/registry';
+import { utils } from '../utils/utils';
+import { RefreshController } from '../widget/common/refresh_controller';
+import { RefreshList } from '../widget/common/refresh_list';
+import { PostField } from '../widget/topic/post_field';
+import { ReplyItem } from '../widget/topic/reply_item';
+import '../widget/topic/topic.css';
 
 /** The replies of one comment in a sheet 0.88 of the screen high, with the reply field. */
 export function TopicReplyDialog({ id, onClose }: { id: string; onClose: () => void }) {
