@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PageContext, usePageInfo } from '../router/page_context';
 import { PageErrorBoundary } from '../router/page_error_boundary';
+import { afterNextPaint } from '../utils/after_paint';
 import { IconTabBar } from '../widget/common/icon_tab_bar';
 import { BasePage } from './base/base_page';
 import { preloadFirstTab, TAB_PAGES, type TabDefinition } from './tab_pages';
@@ -32,14 +33,7 @@ export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[
   // The unseen tabs start right after the shell's first frame is drawn, so that frame waits
   // only for the tab it shows (their code and work would delay it).
   const [unseenStarted, setUnseenStarted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setUnseenStarted(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setUnseenStarted(true)), []);
 
   function selectTab(index: number) {
     if (index === current) return;
