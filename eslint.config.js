@@ -39,34 +39,64 @@ const FORBIDDEN = {
   platform: ['router', 'provider', 'pages', 'widget', 'dialog'],
   service: ['router', 'provider', 'pages', 'widget', 'dialog'],
   provider: ['pages', 'widget', 'dialog', 'router'],
-  widget: ['pages'],
-  dialog: ['pages'],
+  // Pages, widgets and dialogs read holders; only the pages below call ApiService themselves.
+  widget: ['pages', 'service'],
+  dialog: ['pages', 'service'],
   // The region picker stands alone: records, helpers and device features only.
   address_picker: ['service', 'provider', 'router', 'pages', 'widget', 'dialog'],
   router: [],
-  pages: [],
+  pages: ['service'],
 };
 
-/** Relative import patterns that reach `folder` of app/src from any depth below it. */
-function reaching(folder) {
-  return ['../', '../../', '../../../'].flatMap((up) => [`${up}${folder}`, `${up}${folder}/**`]);
-}
+// The pages that call ApiService themselves, each for one request that no holder keeps: the
+// login, the profile editor's save, the settings' logout.
+const CALLS_API_SERVICE = [
+  'app/src/pages/login_page.tsx',
+  'app/src/pages/edit_user_info_page.tsx',
+  'app/src/pages/setting_page.tsx',
+];
 
-function restrictions(folder) {
-  const forbidden = [...new Set([...(FORBIDDEN[folder] ?? []), 'test'])];
+/** The libraries a folder of app/src must not import. */
+function libraryRestrictions(folder) {
   return [
     'error',
     {
       paths: LIBRARIES.filter((library) => !library.except.includes(folder)).map(
         ({ name, message }) => ({ name, message }),
       ),
-      patterns: [
-        ...forbidden.map((target) => ({
-          group: reaching(target),
-          message: `app/src/${folder}/ does not import ${target}/ (see CONTRIBUTING.md).`,
-        })),
+    },
+  ];
+}
+
+/**
+ * The borders between the folders as zones of resolved paths, so that every way of writing an
+ * import (`./x`, `../x`, `import()`) meets them. Product code never imports the tests' code or
+ * the development server. `apiService`: the file may import `service/api_service` (and nothing
+ * else of service/).
+ */
+function borderZones({ apiService = false } = {}) {
+  const zones = Object.entries(FORBIDDEN).flatMap(([folder, targets]) =>
+    targets.map((target) => ({
+      target: `./app/src/${folder}`,
+      from: `./app/src/${target}`,
+      ...(apiService && target === 'service' ? { except: ['./api_service.ts'] } : {}),
+      message: `app/src/${folder}/ does not import ${target}/ (see CONTRIBUTING.md).`,
+    })),
+  );
+  return [
+    'error',
+    {
+      basePath: import.meta.dirname,
+      zones: [
+        ...zones,
         {
-          group: reaching('server').map((path) => `../${path}`),
+          target: './app/src',
+          from: './app/src/test',
+          message: 'Product code does not import the code of the tests (app/src/test/).',
+        },
+        {
+          target: './app/src',
+          from: './server',
           message: 'Product code does not import the development server.',
         },
       ],
@@ -75,18 +105,22 @@ function restrictions(folder) {
 }
 
 function folderBorders() {
-  const product = { ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/test/**'] };
+  const tests = ['app/src/**/*.test.{ts,tsx}', 'app/src/test/**'];
   return [
-    {
-      files: ['app/src/*.{ts,tsx}'],
-      ...product,
-      rules: { 'no-restricted-imports': restrictions('root') },
-    },
-    ...Object.keys(FORBIDDEN).map((folder) => ({
-      files: [`app/src/${folder}/**/*.{ts,tsx}`],
-      ...product,
-      rules: { 'no-restricted-imports': restrictions(folder) },
+    ...['root', ...Object.keys(FORBIDDEN)].map((folder) => ({
+      files: [folder === 'root' ? 'app/src/*.{ts,tsx}' : `app/src/${folder}/**/*.{ts,tsx}`],
+      ignores: tests,
+      rules: { 'no-restricted-imports': libraryRestrictions(folder) },
     })),
+    {
+      files: ['app/src/**/*.{ts,tsx}'],
+      ignores: [...tests, ...CALLS_API_SERVICE],
+      rules: { 'import-x/no-restricted-paths': borderZones() },
+    },
+    {
+      files: CALLS_API_SERVICE,
+      rules: { 'import-x/no-restricted-paths': borderZones({ apiService: true }) },
+    },
   ];
 }
 

@@ -13,10 +13,32 @@ function checkServerScheme(): Plugin {
   };
 }
 
+/**
+ * The build of the browser tests (VITE_E2E=1) adds their hooks as a second script of the page;
+ * the build that ships has no way to them. Added before the page's scripts are bundled ('pre'),
+ * so the hooks share the app's modules (its one router).
+ */
+const testHooks: Plugin = {
+  name: 'test-hooks',
+  transformIndexHtml: {
+    order: 'pre',
+    handler: () =>
+      process.env.VITE_E2E === '1'
+        ? [
+            {
+              tag: 'script',
+              attrs: { type: 'module', src: '/src/test/test_hooks.ts' },
+              injectTo: 'body',
+            },
+          ]
+        : [],
+  },
+};
+
 export default defineConfig({
   root: import.meta.dirname,
   base: './',
-  plugins: [react(), checkServerScheme()],
+  plugins: [react(), checkServerScheme(), testHooks],
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 8100, host: '127.0.0.1' },
   build: {

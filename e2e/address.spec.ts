@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { navigateTo, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
 import { expectAccessible } from './axe';
+import { TEST_USERS } from '../server/src/testing/test_users';
 
 /** The newest toast (an older one may still be fading out). */
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -20,7 +21,7 @@ async function pick(page: Page, wheel: '省份' | '城市' | '区县', item: str
 test('an address added with the picker becomes the default, and another one is deleted', async ({
   page,
 }) => {
-  await openLoggedInApp(page, '13917000001');
+  await openLoggedInApp(page, TEST_USERS.addressOwnerWithOne);
   await navigateTo(page, '/myAddressPage');
   await expect(card(page, '北京市-北京市-海淀区中关村大街27号')).toContainText('默认');
 
@@ -31,7 +32,7 @@ test('an address added with the picker becomes the default, and another one is d
   await expect(toast(page)).toContainText('请输入姓名');
 
   await form.getByPlaceholder('请输入收货人姓名').fill('郑晓光');
-  await form.getByPlaceholder('请输入手机号码').fill('13917000001');
+  await form.getByPlaceholder('请输入手机号码').fill(TEST_USERS.addressOwnerWithOne);
   await form.getByRole('button', { name: '新建地址' }).click();
   await expect(toast(page)).toContainText('请选择地区');
 
@@ -82,7 +83,7 @@ test('an address added with the picker becomes the default, and another one is d
 test('the write-order page takes the address chosen on the list and orders with it', async ({
   page,
 }) => {
-  await openLoggedInApp(page, '13917000002');
+  await openLoggedInApp(page, TEST_USERS.addressOwnersWithTwo[0]);
   await navigateTo(page, '/goodsDetailPage?bookId=1');
   await page
     .locator('[data-route="/goodsDetailPage?bookId=1"]')
@@ -112,7 +113,7 @@ test('the write-order page takes the address chosen on the list and orders with 
 test('editing the second address fills the form from it and saves it as the default', async ({
   page,
 }) => {
-  await openLoggedInApp(page, '13917000003');
+  await openLoggedInApp(page, TEST_USERS.addressOwnersWithTwo[1]);
   await navigateTo(page, '/myAddressPage');
   await expect(listPage(page).locator('.my-address-page__card')).toHaveCount(2);
 
@@ -127,7 +128,9 @@ test('editing the second address fills the form from it and saves it as the defa
   const form = editor(page);
   await expect(form.getByRole('heading', { name: '编辑地址' })).toBeVisible();
   await expect(form.getByPlaceholder('请输入收货人姓名')).toHaveValue('韩立');
-  await expect(form.getByPlaceholder('请输入手机号码')).toHaveValue('13917000003');
+  await expect(form.getByPlaceholder('请输入手机号码')).toHaveValue(
+    TEST_USERS.addressOwnersWithTwo[1],
+  );
   await expect(form.getByRole('button', { name: '湖南省-长沙市-岳麓区' })).toBeVisible();
   await expect(form.getByLabel('详细地址')).toHaveValue('麓山南路2号');
   await expect(form.getByRole('checkbox', { name: '设为默认地址' })).toHaveAttribute(
@@ -149,7 +152,7 @@ test('editing the second address fills the form from it and saves it as the defa
   expect((await saved).postDataJSON()).toEqual({
     consigneeAddress: '湖南省-长沙市-岳麓区',
     consigneeName: '韩立',
-    consigneePhone: '13917000003',
+    consigneePhone: TEST_USERS.addressOwnersWithTwo[1],
     consigneeType: '1',
     consigneeAddressDetail: '麓山南路2号',
     type: '0',
@@ -162,7 +165,7 @@ test('editing the second address fills the form from it and saves it as the defa
 });
 
 test('without addresses the list shows its empty picture and no action', async ({ page }) => {
-  await openLoggedInApp(page, '13914000002');
+  await openLoggedInApp(page, TEST_USERS.buyerWithoutAddress);
   await navigateTo(page, '/myAddressPage');
   await expect(listPage(page).getByText('暂无地址')).toBeVisible();
   await expect(listPage(page).getByRole('button', { name: '管理' })).toHaveCount(0);

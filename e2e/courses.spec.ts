@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { navigateTo, openAgreedApp, openLoggedInApp, SERVER } from './app';
 import { keepScreenshot } from './screens';
 import { expectAccessible } from './axe';
+import { NEW_USERS } from '../server/src/testing/test_users';
 
 const LOGIN_TOAST = '您还未登录,请先去登录,再来观看视频吧!';
 const NO_VIDEO_TOAST = '暂未找到该课程相关链接，请联系后台添加';
@@ -106,7 +107,7 @@ test('courses tab -> category -> load to the end -> course -> catalogue -> lesso
 });
 
 test('a lesson opens the video route with its encoded address once logged in', async ({ page }) => {
-  await openLoggedInApp(page, '13955550101');
+  await openLoggedInApp(page, NEW_USERS.lessonOpener);
   await navigateTo(page, '/curriculumDetail?id=20');
   const detail = topLayer(page);
   await expect(detail.getByRole('region', { name: '简介' })).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openAgreedApp, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
+import { NEW_USERS } from '../server/src/testing/test_users';
 
 const FIRST_BOOK = '小学数学思维训练 三年级';
 /** The newest toast (an older one may still be fading out). */
@@ -48,7 +49,7 @@ test('signed out, the mall leads to a book whose collect button asks for a login
 test('signed in, a book is collected and put into the cart; a similar book and back shows the first book again', async ({
   page,
 }) => {
-  await openLoggedInApp(page, '13966660001');
+  await openLoggedInApp(page, NEW_USERS.bookCollector);
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
   const detail = await openFirstBook(page);
   await picturesLoaded(page);

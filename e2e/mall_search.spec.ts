@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { serverTime } from '../server/src/testing/server_today';
 import { navigateTo, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
+import { NEW_USERS } from '../server/src/testing/test_users';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const onTop = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`).last();
@@ -20,7 +21,7 @@ async function picturesLoaded(page: Page): Promise<void> {
 test('a title bar search finds books, sorts them by price and opens one; the history keeps the search and is cleared', async ({
   page,
 }) => {
-  await openLoggedInApp(page, '13913000001');
+  await openLoggedInApp(page, NEW_USERS.bookSearcher);
   await page.getByRole('tab', { name: '商城' }).click();
   await page.getByRole('button', { name: '搜索教材' }).last().click();
   const search = onTop(page, '/searchPage');
@@ -70,7 +71,7 @@ test('a title bar search finds books, sorts them by price and opens one; the his
 test('the mall strip opens the category page on its row and subclass; a tile opens the book', async ({
   page,
 }) => {
-  await openLoggedInApp(page, '13913000002');
+  await openLoggedInApp(page, NEW_USERS.categoryBrowser);
   await page.getByRole('tab', { name: '商城' }).click();
   // The third row's second subclass: 高中教辅, 数学.
   await page.locator('.search-list__row').nth(2).locator('.search-list__subclass').nth(1).click();
@@ -105,7 +106,7 @@ test('the mall strip opens the category page on its row and subclass; a tile ope
 test("a goods area's 更多 opens the category page under the area's title at the first parent and tab", async ({
   page,
 }) => {
-  await openLoggedInApp(page, '13913000005');
+  await openLoggedInApp(page, NEW_USERS.areaBrowser);
   await page.getByRole('tab', { name: '商城' }).click();
   await page
     .getByRole('region', { name: '热销榜单' })
@@ -126,7 +127,7 @@ test("a goods area's 更多 opens the category page under the area's title at th
 });
 
 test('the comment page shows local dates and takes a like', async ({ page }) => {
-  await openLoggedInApp(page, '13913000003');
+  await openLoggedInApp(page, NEW_USERS.commentLiker);
   await navigateTo(page, '/goodsDetailPage?bookId=3');
   await onTop(page, '/goodsDetailPage').getByRole('button', { name: '查看更多评论' }).click();
   const comments = onTop(page, '/commentDetailPage?bookId=3');
@@ -165,7 +166,7 @@ test('the comment page shows local dates and takes a like', async ({ page }) => 
 test('an empty search lists every book page by page to the end, in the chosen order', async ({
   page,
 }) => {
-  await openLoggedInApp(page, '13913000004');
+  await openLoggedInApp(page, NEW_USERS.allBooksLister);
   await navigateTo(page, '/searchResultPage?searchName=');
   const results = onTop(page, '/searchResultPage');
   await results.getByRole('tab', { name: '销量' }).click();

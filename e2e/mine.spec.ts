@@ -3,6 +3,7 @@ import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
 import { navigateTo, openAgreedApp, openLoggedInApp, popPage } from './app';
 import { expectAccessible } from './axe';
 import { keepScreenshot } from './screens';
+import { NEW_USERS } from '../server/src/testing/test_users';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const topPage = (page: Page) => page.locator('[data-page-key]').last();
@@ -182,7 +183,7 @@ test('the profile editor changes the avatar and the nickname, and the mine tab f
 test('feedback goes with two pictures: one upload, then the form with its addresses', async ({
   page,
 }) => {
-  await openLoggedInApp(page, '13920000002');
+  await openLoggedInApp(page, NEW_USERS.feedbackSender);
   await navigateTo(page, '/feedbackPage');
   const feedback = topPage(page);
   await expect(feedback.getByRole('heading', { name: '意见反馈' })).toBeVisible();
@@ -216,7 +217,7 @@ test('a first login without an avatar goes through the editor and the grade choi
   await openAgreedApp(page);
   await mineTab(page).click();
   await page.getByRole('button', { name: '设置' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13920000001');
+  await page.getByPlaceholder('请输入手机号').fill(NEW_USERS.firstLogin);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByPlaceholder('请输入验证码').fill(TEST_CODE);
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();

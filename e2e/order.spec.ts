@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { callServer } from '../server/src/testing/test_server';
 import { navigateTo, openLoggedInApp, SERVER, tokenFor } from './app';
 import { keepScreenshot } from './screens';
+import { TEST_USERS } from '../server/src/testing/test_users';
 
 /** The newest toast (an older one may still be fading out). */
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -63,7 +64,7 @@ async function choosePayWay(page: Page, option: '微信支付' | '支付宝支�
 test('a book bought now: the coupon changes the amount, WeChat pays, and the book page shows again', async ({
   page,
 }) => {
-  await openLoggedInApp(page, '13914000001');
+  await openLoggedInApp(page, TEST_USERS.buyerWithTwoAddresses);
   const order = await buyNow(page, 1);
   await expect(order.getByTestId('order-address')).toHaveText(
     '浙江省-杭州市-西湖区文三路398号东方通信大厦7楼',
@@ -125,21 +126,21 @@ test('a book bought now: the coupon changes the amount, WeChat pays, and the boo
 test.describe('a payment that does not end paid leaves the order unpaid in the order list', () => {
   for (const { phone, way, title, outcome, message } of [
     {
-      phone: '13914000003',
+      phone: TEST_USERS.buyers[0],
       way: '微信支付',
       title: '微信支付',
       outcome: '支付失败',
       message: '微信支付失败',
     },
     {
-      phone: '13914000005',
+      phone: TEST_USERS.buyers[2],
       way: '支付宝支付',
       title: '支付宝支付',
       outcome: '取消支付',
       message: '支付取消',
     },
     {
-      phone: '13914000004',
+      phone: TEST_USERS.buyers[1],
       way: '微信支付',
       title: '微信支付',
       outcome: '取消支付',
@@ -164,7 +165,7 @@ test.describe('a payment that does not end paid leaves the order unpaid in the o
 });
 
 test('Alipay paid: the payment is confirmed and the book page shows again', async ({ page }) => {
-  await openLoggedInApp(page, '13914000006');
+  await openLoggedInApp(page, TEST_USERS.buyers[3]);
   const order = await buyNow(page, 3);
   await choosePayWay(page, '支付宝支付');
   await expectNoReload(page, 3, async () => {
@@ -204,7 +205,7 @@ test('back from the order page, the cart or the comments, the book page reloads 
 });
 
 test('an Alipay payment that fails keeps the page open, and a new tap pays', async ({ page }) => {
-  await openLoggedInApp(page, '13914000004');
+  await openLoggedInApp(page, TEST_USERS.buyers[1]);
   const order = await buyNow(page, 5);
   await choosePayWay(page, '支付宝支付');
   await order.getByRole('button', { name: '确认支付' }).click();
@@ -277,7 +278,7 @@ test('paying again after a failed payment pays the order generated first, coupon
 });
 
 test('a double tap on 确认支付 generates one order', async ({ page }) => {
-  await openLoggedInApp(page, '13914000007');
+  await openLoggedInApp(page, TEST_USERS.buyers[4]);
   const order = await buyNow(page, 4);
   let generated = 0;
   page.on('request', (request) => {
@@ -290,7 +291,7 @@ test('a double tap on 确认支付 generates one order', async ({ page }) => {
 });
 
 test('without an address the order asks for one and sends nothing', async ({ page }) => {
-  await openLoggedInApp(page, '13914000002');
+  await openLoggedInApp(page, TEST_USERS.buyerWithoutAddress);
   const order = await buyNow(page, 1);
   await expect(order.getByTestId('order-address')).toHaveText('');
   let generated = 0;
@@ -303,7 +304,7 @@ test('without an address the order asks for one and sends nothing', async ({ pag
 });
 
 test('the cart: tick two lines, change a quantity, tick again and buy them', async ({ page }) => {
-  const phone = '13914000008';
+  const phone = TEST_USERS.buyers[5];
   const token = await tokenFor(phone);
   for (const bookId of ['1', '2'])
     await fetch(`${SERVER}/order/addShoppingCart`, {

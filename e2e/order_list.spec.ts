@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { navigateTo, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
+import { TEST_USERS } from '../server/src/testing/test_users';
 
 // Each flow has its own buyer: the server keeps its orders for the whole run.
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -23,7 +24,7 @@ async function slidIn(page: Page) {
 test('each tab opens by route and lists only its orders; an unknown status has no actions', async ({
   page,
 }) => {
-  await openLoggedInApp(page, '13915000002');
+  await openLoggedInApp(page, TEST_USERS.orderOwners[1]);
   const tabs: [number, string, string | null][] = [
     [1, '待付款', '待付款'],
     [2, '待发货', '待发货'],
@@ -64,7 +65,7 @@ test('a user without orders sees 暂无订单信息 on every tab', async ({ page
 test('an unpaid order is cancelled at once; another one opens the write-order page to pay again', async ({
   page,
 }) => {
-  await openLoggedInApp(page, '13915000003');
+  await openLoggedInApp(page, TEST_USERS.orderOwners[2]);
   await openTab(page, 1);
   await expect(cards(page)).toHaveCount(5);
   const first = await cards(page).first().getAttribute('aria-label');
@@ -81,7 +82,7 @@ test('an unpaid order is cancelled at once; another one opens the write-order pa
 });
 
 test('receipt is confirmed, and a delivery number is copied to the clipboard', async ({ page }) => {
-  await openLoggedInApp(page, '13915000004');
+  await openLoggedInApp(page, TEST_USERS.orderOwners[3]);
   await openTab(page, 3);
   const card = cards(page).first();
   await card.getByRole('button', { name: '查看物流' }).click();
@@ -105,7 +106,7 @@ test('receipt is confirmed, and a delivery number is copied to the clipboard', a
 test('a sent order without a delivery number copies nothing and claims no success', async ({
   page,
 }) => {
-  await openLoggedInApp(page, '13915000002');
+  await openLoggedInApp(page, TEST_USERS.orderOwners[1]);
   await page.evaluate(() => navigator.clipboard.writeText('之前复制的'));
   await openTab(page, 3);
   // Every toast the page shows, in order.
@@ -140,7 +141,7 @@ test('a sent order without a delivery number copies nothing and claims no succes
 test('a review with a rating, a text and a picture is sent with the addresses of its upload', async ({
   page,
 }) => {
-  await openLoggedInApp(page, '13915000005');
+  await openLoggedInApp(page, TEST_USERS.orderOwners[4]);
   await openTab(page, 4);
   const reviewed = await cards(page).first().getAttribute('aria-label');
   await cards(page).first().getByRole('button', { name: '去评价' }).click();

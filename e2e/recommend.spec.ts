@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
 import { openAgreedApp, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
+import { TEST_USERS } from '../server/src/testing/test_users';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const gradeLabel = (page: Page) => page.locator('.title-bar__label:visible');
@@ -13,7 +14,7 @@ async function openRecommendTab(page: Page): Promise<void> {
 }
 
 test('the recommend tab shows the feeds of the followed grade', async ({ page }) => {
-  await openLoggedInApp(page, '13918000002');
+  await openLoggedInApp(page, TEST_USERS.feedReaderInPrimary);
   await openRecommendTab(page);
   await expect(gradeLabel(page)).toHaveText('三年级');
   await expect(courseHeading(page)).toHaveText('小学语文');
@@ -30,7 +31,7 @@ test('the recommend tab shows the feeds of the followed grade', async ({ page })
 });
 
 test('a grade picked in the drawer changes the label and the feeds', async ({ page }) => {
-  await openLoggedInApp(page, '13918000003');
+  await openLoggedInApp(page, TEST_USERS.feedReaderInSenior);
   await openRecommendTab(page);
   await expect(gradeLabel(page)).toHaveText('高二');
   await expect(courseHeading(page)).toHaveText('高中数学');
@@ -58,7 +59,7 @@ test('a first login without a grade leads to the grade choice, and 完成 to a n
   await openAgreedApp(page);
   await page.getByRole('tab', { name: '推荐' }).click();
   await page.getByRole('button', { name: '购物车' }).filter({ visible: true }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13918000001');
+  await page.getByPlaceholder('请输入手机号').fill(TEST_USERS.feedReaderWithoutGrade);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByPlaceholder('请输入验证码').fill(TEST_CODE);
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
@@ -78,7 +79,7 @@ test('a first login without a grade leads to the grade choice, and 完成 to a n
 });
 
 test('receiving the new-user coupon hides its card', async ({ page }) => {
-  await openLoggedInApp(page, '13918000002');
+  await openLoggedInApp(page, TEST_USERS.feedReaderInPrimary);
   await openRecommendTab(page);
   await page.getByRole('button', { name: '点击领取' }).click();
   await expect(page.getByRole('heading', { name: '优惠券活动页面' })).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { navigateTo, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
+import { TEST_USERS } from '../server/src/testing/test_users';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const topPage = (page: Page) => page.locator('[data-page-key]').last();
@@ -8,7 +9,7 @@ const topPage = (page: Page) => page.locator('[data-page-key]').last();
 test('a refund applied for with a picture shows in the refund list, opens its detail and is cancelled', async ({
   page,
 }) => {
-  await openLoggedInApp(page, '13915000006');
+  await openLoggedInApp(page, TEST_USERS.orderOwners[5]);
   await navigateTo(page, '/orderListPage?pageIndex=2');
   await topPage(page).getByRole('button', { name: '申请退款' }).first().click();
   await expect(topPage(page).getByRole('heading', { name: '退款商品' })).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { navigateTo, openAgreedApp, openLoggedInApp, SERVER, tokenFor } from './app';
 import { keepScreenshot } from './screens';
 import { expectAccessible } from './axe';
+import { NEW_USERS } from '../server/src/testing/test_users';
 
 /** The page on top of the stack. */
 const topLayer = (page: Page) => page.locator('[data-route]:not([inert])').last();
@@ -56,7 +57,7 @@ test('teacher card -> introduction -> courses paged to the end -> back and again
 });
 
 test('my courses: tick two, delete, the list without them', async ({ page }) => {
-  const phone = '13912000001';
+  const phone = NEW_USERS.courseDeleter;
   const token = await tokenFor(phone);
   // A watch report makes a course the user's: one lesson each of three courses.
   for (const sectionId of ['1001', '1040', '1104']) {

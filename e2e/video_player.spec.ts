@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { navigateTo, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
+import { NEW_USERS } from '../server/src/testing/test_users';
 
 const topLayer = (page: Page) => page.locator('[data-route]:not([inert])').last();
 const video = (page: Page) => page.locator('video');
@@ -63,7 +64,7 @@ test('a lesson plays in the player, seeks by a drag, and reports the watched tim
   page.on('request', (request) => {
     if (/\/video_play_page-[^/]*\.js$/.test(request.url())) playerChunks.push(request.url());
   });
-  await openLoggedInApp(page, '13911000001');
+  await openLoggedInApp(page, NEW_USERS.videoViewer);
   // The other pages' code is fetched once the app is idle; the player's waits for the player.
   await page.evaluate(
     () => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 1500))),
@@ -138,7 +139,7 @@ test("the browser's back turns the player to portrait first, then closes it with
     if (new URL(request.url()).pathname === '/courseModel/broadcastLog')
       reports.push(request.url());
   });
-  await openLoggedInApp(page, '13911000001');
+  await openLoggedInApp(page, NEW_USERS.videoViewer);
   await openFirstLesson(page);
   await expect.poll(async () => (await documentMarks(page)).orientation).toBe('landscape');
 
@@ -155,7 +156,7 @@ test("the browser's back turns the player to portrait first, then closes it with
 });
 
 test('a player opened without an address says so', async ({ page }) => {
-  await openLoggedInApp(page, '13911000001');
+  await openLoggedInApp(page, NEW_USERS.videoViewer);
   await navigateTo(page, '/videoPlayPage');
   await expect(topLayer(page).getByText('暂无视频信息')).toBeVisible();
   await expect(topLayer(page).getByRole('button', { name: '返回' })).toHaveCount(0);

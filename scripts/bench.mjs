@@ -1,13 +1,16 @@
 // npm run bench: what the first page loads, start-up overhead, tap to the next page's first
 // frame, a 500-row list and the heap, in Chromium at 4× CPU throttling. Each time is the median
 // of several rounds after a warm-up round, printed with its spread (lowest–highest).
+// Every row measures the build that ships, driven as a user would (taps, the browser's back),
+// but the 500-row list: its page is test code, so that row opens it in the test build (the same
+// app with the browser tests' hooks, VITE_E2E=1), served beside the other under /test/.
 // Settings: BENCH_PORT (app preview, 18200), BENCH_SERVER_PORT (development server, 18201),
 // BENCH_ROUNDS (7).
 import { spawn, execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { ensureInstalled, run } from './lib.mjs';
+import { ensureInstalled, run, waitForHttp } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18200);
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 18201);
@@ -24,15 +27,18 @@ const BUDGET = {
   heapMB: 40,
 };
 
+const TEST_APP = `${APP}/test`;
+
 ensureInstalled();
-run('npx', ['vite', 'build', 'app', '--outDir', OUT_DIR, '--logLevel', 'warn'], {
-  env: {
-    ...process.env,
-    VITE_SERVER_HOST: '127.0.0.1',
-    VITE_SERVER_PORT: String(SERVER_PORT),
-    // The build of the browser tests: it adds the small hooks that open pages by route.
-    VITE_E2E: '1',
-  },
+const buildEnv = {
+  ...process.env,
+  VITE_SERVER_HOST: '127.0.0.1',
+  VITE_SERVER_PORT: String(SERVER_PORT),
+};
+delete buildEnv.VITE_E2E;
+run('npx', ['vite', 'build', 'app', '--outDir', OUT_DIR, '--logLevel', 'warn'], { env: buildEnv });
+run('npx', ['vite', 'build', 'app', '--outDir', `${OUT_DIR}/test`, '--logLevel', 'warn'], {
+  env: { ...buildEnv, VITE_E2E: '1' },
 });
 const children = [
   spawn(
@@ -58,18 +64,6 @@ const children = [
   }),
 ];
 
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not start`);
-}
-
 function chromiumPath() {
   return (
     process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
@@ -88,7 +82,10 @@ const spread = (values, unit = 'ms', digits = 0) => {
 };
 
 try {
-  await Promise.all([waitFor(`${APP}/`), waitFor(`http://127.0.0.1:${SERVER_PORT}/test01.html`)]);
+  await Promise.all([
+    waitForHttp(`${APP}/`),
+    waitForHttp(`http://127.0.0.1:${SERVER_PORT}/test01.html`),
+  ]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -115,6 +112,9 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     return { context, page, cdp };
   }
+
+  // The browser's back closes the top page, as the system back does on a phone.
+  const back = (page) => page.evaluate(() => history.back());
 
   const firstPageShown = (page) =>
     page.waitForFunction(() => performance.getEntriesByName('first-page-shown').length > 0, null, {
@@ -201,17 +201,20 @@ try {
       await page.waitForFunction(() => window.__tapProbe.frame > 0);
       times.push(await page.evaluate(() => window.__tapProbe.frame - window.__tapProbe.tap));
       await page.waitForTimeout(400);
-      await page.evaluate(() => window.__app.pop());
+      await back(page);
       await page.waitForTimeout(600);
     }
     await context.close();
     return times;
   }
 
-  /** From opening a page with a 500-row list (its code already there) to the frame that shows it. */
+  /**
+   * From opening a page with a 500-row list (its code already there) to the frame that shows it;
+   * in the test build, whose hooks open that page.
+   */
   async function listRounds(rounds) {
     const { context, page } = await throttledPage({ agreed: true });
-    await page.goto(`${APP}/`);
+    await page.goto(`${TEST_APP}/`);
     await firstPageShown(page);
     await page.evaluate(async () => {
       window.__benchRows = await window.__app.prepareBenchList(500);
@@ -243,7 +246,10 @@ try {
     return times;
   }
 
-  /** The JavaScript heap after every tab and a few pages, after a garbage collection. */
+  /**
+   * The JavaScript heap after every tab and three pages (a course list, a course, a book), each
+   * opened by a tap and closed by the back, after a garbage collection.
+   */
   async function heapRound() {
     const { context, page, cdp } = await throttledPage({ agreed: true });
     await page.goto(`${APP}/`);
@@ -252,18 +258,31 @@ try {
       await page.getByRole('tab', { name: tab }).tap();
       await page.waitForTimeout(1200);
     }
-    for (const route of [
-      `/curriculumListPage?title=${encodeURIComponent('小学语文')}`,
-      '/curriculumDetail?id=1',
-      '/goodsDetailPage?bookId=1',
-    ]) {
-      await page.evaluate((text) => window.__app.navigateTo(text), route);
+    const open = async (target, route) => {
+      await target.tap();
+      await page.locator(`[data-route^="${route}"]`).waitFor();
       await page.waitForTimeout(1500);
-    }
-    for (let i = 0; i < 3; i++) {
-      await page.evaluate(() => window.__app.pop());
+    };
+    await open(page.getByRole('button', { name: /^小学语文/ }), '/curriculumListPage');
+    await open(
+      page.locator('[data-route^="/curriculumListPage"] .grade-curriculum-item').first(),
+      '/curriculumDetail',
+    );
+    for (let i = 0; i < 2; i++) {
+      await back(page);
       await page.waitForTimeout(500);
     }
+    await page.getByRole('tab', { name: '商城' }).tap();
+    await page.waitForTimeout(1200);
+    await open(
+      page
+        .getByRole('region', { name: '热销榜单' })
+        .getByRole('button', { name: /^小学数学/ })
+        .first(),
+      '/goodsDetailPage',
+    );
+    await back(page);
+    await page.waitForTimeout(500);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     await context.close();

@@ -21,6 +21,19 @@ export function ensureInstalled() {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
+/** Resolves once the address answers (any status below 500); throws after 30 s. */
+export async function waitForHttp(url) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not start`);
+}
+
 function has(command, args) {
   try {
     execFileSync(command, args, { stdio: 'pipe' });

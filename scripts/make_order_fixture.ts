@@ -18,7 +18,7 @@ const addresses = JSON.parse(readFileSync('server/fixtures/addresses.json', 'utf
   addresses: { consigneeId: number; consigneeAddress: string; consigneeAddressDetail: string }[];
 }[];
 
-const USERS = [1003, 15001, 15002, 15003, 15004, 15005, 15006];
+const USERS = [1003, 1021, 1022, 1023, 1024, 1025, 1026];
 /** Newest first: the order the list shows them in. */
 const STATUSES = [0, 3, 2, 4, 5, 0, 3, 1, 4, 2, 5, 0, 3, 4, 2, 5, 0, 3, 4, 2, 5, 0, 3, 4];
 const START = Date.UTC(2026, 11, 20, 2, 30, 0);

@@ -3,10 +3,8 @@ import { ensureBrowser, ensureInstalled, run } from './lib.mjs';
 
 ensureInstalled();
 ensureBrowser();
-run('npx', ['tsc', '-p', 'app']);
-run('npx', ['tsc', '-p', 'server']);
-run('npx', ['tsc', '-p', 'e2e']);
-run('npx', ['tsc', '-p', 'scripts']);
+// The type checks are those of `npm run typecheck`, one list for both (the tests included).
+run('npm', ['run', '--silent', 'typecheck']);
 run('npx', ['eslint', '.']);
 run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('npx', ['vitest', 'run']);

@@ -3,7 +3,6 @@ import { loadFirstPage } from './first_page';
 import { preloadSplashPicture } from './pages/splash_picture';
 import { Application } from './router/application';
 import { configureRoutes } from './router/configure_routes';
-import { installTestHooks } from './test_hooks';
 import { debugLog } from './utils/debug_log';
 import './theme/app.css';
 
@@ -24,7 +23,6 @@ async function main(): Promise<void> {
     return;
   }
   configureRoutes(Application.router);
-  installTestHooks();
   const isAgree = AppConfig.spTool.getValueBool('is_agree');
   // The splash page's picture is its largest paint: it loads during the pause.
   if (!isAgree) preloadSplashPicture();

@@ -8,6 +8,7 @@ import type { UploadFile } from '../service/upload_file';
 import { pointClientAt, signIn, startDevServer } from '../test/dev_server';
 import { CommonProvide, type UploadOutcome } from './common_provide';
 import { FEED_RETRY_MS as BANNER_RETRY_MS } from './feed_retries';
+import { NEW_USERS } from '../../../server/src/testing/test_users';
 
 let server: RunningServer;
 let closedUrl: string;
@@ -54,7 +55,7 @@ function watch(operation: 'getBannerList' | 'uploadPicture' | 'userFeedBack' | '
 beforeAll(async () => {
   server = await startDevServer();
   closedUrl = await closedPort();
-  token = (await signIn('13911120001')).token ?? '';
+  token = (await signIn(NEW_USERS.feedbackSender)).token ?? '';
 });
 
 afterEach(() => {

@@ -11,15 +11,16 @@ import { useMemorySettings as openMemorySettings } from './memory_settings';
 
 /**
  * The development server for holder and page tests: a fresh instance on a free port, the app's
- * client pointed at it, and fresh in-memory settings (signed out). Close it in `afterAll`.
+ * client pointed at it, and fresh in-memory settings (signed out). Close it in `afterAll`. A test
+ * that needs a fixed day hands over the server's clock (`now`).
  *
  * @example
  * let server: RunningServer;
  * beforeAll(async () => { server = await startDevServer(); });
  * afterAll(() => server.close());
  */
-export async function startDevServer(): Promise<RunningServer> {
-  const server = await startTestServer();
+export async function startDevServer(options: { now?: () => Date } = {}): Promise<RunningServer> {
+  const server = await startTestServer(options);
   pointClientAt(server);
   await openMemorySettings();
   return server;

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { signInOverHttp, startTestServer } from '../testing/test_server';
+import { NEW_USERS } from '../testing/test_users';
 
 let server: RunningServer;
 let token: string;
 
 beforeAll(async () => {
   server = await startTestServer();
-  token = (await signInOverHttp(server.url, '13913000004')).token;
+  token = (await signInOverHttp(server.url, NEW_USERS.bookSearcher)).token;
 });
 afterAll(() => server.close());
 

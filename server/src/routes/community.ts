@@ -125,7 +125,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const fields = Fields.body(request.body);
     const text = postText(fields, 'sendMessage', LIMITS.question);
     const area = oneOf(fields.text('type'), ['0', '1'], 'type');
-    store().addTopic(text, Number(area));
+    store().addTopic(text, Number(area), state.now());
     return success();
   });
 
@@ -134,7 +134,12 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const fields = Fields.body(request.body);
     const topic = store().topic(fields.id('replyId'));
     if (topic === undefined) throw new ApiError(Code.notFound, '话题不存在');
-    store().addComment(topic, writerOf(user), postText(fields, 'replyMessege', LIMITS.post));
+    store().addComment(
+      topic,
+      writerOf(user),
+      postText(fields, 'replyMessege', LIMITS.post),
+      state.now(),
+    );
     return success();
   });
 
@@ -143,7 +148,12 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const fields = Fields.body(request.body);
     const comment = store().comment(fields.id('replyId'));
     if (comment === undefined) throw new ApiError(Code.notFound, '评论不存在');
-    store().addReply(comment, writerOf(user), postText(fields, 'replyMessege', LIMITS.post));
+    store().addReply(
+      comment,
+      writerOf(user),
+      postText(fields, 'replyMessege', LIMITS.post),
+      state.now(),
+    );
     return success();
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../http/absolute_url';
 import { requireUser, signedInUserId } from '../http/auth';
 import { browseHistory } from '../stores/browse_history';
+import { calendarDay } from '../stores/calendar_day';
 import { courseCatalogue, lessonCount } from '../stores/course_catalogue';
 import type { CourseCatalogue, CourseRecord } from '../stores/course_catalogue';
 import { courseProgress } from '../stores/course_progress';
@@ -81,7 +82,13 @@ export function register(app: FastifyInstance, state: ServerState): void {
     atMost(positionMs, LIMITS.watchPositionMs);
     const located = catalogue().section(sectionId);
     if (!located) throw new ApiError(Code.notFound, '课节不存在');
-    progress().report(user.userId, located.course.courseId, sectionId, positionMs, today());
+    progress().report(
+      user.userId,
+      located.course.courseId,
+      sectionId,
+      positionMs,
+      calendarDay(state.now()),
+    );
     return success();
   });
 
@@ -132,11 +139,4 @@ function myCourse(request: FastifyRequest, catalogue: CourseCatalogue, entry: Co
     time: `最近学习：${entry.lastStudied}`,
     watchCourses: entry.watchedSectionIds.size,
   };
-}
-
-/** Today as "2026-12-21", in the server's time zone. */
-function today(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }

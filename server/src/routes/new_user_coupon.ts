@@ -39,7 +39,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
       couponExplanation: offer.couponExplanation,
       couponFull: offer.couponFull,
       couponReduce: Math.trunc(offer.discountedPrices),
-      expireDate: daysBefore(calendarDay(new Date()), -offer.validDays),
+      expireDate: daysBefore(calendarDay(state.now()), -offer.validDays),
     });
     return success();
   });

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
+import { TEST_USERS } from '../testing/test_users';
 
 let server: RunningServer;
 let token: string;
 
 beforeAll(async () => {
   server = await startTestServer();
-  token = (await signInOverHttp(server.url, '13915000006')).token;
+  token = (await signInOverHttp(server.url, TEST_USERS.orderOwners[5])).token;
 });
 afterAll(() => server.close());
 
@@ -49,7 +50,7 @@ describe('order list actions', () => {
   });
 
   it("refuses another user's order and an unknown filter", async () => {
-    const other = (await signInOverHttp(server.url, '13915000001')).token;
+    const other = (await signInOverHttp(server.url, TEST_USERS.orderOwners[0])).token;
     expect(
       (await call('/order/cancelOrder', { internalOrder: await firstOf('0') }, other)).code,
     ).toBe(404);

@@ -3,6 +3,7 @@ import { absoluteUrl } from '../http/absolute_url';
 import { requireUser } from '../http/auth';
 import { ApiError, Code, success } from '../http/envelope';
 import { pageOf, readPaging } from '../http/list_page';
+import { wallClock } from '../stores/calendar_day';
 import { orders, type OrderRecord } from '../stores/orders';
 import { userCoupons } from '../stores/user_coupons';
 import type { ServerState } from '../stores/state';
@@ -15,8 +16,6 @@ const STATUS_FILTERS = new Set(['0', '2', '3', '4', ALL_ORDERS]);
 /** Statuses whose order may be cancelled (unpaid) or deleted (received or done). */
 const REMOVABLE = new Set([0, 4, 5]);
 const STARS = new Set(['1', '2', '3']);
-/** Order times are written in China's time, as the app's server does. */
-const CHINA_OFFSET_MS = 8 * 3600 * 1000;
 
 /** The user's orders by status, and what can be done with one: cancel, confirm, track, review. */
 export function register(app: FastifyInstance, state: ServerState): void {
@@ -97,12 +96,8 @@ function listedOrder(request: FastifyRequest, order: OrderRecord) {
     })),
     internalOrder: order.internalOrder,
     status: order.status,
-    time: chinaTime(order.createTime),
+    // "2026-12-20 10:30:00" on the server's wall clock, as the app's server writes it.
+    time: wallClock(new Date(order.createTime)),
     totalAmount: order.actuallyPaid,
   };
-}
-
-/** "2026-12-20 10:30:00" in China's time. */
-export function chinaTime(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { orders } from '../stores/orders';
 import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
+import { TEST_USERS } from '../testing/test_users';
 
 let server: RunningServer;
 
@@ -60,7 +61,7 @@ describe('order writing routes', () => {
     ],
     ['an unknown order number', buyNow('1', '1', '20260101000000'), 404],
   ])('refuses to fill in an order with %s', async (_case, body, code) => {
-    const token = await tokenOf('13914000001');
+    const token = await tokenOf(TEST_USERS.buyerWithTwoAddresses);
     expect(await call('/order/fillOrder', body, token)).toMatchObject({ code });
   });
 
@@ -69,12 +70,12 @@ describe('order writing routes', () => {
   });
 
   it('frees the freight from 49 yuan on and skips coupons whose threshold is not reached', async () => {
-    const token = await tokenOf('13914000008');
+    const token = await tokenOf(TEST_USERS.buyers[5]);
     const small = await call('/order/fillOrder', buyNow('2'), token);
     expect(small.data).toMatchObject({
       totalPrice: 29,
       bookFreight: 6,
-      couponId: 14082,
+      couponId: 5082,
       couponReduce: 5,
     });
     const large = await call('/order/fillOrder', buyNow('1', '2'), token);
@@ -112,7 +113,7 @@ describe('order writing routes', () => {
   });
 
   it('gives the coupon of an unpaid order back when the order is cancelled', async () => {
-    const token = await tokenOf('13914000006');
+    const token = await tokenOf(TEST_USERS.buyers[3]);
     const couponCount = async () =>
       (
         (await callServer(server.url, 'PUT', '/courseModel/getCouponList', { token })).body as {
@@ -138,10 +139,10 @@ describe('order writing routes', () => {
   it.each([
     ['an amount the server did not compute', { actuallyPaid: '1.0' }, '订单金额有误,请重新下单'],
     ['an address of another user', { consigneeId: '3101' }, '请先选择收货地址'],
-    ['a coupon the user does not own', { couponId: '14011' }, '该优惠券不可用'],
+    ['a coupon the user does not own', { couponId: '5011' }, '该优惠券不可用'],
     ['an unknown payment method', { payType: '2' }, '参数 payType 应为 0 或 1'],
   ])('refuses to generate an order with %s', async (_case, change, message) => {
-    const token = await tokenOf('13914000003');
+    const token = await tokenOf(TEST_USERS.buyers[0]);
     const filled = (await call('/order/fillOrder', buyNow('1'), token)).data;
     const answer = await call(
       '/order/generateOrders',
@@ -152,7 +153,7 @@ describe('order writing routes', () => {
   });
 
   it('settles a payment once: a paid order moves to status 2 and a later settlement fails', async () => {
-    const phone = '13914000004';
+    const phone = TEST_USERS.buyers[1];
     const token = await tokenOf(phone);
     const userId = userIdOf(phone);
     const filled = (await call('/order/fillOrder', buyNow('4'), token)).data;

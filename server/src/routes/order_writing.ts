@@ -91,13 +91,13 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const store = payments(state);
     if (payType === '0') {
       return success({
-        pay: store.alipayOrderText(user.userId, order),
+        pay: store.alipayOrderText(user.userId, order, state.now()),
         internalOrder: order.internalOrder,
       });
     }
     return success({
       payType: 1,
-      pay: store.wechatPrepay(user.userId, order),
+      pay: store.wechatPrepay(user.userId, order, state.now()),
       internalOrder: order.internalOrder,
     });
   });
@@ -145,19 +145,22 @@ function newOrder(state: ServerState, user: UserRecord, fields: Fields): OrderRe
   if (fenOfText(fields.text('actuallyPaid'), 'actuallyPaid') !== payFen)
     throw new BadRequest('订单金额有误,请重新下单');
 
-  const order = orders(state).add({
-    userId: user.userId,
-    status: 0,
-    lines: priced.lines,
-    totalPrice: priced.goodsFen / 100,
-    bookFreight: priced.freight,
-    couponId,
-    couponReduce: reduce,
-    actuallyPaid: payFen / 100,
-    consigneeId: address.consigneeId,
-    address: addressText(address),
-    payType: '',
-  });
+  const order = orders(state).add(
+    {
+      userId: user.userId,
+      status: 0,
+      lines: priced.lines,
+      totalPrice: priced.goodsFen / 100,
+      bookFreight: priced.freight,
+      couponId,
+      couponReduce: reduce,
+      actuallyPaid: payFen / 100,
+      consigneeId: address.consigneeId,
+      address: addressText(address),
+      payType: '',
+    },
+    state.now(),
+  );
   if (couponId !== 0) orderCoupons(state).spend(user.userId, couponId);
   return order;
 }

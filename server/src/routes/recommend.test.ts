@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
+import { TEST_USERS } from '../testing/test_users';
 
 let server: RunningServer;
 
@@ -42,7 +43,7 @@ async function feedOf(token?: string) {
 describe('home feed routes', () => {
   it('serves visitors and grade-less users the default grade, and a follow changes the feeds', async () => {
     expect(await feedOf()).toMatchObject({ grade: '五年级', subject: '小学语文' });
-    const token = await tokenOf('13918000001');
+    const token = await tokenOf(TEST_USERS.feedReaderWithoutGrade);
     expect((await feedOf(token)).grade).toBe('五年级');
 
     const follow = await call(
@@ -59,7 +60,9 @@ describe('home feed routes', () => {
       groups: ['中考冲刺', '同步练习'],
     });
     // The next login of that user goes straight to the shell.
-    expect((await signInOverHttp(server.url, '13918000001')).data).toMatchObject({
+    expect(
+      (await signInOverHttp(server.url, TEST_USERS.feedReaderWithoutGrade)).data,
+    ).toMatchObject({
       grade: '初二',
     });
 
@@ -75,7 +78,7 @@ describe('home feed routes', () => {
     ['interests that are no list', { gradeName: '初一', followNameIds: '小学语文' }, true, 400],
     ['no body', null, true, 400],
   ])('refuses a follow with %s', async (_case, body, signedIn, code) => {
-    const token = signedIn ? await tokenOf('13918000003') : undefined;
+    const token = signedIn ? await tokenOf(TEST_USERS.feedReaderInSenior) : undefined;
     expect(await call('POST', '/Grade/userFollow', body, token)).toMatchObject({ code });
     if (token) expect((await feedOf(token)).grade).toBe('高二');
   });
@@ -103,7 +106,7 @@ describe('new-user coupon routes', () => {
     };
 
   it('offers the coupon until the user received it, and refuses a second receipt', async () => {
-    const token = await tokenOf('13918000002');
+    const token = await tokenOf(TEST_USERS.feedReaderInPrimary);
     const offered = await coupon(token);
     expect(offered).toMatchObject({ couponId: 501, isReceive: 1, discountedPrices: 20 });
 
@@ -128,6 +131,6 @@ describe('new-user coupon routes', () => {
     );
     // Visitors and other users are still offered it.
     expect((await coupon()).isReceive).toBe(1);
-    expect((await coupon(await tokenOf('13918000003'))).isReceive).toBe(1);
+    expect((await coupon(await tokenOf(TEST_USERS.feedReaderInSenior))).isReceive).toBe(1);
   });
 });

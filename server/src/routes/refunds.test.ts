@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { COPY_WRITING } from '../stores/refunds';
 import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
+import { TEST_USERS } from '../testing/test_users';
 
 type Answer = { code: number; message: string; data: unknown };
 interface Row {
@@ -21,7 +22,7 @@ let refunder: string;
 
 beforeAll(async () => {
   server = await startTestServer();
-  buyer = (await signInOverHttp(server.url, '13915000004')).token;
+  buyer = (await signInOverHttp(server.url, TEST_USERS.orderOwners[3])).token;
   refunder = (await signInOverHttp(server.url, '13800000005')).token;
 });
 afterAll(() => server.close());

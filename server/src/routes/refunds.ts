@@ -29,24 +29,27 @@ export function register(app: FastifyInstance, state: ServerState): void {
       throw new ApiError(Code.notFound, '订单不存在');
     if (order !== undefined && !REFUNDABLE.has(order.status))
       throw new ApiError(Code.badRequest, '该订单尚未付款，不能退款');
-    store.file({
-      internalOrder,
-      userId: user.userId,
-      lines: order
-        ? order.lines.map(({ bookId, bookName, bookImage, bookNum, bookPrice }) => ({
-            bookId,
-            bookName,
-            bookImage,
-            bookNum,
-            bookPrice,
-          }))
-        : (earlier?.lines ?? []),
-      refundReason,
-      refundPicList,
-      bookFreight: order?.bookFreight ?? earlier?.bookFreight ?? 0,
-      // Never more than the order was paid.
-      totalAmount: order?.actuallyPaid ?? earlier?.totalAmount ?? 0,
-    });
+    store.file(
+      {
+        internalOrder,
+        userId: user.userId,
+        lines: order
+          ? order.lines.map(({ bookId, bookName, bookImage, bookNum, bookPrice }) => ({
+              bookId,
+              bookName,
+              bookImage,
+              bookNum,
+              bookPrice,
+            }))
+          : (earlier?.lines ?? []),
+        refundReason,
+        refundPicList,
+        bookFreight: order?.bookFreight ?? earlier?.bookFreight ?? 0,
+        // Never more than the order was paid.
+        totalAmount: order?.actuallyPaid ?? earlier?.totalAmount ?? 0,
+      },
+      state.now(),
+    );
     return success();
   });
 

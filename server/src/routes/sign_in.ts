@@ -23,7 +23,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
     const check = state.codes.consume(phone, code);
     if (check === 'locked') throw new ApiError(Code.tooOften, TOO_MANY_WRONG);
     if (check === 'wrong') throw new ApiError(Code.badRequest, '验证码错误');
-    const user = state.users.byPhone(phone) ?? state.users.create(phone);
+    const user = state.users.byPhone(phone) ?? state.users.create(phone, state.now());
     return success(loginBean(request, user, state.sessions.start(user.userId)));
   });
 

@@ -15,13 +15,13 @@ export function register(app: FastifyInstance, state: ServerState): void {
       throw new BadRequest('createTime 应为 年-月，如 2026-01');
     return success({
       getSignInListLogList: signIns(state).inMonth(user.userId, month),
-      signInDays: signIns(state).streak(user.userId),
+      signInDays: signIns(state).streak(user.userId, state.now()),
     });
   });
 
   app.post('/courseModel/signInRuler', async (request) => {
     const user = requireUser(request);
-    const result = signIns(state).signIn(user.userId);
+    const result = signIns(state).signIn(user.userId, state.now());
     if (result === undefined) throw new ApiError(Code.badRequest, '今天已经签到过了，明天再来吧');
     userStats(state).of(user.userId).tokenCount += result.getToken;
     return success(result);

@@ -3,6 +3,7 @@ import type { RunningServer } from '../app';
 import { LIMITS, type Limit } from '../http/limits';
 import { carts } from '../stores/carts';
 import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
+import { TEST_USERS } from '../testing/test_users';
 
 type Answer = { code: number; message: string; data: unknown };
 
@@ -33,7 +34,7 @@ async function ordersOf(token: string, status: string): Promise<string[]> {
 
 beforeAll(async () => {
   server = await startTestServer();
-  buyer = (await signInOverHttp(server.url, '13915000005')).token;
+  buyer = (await signInOverHttp(server.url, TEST_USERS.orderOwners[4])).token;
   user = (await signInOverHttp(server.url, '13966100001')).token;
   refundable = [...(await ordersOf(buyer, '2')), ...(await ordersOf(buyer, '3'))];
   reviewable = await ordersOf(buyer, '4');

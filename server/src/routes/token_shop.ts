@@ -92,7 +92,7 @@ export function register(app: FastifyInstance, state: ServerState): void {
         couponExplanation: '令牌兑换优惠券',
         couponFull: coupon.couponFull,
         couponReduce: coupon.couponReduce,
-        expireDate: couponExpiry(coupon),
+        expireDate: couponExpiry(coupon, state.now()),
       });
       shop.record({
         userId: user.userId,

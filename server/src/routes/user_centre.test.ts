@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { signInOverHttp, startTestServer } from '../testing/test_server';
+import { NEW_USERS } from '../testing/test_users';
 
 let server: RunningServer;
 
@@ -44,7 +45,11 @@ describe('user centre operations', () => {
   });
 
   it('count nothing for a new account', async () => {
-    const answer = await call('/courseModel/getUserInfo', null, await tokenOf('13920000011'));
+    const answer = await call(
+      '/courseModel/getUserInfo',
+      null,
+      await tokenOf(NEW_USERS.emptyAccount),
+    );
     expect(answer.data).toMatchObject({ avatar: '', grade: '', tokenCount: 0, couponCount: 0 });
   });
 
@@ -56,7 +61,7 @@ describe('user centre operations', () => {
   );
 
   it('puts an opened book and course at the front of the history', async () => {
-    const token = await tokenOf('13920000012');
+    const token = await tokenOf(NEW_USERS.historyKeeper);
     const empty = await call('/courseModel/bookAndCourseBrowse', null, token);
     expect(empty.data).toEqual({ bookMsgList: [], courseList: [] });
     await call('/bookPage/details', { bookId: '7' }, token);
@@ -73,7 +78,7 @@ describe('user centre operations', () => {
   });
 
   it('changes avatar and nickname, and refuses what a profile cannot hold', async () => {
-    const token = await tokenOf('13920000013');
+    const token = await tokenOf(NEW_USERS.profileEditor);
     const avatar = `${server.url}/uploads/abc.png`;
     const refusals: [unknown, string][] = [
       [{ avatar: 'javascript:alert(1)', nickname: '小明' }, '头像地址不正确'],
@@ -91,7 +96,7 @@ describe('user centre operations', () => {
     const info = await call('/courseModel/getUserInfo', null, token);
     expect(info.data).toMatchObject({ avatar, nickName: ' 小明 ' });
     // The next login of the phone sees the avatar, so it no longer goes to the editor.
-    const login = await signInOverHttp(server.url, '13920000013');
+    const login = await signInOverHttp(server.url, NEW_USERS.profileEditor);
     expect(login.data).toMatchObject({ user: { avatar } });
   });
 });

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
+import { TEST_USERS } from '../testing/test_users';
 
 let server: RunningServer;
 let token: string;
 
 beforeAll(async () => {
   server = await startTestServer();
-  token = (await signInOverHttp(server.url, '13917000003')).token;
+  token = (await signInOverHttp(server.url, TEST_USERS.addressOwnersWithTwo[1])).token;
 });
 afterAll(() => server.close());
 
@@ -23,7 +24,7 @@ async function call(method: string, path: string, body: unknown, withToken = tru
 const FORM = {
   consigneeAddress: '广东省-广州市-天河区',
   consigneeName: '韩立',
-  consigneePhone: '13917000003',
+  consigneePhone: TEST_USERS.addressOwnersWithTwo[1],
   consigneeType: '0',
   consigneeAddressDetail: '体育西路1号',
   type: '1',
@@ -51,7 +52,7 @@ describe('delivery address operations', () => {
   });
 
   it('makes the first address of a user without any the default', async () => {
-    const other = (await signInOverHttp(server.url, '13914000002')).token;
+    const other = (await signInOverHttp(server.url, TEST_USERS.buyerWithoutAddress)).token;
     const send = (path: string, body: unknown) =>
       fetch(`${server.url}${path}`, {
         method: 'POST',
@@ -61,7 +62,7 @@ describe('delivery address operations', () => {
     expect(await send(ADD, FORM)).toMatchObject({ code: 200 });
     expect(await send('/userConsignee/getUserAddressList', null)).toMatchObject({
       code: 200,
-      data: [{ consigneeName: '韩立', consigneeType: 1, userId: 14002 }],
+      data: [{ consigneeName: '韩立', consigneeType: 1, userId: 1012 }],
     });
   });
 });

@@ -141,40 +141,40 @@ export class CommunityStore {
     this.likes.set(postId, users);
   }
 
-  addTopic(sendMessage: string, type: number): Topic {
+  addTopic(sendMessage: string, type: number, now: Date): Topic {
     const topic: Topic = {
       commentId: this.nextPostId++,
       type,
       sendMessage,
       readCount: 0,
       goodCount: 0,
-      createDate: nowText(),
+      createDate: postTime(now),
       comments: [],
     };
     this.topics.push(topic);
     return topic;
   }
 
-  addComment(topic: Topic, writer: Writer, replyMessege: string): Comment {
+  addComment(topic: Topic, writer: Writer, replyMessege: string, now: Date): Comment {
     const comment: Comment = {
       ...writer,
       replyId: this.nextPostId++,
       replyMessege,
       baseGood: 0,
-      time: nowText(),
+      time: postTime(now),
       replies: [],
     };
     topic.comments.push(comment);
     return comment;
   }
 
-  addReply(comment: Comment, writer: Writer, replyMessege: string): Reply {
+  addReply(comment: Comment, writer: Writer, replyMessege: string, now: Date): Reply {
     const reply: Reply = {
       ...writer,
       replyId: this.nextPostId++,
       replyMessege,
       baseGood: 0,
-      createDate: nowText(),
+      createDate: postTime(now),
     };
     comment.replies.push(reply);
     return reply;
@@ -182,8 +182,8 @@ export class CommunityStore {
 }
 
 /** "2026-12-26 08:30": when a post was written, as the posts show it. */
-function nowText(): string {
-  return wallClock(new Date()).slice(0, 16);
+function postTime(now: Date): string {
+  return wallClock(now).slice(0, 16);
 }
 
 /** This server instance's community. */

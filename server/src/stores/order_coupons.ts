@@ -1,11 +1,6 @@
+import { calendarDay } from './calendar_day';
 import type { ServerState } from './state';
 import { userCoupons, type HeldCoupon } from './user_coupons';
-
-/** Today as "YYYY-MM-DD" in the server's time zone. */
-export function today(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
 
 /** The whole yuan a coupon takes off an order. */
 export function wholeReduce(coupon: HeldCoupon): number {
@@ -21,9 +16,9 @@ export class OrderCoupons {
 
   constructor(private readonly state: ServerState) {}
 
-  /** Unused, not expired, and reached by the goods amount in fen. */
+  /** Unused, not past its last day (the server's today), and reached by the goods amount in fen. */
   usable(userId: number, goodsFen: number): HeldCoupon[] {
-    const day = today();
+    const day = calendarDay(this.state.now());
     return userCoupons(this.state)
       .unusedOf(userId)
       .filter(

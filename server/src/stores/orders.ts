@@ -1,3 +1,4 @@
+import { wallClock } from './calendar_day';
 import { instanceFixture } from './instance_fixture';
 import { Fields } from '../http/validate';
 
@@ -109,15 +110,15 @@ export class OrderStore {
     return this.listOf(userId).find((order) => order.internalOrder === internalOrder);
   }
 
-  /** Keeps a new order under a new number ("yyyyMMddHHmmss" and a running four digits). */
-  add(order: Omit<OrderRecord, 'internalOrder' | 'createTime'>, now = new Date()): OrderRecord {
-    const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-    const stamp =
-      `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}` +
-      `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`;
+  /**
+   * Keeps a new order under a new number ("yyyyMMddHHmmss" of the server's wall clock and a
+   * running four digits).
+   */
+  add(order: Omit<OrderRecord, 'internalOrder' | 'createTime'>, now: Date): OrderRecord {
+    const stamp = wallClock(now).replace(/\D/g, '');
     const record: OrderRecord = {
       ...order,
-      internalOrder: `${stamp}${pad(++this.sequence % 10000, 4)}`,
+      internalOrder: `${stamp}${String(++this.sequence % 10000).padStart(4, '0')}`,
       createTime: now.getTime(),
     };
     this.ordersOf(order.userId).push(record);

@@ -42,15 +42,15 @@ function sign(text: string): string {
 export class PaymentStore {
   private readonly payments = new Map<string, PaymentRecord>();
 
-  wechatPrepay(userId: number, order: OrderRecord, now = Date.now()): WechatPrepay {
-    const prepayid = `wx${now}${randomBytes(6).toString('hex')}`;
+  wechatPrepay(userId: number, order: OrderRecord, now: Date): WechatPrepay {
+    const prepayid = `wx${now.getTime()}${randomBytes(6).toString('hex')}`;
     const fields = {
       appid: WECHAT_APP_ID,
       partnerid: WECHAT_PARTNER_ID,
       prepayid,
       packages: 'Sign=WXPay',
       noncestr: randomBytes(16).toString('hex'),
-      timestamp: String(Math.floor(now / 1000)),
+      timestamp: String(Math.floor(now.getTime() / 1000)),
     };
     const signed = Object.entries(fields)
       .map(([key, value]) => `${key}=${value}`)
@@ -66,7 +66,7 @@ export class PaymentStore {
   }
 
   /** The signed order text of an Alipay app payment. */
-  alipayOrderText(userId: number, order: OrderRecord, now = new Date()): string {
+  alipayOrderText(userId: number, order: OrderRecord, now: Date): string {
     const content = JSON.stringify({
       out_trade_no: order.internalOrder,
       total_amount: order.actuallyPaid.toFixed(2),

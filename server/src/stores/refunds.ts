@@ -76,7 +76,7 @@ export class RefundStore {
   }
 
   /** Files a request (a new one, or again after a refusal, in place of the refused one). */
-  file(request: Omit<RefundRecord, 'status' | 'time' | 'copyWriting'>, now = new Date()): void {
+  file(request: Omit<RefundRecord, 'status' | 'time' | 'copyWriting'>, now: Date): void {
     this.remove(request.userId, request.internalOrder);
     this.refunds.push({
       ...request,

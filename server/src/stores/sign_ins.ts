@@ -22,7 +22,7 @@ export class SignInStore {
   private constructor(private readonly byUser: Map<number, string[]>) {}
 
   /** The fixture counts days back from the server's today, so a run on any date has a streak. */
-  static fromFixture(json: unknown, now = new Date()): SignInStore {
+  static fromFixture(json: unknown, now: Date): SignInStore {
     const today = calendarDay(now);
     const byUser = new Map<number, string[]>();
     for (const entry of Fields.fixtureList(json, 'sign_ins')) {
@@ -41,7 +41,7 @@ export class SignInStore {
   }
 
   /** Days signed one after the other up to today, or up to yesterday when today is not signed yet. */
-  streak(userId: number, now = new Date()): number {
+  streak(userId: number, now: Date): number {
     const days = new Set((this.byUser.get(userId) ?? []).map((time) => time.slice(0, 10)));
     let day = calendarDay(now);
     if (!days.has(day)) day = daysBefore(day, 1);
@@ -54,7 +54,7 @@ export class SignInStore {
   }
 
   /** Signs the user in for today; `undefined` when today is signed already. */
-  signIn(userId: number, now = new Date()): SignInResult | undefined {
+  signIn(userId: number, now: Date): SignInResult | undefined {
     const today = calendarDay(now);
     const times = this.byUser.get(userId) ?? [];
     if (times.some((time) => time.startsWith(today))) return undefined;
@@ -71,4 +71,6 @@ export class SignInStore {
 }
 
 /** This server instance's sign-ins. */
-export const signIns = instanceFixture('sign_ins', (json) => SignInStore.fromFixture(json));
+export const signIns = instanceFixture('sign_ins', (json, state) =>
+  SignInStore.fromFixture(json, state.now()),
+);

@@ -27,6 +27,8 @@ export interface StateOptions {
    * unset, they are built from the request's Host when it is a plain host.
    */
   publicUrl?: string | undefined;
+  /** The instance's clock (tests that need a fixed day hand over their own). Default the real time. */
+  now?: (() => Date) | undefined;
 }
 
 /**
@@ -39,12 +41,16 @@ export class ServerState {
   readonly codes: VerificationCodes;
   readonly uploadLimits: UploadLimits;
   readonly publicUrl: string | undefined;
+  /** The instance's clock: the real time, or the one a test hands over. */
+  readonly now: () => Date;
 
   constructor(options: StateOptions) {
+    this.now = options.now ?? (() => new Date());
     this.users = UserStore.fromFixture(loadFixture('users'));
     this.codes = new VerificationCodes({
       fixedCode: options.fixedCode,
       limits: options.signInLimits,
+      now: () => this.now().getTime(),
     });
     this.uploadLimits = options.uploadLimits ?? UPLOAD_LIMITS;
     this.publicUrl = options.publicUrl;

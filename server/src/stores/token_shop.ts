@@ -98,7 +98,7 @@ export class TokenShopStore {
 }
 
 /** The last day a coupon taken today can be used. */
-export function couponExpiry(coupon: ShopCoupon, now = new Date()): string {
+export function couponExpiry(coupon: ShopCoupon, now: Date): string {
   return daysBefore(calendarDay(now), -coupon.validDays);
 }
 

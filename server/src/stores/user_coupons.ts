@@ -1,3 +1,4 @@
+import { calendarDay, daysBefore } from './calendar_day';
 import { instanceFixture } from './instance_fixture';
 import { Fields } from '../http/validate';
 
@@ -32,7 +33,9 @@ export class UserCouponStore {
     this.nextId = Math.max(1000, ...ids) + 1;
   }
 
-  static fromFixture(json: unknown): UserCouponStore {
+  /** The fixture's coupons last `daysLeft` days from the server's today, so none has run out. */
+  static fromFixture(json: unknown, now: Date): UserCouponStore {
+    const today = calendarDay(now);
     const byUser = new Map<number, HeldCoupon[]>();
     for (const entry of Fields.fixtureList(json, 'user_coupons')) {
       byUser.set(
@@ -43,7 +46,7 @@ export class UserCouponStore {
           couponExplanation: coupon.text('couponExplanation'),
           couponFull: coupon.int('couponFull'),
           couponReduce: coupon.int('couponReduce'),
-          expireDate: coupon.text('expireDate'),
+          expireDate: daysBefore(today, -coupon.int('daysLeft')),
           statusOfUse: coupon.int('statusOfUse'),
         })),
       );
@@ -89,4 +92,6 @@ export class UserCouponStore {
 }
 
 /** This server instance's coupons of the users. */
-export const userCoupons = instanceFixture('user_coupons', UserCouponStore.fromFixture);
+export const userCoupons = instanceFixture('user_coupons', (json, state) =>
+  UserCouponStore.fromFixture(json, state.now()),
+);

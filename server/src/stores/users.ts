@@ -36,7 +36,7 @@ export class UserStore {
   }
 
   /** A new account for a phone that has none: no avatar and no grade yet. */
-  create(phone: string): UserRecord {
+  create(phone: string, now: Date): UserRecord {
     const user: UserRecord = {
       userId: Math.max(0, ...this.users.map((u) => u.userId)) + 1,
       phone,
@@ -45,7 +45,7 @@ export class UserStore {
       grade: '',
       block: 0,
       status: 1,
-      createDate: Date.now(),
+      createDate: now.getTime(),
       openid: '',
       unionid: '',
     };

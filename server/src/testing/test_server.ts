@@ -7,7 +7,8 @@ export { signInOverHttp, TEST_CODE, type SignedIn } from './sign_in_over_http';
 /**
  * A fresh development server for one test file: a free port on 127.0.0.1, its own in-memory
  * data, and {@link TEST_CODE} for every phone, which may ask for codes as often as its tests
- * sign in. `options` change settings (the limits a test is about). Close it in `afterAll`.
+ * sign in. `options` change settings (the limits a test is about, or the server's clock, `now`,
+ * for a test that needs a fixed day). Close it in `afterAll`.
  */
 export function startTestServer(options: ServerOptions = {}): Promise<RunningServer> {
   return startServer({

@@ -5,6 +5,7 @@ import { ApiService } from '../../service/api_service';
 import { nextNotification, settle, signIn, signOut, startDevServer } from '../../test/dev_server';
 import { utils } from '../../utils/utils';
 import { AddressProvide, type AddressForm } from './address_provide';
+import { TEST_USERS } from '../../../../server/src/testing/test_users';
 
 let server: RunningServer;
 
@@ -17,7 +18,7 @@ afterEach(() => vi.restoreAllMocks());
 const NEW: AddressForm = {
   consigneeAddress: '广东省-广州市-天河区',
   consigneeName: '韩梅',
-  consigneePhone: '13917000003',
+  consigneePhone: TEST_USERS.addressOwnersWithTwo[1],
   consigneeType: '0',
   consigneeAddressDetail: '体育西路1号',
   type: '1',
@@ -40,7 +41,7 @@ const summary = (holder: AddressProvide) =>
 
 describe('AddressProvide against the development server', () => {
   it('lists, adds, edits, makes default and deletes, keeping exactly one default', async () => {
-    await signIn('13917000003');
+    await signIn(TEST_USERS.addressOwnersWithTwo[1]);
     const holder = new AddressProvide();
     await loaded(holder);
     expect(summary(holder)).toEqual([
@@ -48,7 +49,7 @@ describe('AddressProvide against the development server', () => {
       [4902, '湖南省-长沙市-岳麓区', 0],
     ]);
     expect(holder.addressList[0].fullText).toBe('湖北省-武汉市-洪山区珞喻路1037号');
-    expect(holder.addressList[0].userId).toBe(17003);
+    expect(holder.addressList[0].userId).toBe(1033);
 
     const toast = vi.spyOn(utils, 'showToast');
     expect(await save(holder, NEW)).toBe(true);
@@ -79,7 +80,7 @@ describe('AddressProvide against the development server', () => {
   });
 
   it('sends the keys as the server takes them', async () => {
-    await signIn('13917000003');
+    await signIn(TEST_USERS.addressOwnersWithTwo[1]);
     const add = vi.spyOn(ApiService.instance, 'addUserAddress');
     const del = vi.spyOn(ApiService.instance, 'delUserAddress');
     const holder = new AddressProvide();
@@ -96,7 +97,7 @@ describe('AddressProvide against the development server', () => {
     ['an empty name', { ...NEW, consigneeName: '' }],
     ['a detail over 200 characters', { ...NEW, consigneeAddressDetail: '路'.repeat(201) }],
   ])('a refused save (%s) reports false and keeps the list', async (_case, form) => {
-    await signIn('13917000003');
+    await signIn(TEST_USERS.addressOwnersWithTwo[1]);
     const holder = new AddressProvide();
     await loaded(holder);
     const before = summary(holder);
@@ -106,7 +107,7 @@ describe('AddressProvide against the development server', () => {
   });
 
   it('keeps the list when a load or deletion is refused', async () => {
-    await signIn('13917000003');
+    await signIn(TEST_USERS.addressOwnersWithTwo[1]);
     const holder = new AddressProvide();
     await loaded(holder);
     const before = summary(holder);

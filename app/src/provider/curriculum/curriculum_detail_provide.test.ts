@@ -13,6 +13,7 @@ import {
 import { startRecordingServer } from '../../test/recording_server';
 import { utils } from '../../utils/utils';
 import { CurriculumDetailProvide } from './curriculum_detail_provide';
+import { NEW_USERS } from '../../../../server/src/testing/test_users';
 
 let server: Awaited<ReturnType<typeof startDevServer>>;
 beforeAll(async () => {
@@ -94,7 +95,7 @@ describe('synopsis and catalogue', () => {
 
 describe('watch report and own courses', () => {
   it("reports a section, lists the course as the user's, and deletes it", async () => {
-    await signIn('13912340001');
+    await signIn(NEW_USERS.courseWatcher);
     const holder = new CurriculumDetailProvide();
     holder.myCoursesList();
     await nextNotification(holder);

@@ -14,8 +14,9 @@ import {
 import { startHoldingProxy } from '../../test/holding_proxy';
 import { utils } from '../../utils/utils';
 import { ORDER_PAGE_SIZE, OrderListProvide } from './order_list_provide';
+import { TEST_USERS } from '../../../../server/src/testing/test_users';
 
-// 13915000001 holds 24 orders: 5 to pay, 4 to ship, 5 to receive (one without a delivery
+// The first order owner holds 24 orders: 5 to pay, 4 to ship, 5 to receive (one without a delivery
 // number), 5 to review, 4 done and one of a status the app has no label for.
 let server: RunningServer;
 let proxy: Awaited<ReturnType<typeof startHoldingProxy>>;
@@ -29,7 +30,7 @@ afterAll(async () => {
   await proxy.close();
 });
 beforeEach(async () => {
-  await signIn('13915000001');
+  await signIn(TEST_USERS.orderOwners[0]);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -154,7 +155,7 @@ describe('OrderListProvide: actions reload the tab in place', () => {
 
 describe('OrderListProvide: logistics and reviews', () => {
   it('reads the delivery number, empty when the order has none', async () => {
-    await signIn('13915000006');
+    await signIn(TEST_USERS.orderOwners[5]);
     const holder = new OrderListProvide();
     await load(holder, '3', 1);
     const [withNumber, withoutNumber] = holder.toReceiveOrderList;

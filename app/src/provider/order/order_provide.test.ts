@@ -18,6 +18,7 @@ import {
 } from '../../test/dev_server';
 import { utils } from '../../utils/utils';
 import { OrderProvide, amountToPay, type GenerateOutcome } from './order_provide';
+import { TEST_USERS } from '../../../../server/src/testing/test_users';
 
 let server: RunningServer;
 
@@ -86,7 +87,7 @@ describe('OrderProvide: the cart', () => {
   });
 
   it('reloads the cart after a quantity change, unselected; a refused change reloads nothing', async () => {
-    await signIn('13914000009');
+    await signIn(TEST_USERS.buyerWithNothing);
     for (const bookId of ['1', '2']) await ApiService.instance.addShopCar({ bookId }).toPromise();
     const holder = new OrderProvide();
     await answered(holder, () => holder.shoppingCartList());
@@ -116,7 +117,7 @@ describe('OrderProvide: the cart', () => {
 
 describe('OrderProvide: writing an order', () => {
   it('fills in a book bought now with the server amounts, the best coupon and the default address', async () => {
-    await signIn('13914000001');
+    await signIn(TEST_USERS.buyerWithTwoAddresses);
     const holder = new OrderProvide();
     const order = await fill(holder, new OrderBean('1', '1', ''));
     // 36.8 below the free-freight amount: 6 freight; the 满30减10 coupon is the best that applies.
@@ -124,7 +125,7 @@ describe('OrderProvide: writing an order', () => {
       totalPrice: 36.8,
       bookFreight: 6,
       couponReduce: 10,
-      couponId: 14011,
+      couponId: 5011,
       actuallyPaid: 32.8,
       consigneeId: 3101,
       defaultAddress: '浙江省-杭州市-西湖区文三路398号东方通信大厦7楼',
@@ -134,8 +135,8 @@ describe('OrderProvide: writing an order', () => {
 
     await answered(holder, () => holder.userCouponList(['1'], holder.getTotalMoney()));
     expect(holder.couponChooseList.map((c) => [c.couponId, c.type])).toEqual([
-      [14011, 1],
-      [14012, 0],
+      [5011, 1],
+      [5012, 0],
     ]);
   });
 
@@ -178,13 +179,13 @@ describe('OrderProvide: writing an order', () => {
   );
 
   it('tells the server of a coupon choice and calls back only on code 200', async () => {
-    await signIn('13914000003');
+    await signIn(TEST_USERS.buyers[0]);
     const holder = new OrderProvide();
     await fill(holder, new OrderBean('1', '1', ''));
     const done = vi.fn();
-    await new Promise<void>((resolve) => holder.chooseCourse('0', '14032', () => resolve(done())));
+    await new Promise<void>((resolve) => holder.chooseCourse('0', '5032', () => resolve(done())));
     await answered(holder, () => holder.userCouponList(['1'], '36.8'));
-    expect(holder.couponChooseList.find((c) => c.type === 1)?.couponId).toBe(14032);
+    expect(holder.couponChooseList.find((c) => c.type === 1)?.couponId).toBe(5032);
 
     const refused = vi.fn();
     holder.chooseCourse('0', '999999', refused);
@@ -204,7 +205,7 @@ describe('OrderProvide: writing an order', () => {
 
 describe('OrderProvide: generating and paying', () => {
   it('makes one order of two quick generations', async () => {
-    await signIn('13914000004');
+    await signIn(TEST_USERS.buyers[1]);
     const holder = new OrderProvide();
     await fill(holder, new OrderBean('3', '2', ''));
     const send = vi.spyOn(ApiService.instance, 'generateOrders');
@@ -227,7 +228,7 @@ describe('OrderProvide: generating and paying', () => {
   ] as const)(
     'payType $payType settled $outcome reports $sdk; paid: $paid',
     async ({ payType, outcome, sdk, paid }) => {
-      await signIn('13914000008');
+      await signIn(TEST_USERS.buyers[5]);
       const holder = new OrderProvide();
       await fill(holder, new OrderBean('2', '1', ''));
       expect(await generate(holder, payType)).toBe('generated');
@@ -259,7 +260,7 @@ describe('OrderProvide: generating and paying', () => {
   );
 
   it('clears the previous payment record when a generation is refused or fails', async () => {
-    await signIn('13914000007');
+    await signIn(TEST_USERS.buyers[4]);
     const holder = new OrderProvide();
     await fill(holder, new OrderBean('1', '1', ''));
     expect(await generate(holder, '1')).toBe('generated');

@@ -6,6 +6,7 @@ import { ApiService } from '../../service/api_service';
 import { signIn, startDevServer } from '../../test/dev_server';
 import { utils } from '../../utils/utils';
 import { REFUND_PAGE_SIZE, RefundOrderProvide } from './refund_order_provide';
+import { TEST_USERS } from '../../../../server/src/testing/test_users';
 
 let server: RunningServer;
 
@@ -47,7 +48,7 @@ describe('RefundOrderProvide', () => {
   });
 
   it('files a refund for a paid order once, for the amount paid, and refuses an unpaid one', async () => {
-    await signIn('13915000006');
+    await signIn(TEST_USERS.orderOwners[5]);
     const request = (internalOrder: string) =>
       ApiService.instance
         .requestReimburse({ internalOrder, refundPicList: [], refundReason: '不想要了' })

@@ -12,6 +12,7 @@ import { useMemorySettings } from '../../test/memory_settings';
 import { startRecordingServer } from '../../test/recording_server';
 import { FEED_RETRY_MS } from '../feed_retries';
 import { RecommendProvide } from './recommend_provide';
+import { TEST_USERS } from '../../../../server/src/testing/test_users';
 
 const FEED_PATHS = [
   '/recommend/course',
@@ -31,7 +32,7 @@ describe('RecommendProvide against the development server', () => {
   let server: RunningServer;
   beforeAll(async () => {
     server = await startDevServer();
-    await signIn('13918000002');
+    await signIn(TEST_USERS.feedReaderInPrimary);
   });
   afterAll(() => server.close());
 

@@ -6,6 +6,7 @@ import { startRecordingServer } from '../../test/recording_server';
 import type { SearchResultBody } from '../../model/SearchResultBean';
 import { SearchDetailProvide } from './search_detail_provide';
 import { SearchProvide } from './search_provide';
+import { NEW_USERS } from '../../../../server/src/testing/test_users';
 
 /** Runs one search and waits for its done step. */
 function search(
@@ -82,7 +83,7 @@ describe('SearchDetailProvide and SearchProvide against the development server',
   });
 
   it('keeps a signed-in search text unchanged in the history, and deletes the history', async () => {
-    await signIn('13913000001');
+    await signIn(NEW_USERS.bookSearcher);
     const text = `他说"好" 100% & #1 + 'a'😀`;
     const results = new SearchDetailProvide();
     const history = new SearchProvide();

@@ -4,6 +4,7 @@ import type { RunningServer } from '../../../../server/src/app';
 import { AppConfig } from '../../config/app_config';
 import { settle, signIn, signOut, startDevServer } from '../../test/dev_server';
 import { GoodsDetailProvide } from './goods_detail_provide';
+import { NEW_USERS } from '../../../../server/src/testing/test_users';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -37,7 +38,7 @@ describe('GoodsDetailProvide comment pages and likes on the development server',
     await settle();
     expect(holder.bookRecommendList).toHaveLength(12);
 
-    await signIn('13913000002');
+    await signIn(NEW_USERS.commentLiker);
     const token = AppConfig.spTool.getValueStr('token');
     holder.bookCommentLike('3', id, '0');
     await vi.waitFor(() => expect(holder.bookRecommendList).toHaveLength(10));

@@ -16,6 +16,7 @@ import { useMemorySettings } from '../../test/memory_settings';
 import { startRecordingServer } from '../../test/recording_server';
 import { utils } from '../../utils/utils';
 import { GoodsDetailProvide } from './goods_detail_provide';
+import { NEW_USERS } from '../../../../server/src/testing/test_users';
 
 describe('GoodsDetailProvide against the development server', () => {
   let server: RunningServer;
@@ -70,7 +71,7 @@ describe('GoodsDetailProvide against the development server', () => {
   });
 
   it('collects and uncollects a book for the signed-in user, with the integer type on the wire', async () => {
-    const userId = await signIn('13912340001');
+    const userId = await signIn(NEW_USERS.bookCollector);
     const toast = vi.spyOn(utils, 'showToast');
     const holder = new GoodsDetailProvide();
     holder.getBookDetail('3');
@@ -96,7 +97,7 @@ describe('GoodsDetailProvide against the development server', () => {
   });
 
   it("puts a book into the signed-in user's cart and says so; signed out nothing is added", async () => {
-    const userId = await signIn('13912340002');
+    const userId = await signIn(NEW_USERS.cartFiller);
     const toast = vi.spyOn(utils, 'showToast');
     const holder = new GoodsDetailProvide();
     holder.addShopCar('2');

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
-import { serverToday } from '../../../../server/src/testing/server_today';
 import { ApiService } from '../../service/api_service';
 import { nextNotification, settle, signIn, startDevServer } from '../../test/dev_server';
 import { SignProvider } from '../sign/sign_provider';
@@ -9,8 +8,13 @@ import { TOKEN_PAGE_SIZE, TokenShopProvider } from './token_shop_provider';
 
 let server: RunningServer;
 
+// The server's clock stands at 08:00 on the 1st of a month (in its zone, Asia/Shanghai): the
+// fixture's sign-ins of the days before all fall in the month before.
+const TODAY = new Date('2027-03-01T08:00:00+08:00');
+const THIS_MONTH = '2027-03';
+
 beforeAll(async () => {
-  server = await startDevServer();
+  server = await startDevServer({ now: () => TODAY });
 });
 afterAll(() => server.close());
 
@@ -19,26 +23,24 @@ async function done(call: (onDone: (ok: boolean) => void) => void): Promise<bool
   return new Promise((resolve) => call(resolve));
 }
 
-const thisMonth = () => serverToday().monthKey;
-
 describe('SignProvider', () => {
   it('signs in once a day: the result, the reloaded month with today, and a refusal the second time', async () => {
     await signIn('13800000005');
     const holder = new SignProvider();
-    holder.signInList(thisMonth());
+    holder.signInList(THIS_MONTH);
     await nextNotification(holder);
-    const before = holder.signDateList.length;
+    expect(holder.signDateList).toEqual([]);
     expect(holder.signInBean.signInDays).toBe(3);
 
     const callback = vi.fn();
-    holder.signInRuler(thisMonth(), callback);
-    holder.signInRuler(thisMonth(), callback); // a second tap while the first is on its way
-    await vi.waitFor(() => expect(holder.signDateList).toHaveLength(before + 1));
+    holder.signInRuler(THIS_MONTH, callback);
+    holder.signInRuler(THIS_MONTH, callback); // a second tap while the first is on its way
+    await vi.waitFor(() => expect(holder.signDateList).toEqual(['2027-03-01 08:00:00']));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(holder.signDetailBean.toJson()).toEqual({ getToken: 5, additional: 20, signInDays: 3 });
     expect(holder.signInBean.signInDays).toBe(4);
 
-    holder.signInRuler(thisMonth(), callback);
+    holder.signInRuler(THIS_MONTH, callback);
     await settle();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(holder.signDetailBean.getToken).toBe(5);
@@ -47,7 +49,7 @@ describe('SignProvider', () => {
   it('keeps only the answer of the month asked last, and an empty month empties the dates', async () => {
     await signIn('13800000005');
     const holder = new SignProvider();
-    holder.signInList(thisMonth());
+    holder.signInList('2027-02');
     holder.signInList('2019-01');
     await nextNotification(holder);
     await settle();

@@ -1,6 +1,7 @@
 /**
- * What a test build of the app (VITE_E2E=1) puts on `window.__app` for the browser tests. A file
- * of types only, so that the browser tests' own tsconfig can include it.
+ * What the test build of the app (VITE_E2E=1) puts on `window.__app` (`test_hooks.ts`) for the
+ * browser tests and the benchmark. A file of types only, so that the browser tests' own tsconfig
+ * can include it.
  */
 export interface AppTestHooks {
   /** Opens a route text, as a tap on a link would. */
