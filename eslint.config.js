@@ -36,7 +36,9 @@ const FORBIDDEN = {
   // utils/ also holds two UI helpers (add_goods.tsx, video/) that read holders and navigate.
   utils: ['config', 'service', 'pages', 'dialog'],
   config: ['service', 'router', 'provider', 'pages', 'widget', 'dialog'],
-  platform: ['router', 'provider', 'pages', 'widget', 'dialog'],
+  // Device features sit below the request layer and the helpers, which build on them (the
+  // settings store, the payment stand-ins' settlement): nothing of those comes back up.
+  platform: ['router', 'provider', 'pages', 'widget', 'dialog', 'service', 'config', 'utils'],
   service: ['router', 'provider', 'pages', 'widget', 'dialog'],
   provider: ['pages', 'widget', 'dialog', 'router'],
   // Pages, widgets and dialogs read holders; only the pages below call ApiService themselves.

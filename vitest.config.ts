@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { DEFAULT_SERVER_TIME_ZONE } from './server/src/stores/calendar_day';
+import { DEFAULT_SERVER_TIME_ZONE } from './server/src/stores/calendar_day.ts';
 
 // The app's tests run in the development server's own time zone, whatever the machine's and the
 // settings, as the browser tests do: the phone's local day and the server's are then one. The

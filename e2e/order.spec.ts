@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { callServer } from '../server/src/testing/test_server';
 import { navigateTo, openLoggedInApp, SERVER, tokenFor } from './app';
 import { keepScreenshot } from './screens';
-import { TEST_USERS } from '../server/src/testing/test_users';
+import { NEW_USERS, TEST_USERS } from '../server/src/testing/test_users';
 
 /** The newest toast (an older one may still be fading out). */
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -222,7 +222,7 @@ test('paying again after a failed payment pays the order generated first, coupon
   page,
 }) => {
   // A new buyer with an address, the new-user coupon (满100减20) and two books in the cart.
-  const phone = '13730000003';
+  const phone = NEW_USERS.payerAgain;
   const token = await tokenFor(phone);
   const call = (path: string, json: unknown) => callServer(SERVER, 'POST', path, { json, token });
   await call('/userConsignee/addUserAddress', {

@@ -1,10 +1,11 @@
 import { expect, test, type Page, type Request, type Route } from '@playwright/test';
 import { callServer, TEST_CODE } from '../server/src/testing/test_server';
+import { NEW_USERS } from '../server/src/testing/test_users';
 import { navigateTo, openLoggedInApp, SERVER, tokenFor } from './app';
 
 // Two new accounts on one phone, one after the other.
-const FIRST = '13730000001';
-const SECOND = '13730000002';
+const FIRST = NEW_USERS.userBeforeOnPhone;
+const SECOND = NEW_USERS.userAfterOnPhone;
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const topPage = (page: Page) => page.locator('[data-page-key]').last();

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { defineRecord } from './define_record';
-import { JsonShapeError, lenient, required, strict, withDefault } from './json_readers';
+import {
+  JsonShapeError,
+  lenient,
+  required,
+  requiredInAnswer,
+  strict,
+  withDefault,
+} from './json_readers';
 
 class Tile extends defineRecord({ name: lenient.text, price: lenient.number }) {
   /** Not part of the JSON. */
@@ -19,6 +26,7 @@ class Cart extends defineRecord({
   lines: strict.list(Line),
   label: withDefault(strict.text, ''),
   tags: strict.textList,
+  total: requiredInAnswer(strict.number),
 }) {}
 
 describe('defineRecord', () => {
@@ -61,21 +69,25 @@ describe('defineRecord', () => {
   });
 
   it('strict fields leave missing and null empty, and defaults fill them', () => {
-    const cart = Cart.fromJson({ lines: [{ id: 1, count: null }], tags: null });
+    const cart = Cart.fromJson({ lines: [{ id: 1, count: null }], tags: null, total: 3 });
     expect(cart.lines?.[0]?.count).toBeUndefined();
     expect(cart.lines?.[0]?.open).toBe(true);
     expect(cart.label).toBe('');
     expect(new Cart().label).toBe('');
-    expect(cart.toJson()).toEqual({ lines: [{ id: 1 }], label: '' });
+    // Required in an answer, yet a record made before any answer may leave it out.
+    expect(new Cart().total).toBeUndefined();
+    expect(cart.toJson()).toEqual({ lines: [{ id: 1 }], label: '', total: 3 });
   });
 
   it.each([
-    ['a wrong type', { label: 3 }],
-    ['a nested wrong type', { lines: [{ id: 1, count: '2' }] }],
-    ['a missing required field', { lines: [{ count: 2 }] }],
-    ['a list element that is no object', { lines: [1] }],
-    ['a list that is no list', { lines: { id: 1 } }],
-    ['texts that are not all texts', { tags: ['a', 1] }],
+    ['a wrong type', { label: 3, total: 1 }],
+    ['a nested wrong type', { lines: [{ id: 1, count: '2' }], total: 1 }],
+    ['a missing required field', { lines: [{ count: 2 }], total: 1 }],
+    ['a field required in the answer missing', { lines: [] }],
+    ['a field required in the answer null', { total: null }],
+    ['a list element that is no object', { lines: [1], total: 1 }],
+    ['a list that is no list', { lines: { id: 1 }, total: 1 }],
+    ['texts that are not all texts', { tags: ['a', 1], total: 1 }],
   ])('strict fields make the record unreadable on %s', (_case, json) => {
     expect(() => Cart.fromJson(json)).toThrow(JsonShapeError);
   });

@@ -14,13 +14,6 @@ export function asObject(value: unknown): JsonObject {
   return isJsonObject(value) ? value : {};
 }
 
-/** Copies the defined entries only (for a `toJson` written by hand). */
-export function compact(entries: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(entries)) if (value !== undefined) out[key] = value;
-  return out;
-}
-
 /** A text, or `undefined` when absent or of another type. */
 export function readText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
@@ -178,16 +171,28 @@ export const strict = {
   },
 };
 
+function presentOrThrow<T>(read: FieldReader<T>): (json: JsonObject, key: string) => T {
+  return (json, key) => {
+    const value = read(json, key);
+    if (value === undefined) throw new JsonShapeError(key, 'present');
+    return value;
+  };
+}
+
 /**
  * The answer must carry the field: missing or null makes the record unreadable. The field's
  * type has no `undefined`, so give it in `new` (or wrap it in `withDefault`).
  */
 export function required<T>(read: FieldReader<T>): FieldReader<T, never> {
-  return strictReader<T, never>((json, key) => {
-    const value = read(json, key);
-    if (value === undefined) throw new JsonShapeError(key, 'present');
-    return value;
-  });
+  return strictReader<T, never>(presentOrThrow(read));
+}
+
+/**
+ * Like {@link required} for an answer, but a record made with `new` may leave the field out:
+ * for a holder's empty record that stands in before the first answer.
+ */
+export function requiredInAnswer<T>(read: FieldReader<T>): FieldReader<T> {
+  return strictReader<T>(presentOrThrow(read));
 }
 
 /** Missing (or, for a lenient reader, unreadable) reads as `fallback`, also in `new`. */

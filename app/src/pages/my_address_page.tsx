@@ -121,10 +121,8 @@ export function MyAddressPage() {
               address={address}
               index={index}
               editing={editing}
-              onTick={(value) => {
-                // The tick lives on the record, so it survives leaving the edit mode.
-                address.isCheck = value;
-              }}
+              // The tick lives on the record, so it survives leaving the edit mode.
+              onTick={(value) => holder.tickAddress(index, value)}
             />
           ))}
         </ul>

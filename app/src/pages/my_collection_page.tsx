@@ -68,8 +68,8 @@ export function MyCollectionPage() {
     setEditing(editing === card ? null : card);
   }
 
-  function tick(item: GetBookLists) {
-    item.isCheck = !item.isCheck;
+  function tick(which: 'books' | 'records', index: number) {
+    holder.toggleTick(which, index);
     setTicks((n) => n + 1);
   }
 
@@ -109,7 +109,7 @@ export function MyCollectionPage() {
                 item={item}
                 showCollectors={which === 'books'}
                 editing={editing === which}
-                onTick={() => tick(item)}
+                onTick={() => tick(which, index)}
               />
             ))}
           </ul>

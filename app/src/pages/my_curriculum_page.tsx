@@ -69,7 +69,7 @@ export function MyCurriculumPage() {
                 isHide={!editing}
                 bean={course}
                 onChanged={(value) => {
-                  course.isCheck = value;
+                  holder.tickCourse(index, value);
                   redraw();
                 }}
               />

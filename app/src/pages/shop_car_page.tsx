@@ -34,8 +34,7 @@ export function ShopCarPage() {
     if (line.isCheck) selectedFen += toFen(line.price ?? 0) * (line.quantity ?? 0);
 
   function tickAll(value: boolean) {
-    holder.setAllCheck(value);
-    for (const line of lines) line.isCheck = value;
+    holder.tickAll(value);
     rebuild();
   }
 
@@ -69,8 +68,7 @@ export function ShopCarPage() {
                     value={line.isCheck}
                     aria-label={`选择${line.bookName ?? ''}`}
                     onChanged={(value) => {
-                      line.isCheck = value;
-                      holder.setAllCheck(false);
+                      holder.tickLine(i, value);
                       rebuild();
                     }}
                   />

@@ -1,77 +1,30 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseResponse } from '../config/base_response';
 import { OrderBean } from '../model/OrderBean';
 import { alipay, type AlipayResult } from '../platform/alipay';
-import { wechatPay, type WxPayResult } from '../platform/wechat_pay';
+import { wechatPay } from '../platform/wechat_pay';
 import { OrderProvide } from '../provider/order/order_provide';
 import { disposeHolders, readHolder } from '../provider/registry';
 import { Application } from '../router/application';
 import { ApiService } from '../service/api_service';
-import { OneEventStream } from '../service/one_event_stream';
 import { useMemorySettings } from '../test/memory_settings';
+import { answerWith, FILLED_ORDER, fakePayments, PREPAY } from '../test/payment_fakes';
 import { utils } from '../utils/utils';
 import { WriteOrderPage } from './write_order_page';
 
-const answer = (code: number, data: unknown) =>
-  OneEventStream.value(new BaseResponse(code, code === 200 ? '成功' : '失败', data, true));
-
-const FILLED = {
-  actuallyPaid: 42.8,
-  bookFreight: 6,
-  couponReduce: 0,
-  defaultAddress: '浙江省-杭州市-西湖区文三路1号',
-  couponId: 0,
-  consigneeId: 3101,
-  getBookLists: [
-    {
-      bookId: 1,
-      bookImage: '',
-      bookName: '小学数学',
-      bookNum: 1,
-      bookPress: '华夏',
-      bookPrice: 36.8,
-    },
-  ],
-  totalPrice: 36.8,
-};
-const PREPAY = {
-  appid: 'wx1',
-  partnerid: 'p1',
-  prepayid: 'wx123',
-  packages: 'Sign=WXPay',
-  noncestr: 'n',
-  timestamp: '1700000000',
-  sign: 'S',
-};
-
 let filled: unknown;
 let generated: { code: number; data: unknown };
-let wxListener: ((result: WxPayResult) => void) | undefined;
+let payments: ReturnType<typeof fakePayments>;
 
 beforeEach(async () => {
   await useMemorySettings();
-  filled = FILLED;
+  filled = FILLED_ORDER;
   generated = { code: 200, data: { payType: 1, pay: PREPAY, internalOrder: 'N1' } };
-  wxListener = undefined;
   vi.spyOn(utils, 'showToast').mockImplementation(() => undefined);
   vi.spyOn(Application.router, 'pop').mockReturnValue(true);
   vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
-  vi.spyOn(ApiService.instance, 'orderWrite').mockImplementation(() => answer(200, filled));
-  vi.spyOn(ApiService.instance, 'generateOrders').mockImplementation(() =>
-    answer(generated.code, generated.data),
-  );
-  vi.spyOn(ApiService.instance, 'getFrontEndAliReturnPay').mockImplementation(() =>
-    answer(200, null),
-  );
-  vi.spyOn(wechatPay, 'register').mockResolvedValue();
-  vi.spyOn(wechatPay, 'isInstalled').mockResolvedValue(true);
-  vi.spyOn(wechatPay, 'pay').mockResolvedValue();
-  vi.spyOn(wechatPay, 'onPayResult').mockImplementation((listener) => {
-    wxListener = listener;
-    return () => (wxListener = undefined);
-  });
-  vi.spyOn(alipay, 'isInstalled').mockResolvedValue(true);
+  vi.spyOn(ApiService.instance, 'orderWrite').mockImplementation(() => answerWith(200, filled));
+  payments = fakePayments(() => generated);
 });
 
 afterEach(() => {
@@ -114,7 +67,7 @@ describe('WriteOrderPage', () => {
       consigneeId: '3101',
       couponId: '0',
       couponReduce: '0',
-      defaultAddress: FILLED.defaultAddress,
+      defaultAddress: FILLED_ORDER.defaultAddress,
       totalPrice: '36.8',
       payType: '1',
       internalOrder: '',
@@ -148,7 +101,7 @@ describe('WriteOrderPage', () => {
   });
 
   it('asks for an address when the order has none and sends nothing', async () => {
-    filled = { ...FILLED, defaultAddress: '' };
+    filled = { ...FILLED_ORDER, defaultAddress: '' };
     await openPage();
     await submit();
     expect(utils.showToast).toHaveBeenCalledWith('请先选择收货地址');
@@ -186,8 +139,8 @@ describe('WriteOrderPage', () => {
     await submit();
     await submit();
     act(() => {
-      wxListener?.({ errCode: -2 });
-      wxListener?.({ errCode: 0 });
+      payments.wxResult({ errCode: -2 });
+      payments.wxResult({ errCode: 0 });
     });
     expect(vi.mocked(utils.showToast).mock.calls).toEqual([['微信支付失败']]);
     expect(Application.router.navigateTo).toHaveBeenCalledWith('/orderListPage?pageIndex=1', {
@@ -232,25 +185,6 @@ describe('WriteOrderPage', () => {
 
   const numbersSent = () =>
     vi.mocked(ApiService.instance.generateOrders).mock.calls.map(([keys]) => keys.internalOrder);
-
-  it.each([
-    ['WeChat is missing', () => vi.mocked(wechatPay.isInstalled).mockResolvedValue(false), 'N1'],
-    [
-      'the Alipay payment failed',
-      () => {
-        vi.spyOn(alipay, 'pay').mockResolvedValue({ resultStatus: '4000', result: '' });
-        generated = { code: 200, data: { pay: 'app_id=1&sign=x', internalOrder: 'A1' } };
-        readHolder(OrderProvide).setPayWay('支付宝付款');
-      },
-      'A1',
-    ],
-  ])('pays the order it generated again when %s', async (_case, arrange, number) => {
-    await openPage();
-    act(arrange);
-    await submit();
-    await submit();
-    expect(numbersSent()).toEqual(['', number]);
-  });
 
   it('makes a new order after a refused generation or once the address changed', async () => {
     vi.mocked(wechatPay.isInstalled).mockResolvedValue(false);

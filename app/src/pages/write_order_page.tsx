@@ -1,25 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { settings } from '../config/settings';
+import { useEffect, useMemo, useState } from 'react';
 import { BottomSheet } from '../dialog/bottom_sheet';
 import { ChooseCouponDialog } from '../dialog/choose_coupon_dialog';
 import { ChoosePayWayDialog } from '../dialog/choose_pay_way_dialog';
 import type { OrderBean } from '../model/OrderBean';
-import { alipay } from '../platform/alipay';
-import { wechatPay, type WxPayResult } from '../platform/wechat_pay';
-import {
-  OrderProvide,
-  PAY_WAY_ALIPAY,
-  type GenerateOrderKeys,
-  type GenerateOutcome,
-} from '../provider/order/order_provide';
+import { OrderPayment, type PaymentExit } from '../provider/order/order_payment';
+import { OrderProvide } from '../provider/order/order_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { R } from '../r';
 import { Application } from '../router/application';
 import { routeText } from '../router/route_text';
 import { Routes } from '../router/routes';
-import { debugLog } from '../utils/debug_log';
-import { decimalText, formatPrice, formatWholeYuan, priceOrBlank } from '../utils/money';
-import { utils } from '../utils/utils';
+import { formatPrice, formatWholeYuan, priceOrBlank } from '../utils/money';
 import { AppBar } from '../widget/common/app_bar';
 import { BasePage } from './base/base_page';
 import './write_order_page.css';
@@ -28,6 +19,12 @@ type Sheet = 'coupon' | 'payWay' | null;
 
 /** After a failed or cancelled payment the unpaid order waits in the order list's tab 1. */
 const UNPAID_ORDERS = routeText(Routes.orderListPage, { pageIndex: 1 });
+
+/** Where the page goes when its payment ends: back to its opener, or to the unpaid orders. */
+function leave(how: PaymentExit): void {
+  if (how === 'pop') Application.router.pop();
+  else void Application.router.navigateTo(UNPAID_ORDERS, { mode: 'replace' });
+}
 
 /**
  * The order before it is paid: its books as the server prices them, the delivery address, the
@@ -39,29 +36,16 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
   const holder = useHolder(OrderProvide);
   const [chosenAddress, setChosenAddress] = useState('');
   const [sheet, setSheet] = useState<Sheet>(null);
-  const payResultSubscription = useRef<(() => void) | null>(null);
-  /**
-   * The order generated last on this page and what it was generated for: paying again after a
-   * failed or cancelled payment pays that order, and a new one is made only when the user has
-   * changed what is bought (coupon, address, amounts).
-   */
-  const generated = useRef<{ purchase: string; internalOrder: string } | null>(null);
-  /** False once the page is closed or on its way out: late results are dropped. */
-  const open = useRef(true);
+  const [payment] = useState(() => new OrderPayment(orderBeanList, leave));
   // One list for the page's life, so the coupon sheet loads its coupons once when it opens.
   const bookIdList = useMemo(() => orderBeanList.map((line) => line.bookIds), [orderBeanList]);
 
   useState(() => readHolder(OrderProvide).startOrder());
   useEffect(() => {
-    open.current = true;
-    initWxPay();
+    payment.start();
     readHolder(OrderProvide).getOrderList(orderBeanList);
-    return () => {
-      open.current = false;
-      payResultSubscription.current?.();
-      payResultSubscription.current = null;
-    };
-  }, [orderBeanList]);
+    return () => payment.close();
+  }, [payment, orderBeanList]);
 
   const order = holder.orderInfoBean;
   const lines = order.getBookLists ?? [];
@@ -69,142 +53,7 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
 
   async function chooseAddress() {
     const result = await Application.router.navigateTo(Routes.myAddressPage);
-    if (open.current && typeof result === 'string' && result !== '') setChosenAddress(result);
-  }
-
-  /** Leaves the page once: a second payment result or confirmation finds it gone. */
-  function leave(how: 'pop' | 'unpaid') {
-    if (!open.current) return;
-    open.current = false;
-    if (how === 'pop') Application.router.pop();
-    else void Application.router.navigateTo(UNPAID_ORDERS, { mode: 'replace' });
-  }
-
-  function submit() {
-    const current = readHolder(OrderProvide);
-    const info = current.orderInfoBean;
-    if (shownAddress === '') {
-      utils.showToast('请先选择收货地址');
-      return;
-    }
-    const keys: Omit<GenerateOrderKeys, 'payType' | 'internalOrder'> = {
-      actuallyPaid: decimalOrEmpty(info.actuallyPaid),
-      bookFreight: String(info.bookFreight ?? ''),
-      consigneeId: current.addressId !== '' ? current.addressId : String(info.consigneeId ?? ''),
-      couponId: current.couponId !== '' ? current.couponId : String(info.couponId ?? ''),
-      couponReduce: String(info.couponReduce ?? ''),
-      defaultAddress: shownAddress,
-      totalPrice: decimalOrEmpty(info.totalPrice),
-    };
-    const books = info.getBookLists ?? [];
-    const purchase = JSON.stringify([keys, books.map((line) => line.toJson())]);
-    const again = generated.current?.purchase === purchase ? generated.current : null;
-    const payType = current.payWay === PAY_WAY_ALIPAY ? '0' : '1';
-    current.generateOrders(
-      {
-        ...keys,
-        payType,
-        internalOrder: again?.internalOrder ?? orderBeanList[0]?.internalOrder ?? '',
-      },
-      books,
-      (outcome) => {
-        if (outcome === 'generated') {
-          const order = readHolder(OrderProvide);
-          const number =
-            payType === '0'
-              ? order.aliPayOrderBean.internalOrder
-              : order.wxPayOrderBean.internalOrder;
-          generated.current = number ? { purchase, internalOrder: number } : null;
-        }
-        void pay(outcome);
-      },
-    );
-  }
-
-  /** Pays the order just generated; never an earlier order's record, never an empty one. */
-  async function pay(outcome: GenerateOutcome) {
-    if (!open.current || outcome === 'busy' || outcome === 'refused') return;
-    if (outcome === 'failed') {
-      utils.showToast('订单提交失败,请稍后重试');
-      return;
-    }
-    const current = readHolder(OrderProvide);
-    if (current.payWay === PAY_WAY_ALIPAY) {
-      await toAlipay(current.orderInfo);
-      return;
-    }
-    const p = current.wxPayOrderBean.pay;
-    if (p === undefined) {
-      utils.showToast('订单提交失败,请稍后重试');
-      return;
-    }
-    await toWxPay(
-      p.appid ?? '',
-      p.partnerid ?? '',
-      p.prepayid ?? '',
-      p.packages ?? '',
-      p.noncestr ?? '',
-      p.timestamp ?? '',
-      p.sign ?? '',
-    );
-  }
-
-  async function toWxPay(
-    appid: string,
-    partnerid: string,
-    prepayid: string,
-    packages: string,
-    noncestr: string,
-    timestamp: string,
-    sign: string,
-  ) {
-    if (!(await wechatPay.isInstalled())) {
-      utils.showToast('请先安装微信');
-      return;
-    }
-    if (!/^\d{1,12}$/.test(timestamp)) return;
-    payResultSubscription.current ??= wechatPay.onPayResult(onWxPayResult);
-    await wechatPay.pay({
-      appId: appid,
-      partnerId: partnerid,
-      prepayId: prepayid,
-      packageValue: packages,
-      nonceStr: noncestr,
-      timeStamp: Number(timestamp),
-      sign,
-    });
-  }
-
-  function onWxPayResult(result: WxPayResult) {
-    debugLog('WeChat payment result', String(result.errCode));
-    if (!open.current) return;
-    if (result.errCode === 0) {
-      utils.showToast('微信支付成功');
-      leave('pop');
-    } else {
-      utils.showToast('微信支付失败');
-      leave('unpaid');
-    }
-  }
-
-  async function toAlipay(orderText: string) {
-    if (!(await alipay.isInstalled())) {
-      utils.showToast('检测到您未安装支付宝');
-      return;
-    }
-    if (orderText === '') {
-      utils.showToast('订单提交失败,请稍后重试');
-      return;
-    }
-    const result = await alipay.pay(orderText);
-    if (!open.current || result.result === undefined) return;
-    if (result.resultStatus === '9000') {
-      const number = readHolder(OrderProvide).aliPayOrderBean.internalOrder ?? '';
-      readHolder(OrderProvide).getFrontEndAliReturnPay(number, () => leave('pop'));
-    } else if (result.resultStatus === '6001') {
-      utils.showToast('支付取消');
-      leave('unpaid');
-    }
+    if (payment.isOpen && typeof result === 'string' && result !== '') setChosenAddress(result);
   }
 
   return (
@@ -283,7 +132,11 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
             <strong className="write-order-page__to-pay" data-testid="order-to-pay">
               {priceOrEmpty(order.actuallyPaid)}
             </strong>
-            <button type="button" className="write-order-page__submit" onClick={submit}>
+            <button
+              type="button"
+              className="write-order-page__submit"
+              onClick={() => void payment.submit(shownAddress)}
+            >
               确认支付
             </button>
           </footer>
@@ -307,13 +160,6 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
   );
 }
 
-/** Registers the app with WeChat; nobody waits for it and a failure is ignored. */
-function initWxPay(): void {
-  wechatPay
-    .register(settings.wechatAppId, settings.wechatUniversalLink)
-    .catch((error: unknown) => debugLog('WeChat registration failed', String(error)));
-}
-
 function Amount({ label, value, green }: { label: string; value: string; green?: boolean }) {
   return (
     <div className="write-order-page__amount">
@@ -325,8 +171,4 @@ function Amount({ label, value, green }: { label: string; value: string; green?:
 
 function priceOrEmpty(value: number | undefined): string {
   return value === undefined ? '￥' : formatPrice(value);
-}
-
-function decimalOrEmpty(value: number | undefined): string {
-  return value === undefined ? '' : decimalText(value);
 }

@@ -1,9 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { asObject, readText } from '../model/json_readers';
-import { settleSandboxPayment } from '../service/payment_sandbox';
-import { debugLog } from '../utils/debug_log';
 import { isNative } from './is_native';
-import { askSandboxOutcome, sandboxInstalled } from './payment_sheet';
+import { askSandboxOutcome, sandboxInstalled, settleSandboxPayment } from './payment_sheet';
 
 /**
  * The SDK's result: "resultStatus" ("9000" paid, "6001" cancelled, others unfinished or failed),
@@ -51,22 +49,14 @@ class SandboxAlipay implements Alipay {
 
   async pay(orderText: string): Promise<AlipayResult> {
     const outcome = await askSandboxOutcome('支付宝支付');
-    try {
-      const answer = await settleSandboxPayment({
-        channel: 'alipay',
-        request: orderText,
-        outcome,
-      }).toPromise();
-      if (answer.code === 200) return textEntries({ ...asObject(answer.data) });
-      return {
-        resultStatus: '4000',
-        result: '',
-        memo: readText(asObject(answer.data), 'memo') ?? '',
-      };
-    } catch (error) {
-      debugLog('sandbox payment failed:', String(error));
-      return { resultStatus: '6002', result: '', memo: '网络连接出错' };
-    }
+    const answer = await settleSandboxPayment({ channel: 'alipay', request: orderText, outcome });
+    if (answer === null) return { resultStatus: '6002', result: '', memo: '网络连接出错' };
+    if (answer.code === 200) return textEntries({ ...asObject(answer.data) });
+    return {
+      resultStatus: '4000',
+      result: '',
+      memo: readText(asObject(answer.data), 'memo') ?? '',
+    };
   }
 }
 

@@ -1,5 +1,3 @@
-import { afterNextPaint } from '../utils/after_paint';
-
 /** What the app can close with back, and when that changes. */
 export interface BackDepth {
   /** How many backs the app would take now (pages above the first, open dialogs). */
@@ -58,22 +56,12 @@ export function mirrorBackInHistory(onBack: () => void, source: BackDepth): () =
     resync = setTimeout(sync, RESYNC_MS);
   }
 
-  // A page opened or closed is painted first: the history follows right after.
-  let cancelSync: (() => void) | null = null;
-  function syncAfterPaint(): void {
-    cancelSync ??= afterNextPaint(() => {
-      cancelSync = null;
-      sync();
-    });
-  }
-
   window.addEventListener('popstate', onPopState);
-  const unsubscribe = source.subscribe(syncAfterPaint);
+  const unsubscribe = source.subscribe(sync);
   sync();
   return () => {
     window.removeEventListener('popstate', onPopState);
     unsubscribe();
-    cancelSync?.();
     if (resync) clearTimeout(resync);
   };
 }

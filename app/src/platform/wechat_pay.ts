@@ -1,9 +1,7 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { asObject, readInt } from '../model/json_readers';
-import { settleSandboxPayment } from '../service/payment_sandbox';
-import { debugLog } from '../utils/debug_log';
 import { isNative } from './is_native';
-import { askSandboxOutcome, sandboxInstalled } from './payment_sheet';
+import { askSandboxOutcome, sandboxInstalled, settleSandboxPayment } from './payment_sheet';
 
 /** A payment request as the WeChat SDK takes it. */
 export interface WxPayRequest {
@@ -91,18 +89,10 @@ class SandboxWechatPay implements WechatPay {
 
   private async settle(prepayId: string): Promise<void> {
     const outcome = await askSandboxOutcome('微信支付');
+    const answer = await settleSandboxPayment({ channel: 'wechat', request: prepayId, outcome });
     let result: WxPayResult = { errCode: -1, errStr: '支付失败' };
-    try {
-      const answer = await settleSandboxPayment({
-        channel: 'wechat',
-        request: prepayId,
-        outcome,
-      }).toPromise();
-      if (answer.code === 200) result = { errCode: readInt(asObject(answer.data), 'errCode') };
-      else result = { errCode: -1, errStr: answer.message ?? '' };
-    } catch (error) {
-      debugLog('sandbox payment failed:', String(error));
-    }
+    if (answer?.code === 200) result = { errCode: readInt(asObject(answer.data), 'errCode') };
+    else if (answer) result = { errCode: -1, errStr: answer.message ?? '' };
     for (const listener of [...this.listeners]) listener(result);
   }
 }

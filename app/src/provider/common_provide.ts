@@ -5,7 +5,7 @@ import { ApiService } from '../service/api_service';
 import type { UploadFile } from '../service/upload_file';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { FeedRetries } from './feed_retries';
-import { takeAnswer, whenOk } from './take_answer';
+import { takeAnswer, takeReply } from './take_answer';
 
 /** What one upload came to, handed to its own caller. */
 export interface UploadOutcome {
@@ -43,12 +43,10 @@ export class CommonProvide extends ChangeNotifier {
   getBannerList(type: number): void {
     takeAnswer(this, ApiService.instance.getBannerList(type), {
       what: 'banner',
-      parse: (data) => {
-        // The old banners go first, so an unreadable answer leaves the tab without any.
-        this.setBanners(type, []);
-        return BannerBean.listFromJson(data);
-      },
+      parse: (data) => BannerBean.listFromJson(data),
       apply: (banners) => this.setBanners(type, banners),
+      // An unreadable answer leaves the tab without any banners, not with the old ones.
+      onUnreadable: () => this.setBanners(type, []),
       // A tab page made anew while a retry waits must not start a second chain for its feed.
       onError: () => this.bannerRetries.schedule(type, () => this.getBannerList(type)),
     });
@@ -75,21 +73,21 @@ export class CommonProvide extends ChangeNotifier {
 
   /** Sends the feedback form; `callback` runs only when the server took it (code 200). */
   userFeedBack(images: readonly string[], content: string, callback?: () => void): void {
-    whenOk(ApiService.instance.userFeedBack({ content, feedBackImage: images }), () =>
-      callback?.(),
-    );
+    takeReply(ApiService.instance.userFeedBack({ content, feedBackImage: images }), {
+      onAnswer: () => callback?.(),
+    });
   }
 
   /** Loads the customer-service answers; code 200 replaces the list and notifies. */
   customerService(): void {
     takeAnswer(this, ApiService.instance.customerService(), {
       what: 'customer service',
-      parse: (data) => {
-        this.customerServiceList = [];
-        return CustomerServiceBean.listFromJson(data);
-      },
+      parse: (data) => CustomerServiceBean.listFromJson(data),
       apply: (entries) => {
         this.customerServiceList = entries;
+      },
+      onUnreadable: () => {
+        this.customerServiceList = [];
       },
     });
   }

@@ -43,6 +43,11 @@ export interface AnswerRules<T> {
   readonly onDone?: (ok: boolean) => void;
   /** The request failed (no answer at all): for example a `FeedRetries` schedule. */
   readonly onError?: (error: unknown) => void;
+  /**
+   * An answer of an accepted code whose `data` does not fit: the holder keeps what it had
+   * unless this drops it (a list that must not outlive a bad answer). Nobody is notified.
+   */
+  readonly onUnreadable?: () => void;
 }
 
 /**
@@ -64,6 +69,7 @@ export function takeAnswer<T>(
         record = rules.parse(answer.data);
       } catch (error) {
         debugLog(`${rules.what} answer not taken:`, String(error));
+        rules.onUnreadable?.();
         return;
       }
       rules.apply(record);
@@ -81,12 +87,29 @@ export function takeAnswer<T>(
   );
 }
 
+/** How a holder takes the answer of an action whose answer carries no record. */
+export interface ReplyRules {
+  /** Gets the answer of an accepted code; it toasts, reloads, and notifies if it changed anything. */
+  readonly onAnswer?: (answer: BaseResponse) => void;
+  /** Which answers are handed over: code 200 only (the default), or any code. */
+  readonly codes?: 'ok' | 'any';
+  /** Runs once the request is over, after any answer or a failure, with whether `onAnswer` ran. */
+  readonly onDone?: (ok: boolean) => void;
+}
+
 /**
- * The one way a holder sends an action whose answer carries no record (send feedback, collect,
- * delete): `then` runs only on code 200; it shows its toast and notifies if it changed anything.
+ * The one way a holder takes the answer of an action that carries no record (send, collect,
+ * delete, confirm): the answer goes to `onAnswer`, then `onDone` runs, after any outcome.
+ * Nobody is notified by it.
  */
-export function whenOk(stream: ResponseStream, then: () => void): void {
-  void stream.listen((answer: BaseResponse) => {
-    if (answer.code === 200) then();
-  });
+export function takeReply(stream: ResponseStream, rules: ReplyRules): void {
+  let ok = false;
+  void stream.listen(
+    (answer: BaseResponse) => {
+      if (rules.codes !== 'any' && answer.code !== 200) return;
+      ok = true;
+      rules.onAnswer?.(answer);
+    },
+    { onDone: () => rules.onDone?.(ok) },
+  );
 }

@@ -1,4 +1,4 @@
-import { ionicOverlays } from './ionic_overlays';
+import { ionicOverlays } from '../platform/ionic_overlays';
 
 let visible: HTMLIonToastElement | null = null;
 

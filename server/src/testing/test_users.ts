@@ -74,4 +74,10 @@ export const NEW_USERS = {
   historyKeeper: '13900000015',
   /** Changes the avatar and the nickname. */
   profileEditor: '13900000016',
+  /** Fills every kind of user data, then logs out on the phone the next user logs in on. */
+  userBeforeOnPhone: '13900000017',
+  /** Logs in on the phone after `userBeforeOnPhone` logged out. */
+  userAfterOnPhone: '13900000018',
+  /** Pays again after a failed payment, with the new-user coupon. */
+  payerAgain: '13900000019',
 } as const;

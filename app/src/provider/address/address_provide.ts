@@ -2,7 +2,7 @@ import { readAddressList, type AddressBean } from '../../model/AddressBean';
 import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { LatestRequests, takeAnswer, whenOk } from '../take_answer';
+import { LatestRequests, takeAnswer, takeReply } from '../take_answer';
 
 /** The fields of the address form as the server takes them, all texts. */
 export interface AddressForm {
@@ -41,22 +41,31 @@ export class AddressProvide extends ChangeNotifier {
    * `onDone(ok)` runs once the request is over, whatever its outcome, then listeners are told.
    */
   addAddress(form: AddressForm, onDone: (ok: boolean) => void): void {
-    takeAnswer(this, ApiService.instance.addUserAddress(form), {
-      what: 'address save',
-      parse: () => undefined,
-      apply: () => {
+    takeReply(ApiService.instance.addUserAddress(form), {
+      onAnswer: () => {
         this.getAddressList();
         utils.showToast(form.type === '1' ? '添加成功' : '编辑成功');
       },
-      onDone,
+      onDone: (ok) => {
+        onDone(ok);
+        this.notifyListeners();
+      },
     });
+  }
+
+  /** Ticks or unticks the address at `index` (for deleting); nobody is notified. */
+  tickAddress(index: number, value: boolean): void {
+    const address = this.addressList[index];
+    if (address) address.isCheck = value;
   }
 
   /** Deletes the addresses with these ids (decimal texts); on code 200 the list loads again. */
   deleteAddress(consigneeIds: readonly string[]): void {
-    whenOk(ApiService.instance.delUserAddress({ consigneeIds }), () => {
-      utils.showToast('删除成功');
-      this.getAddressList();
+    takeReply(ApiService.instance.delUserAddress({ consigneeIds }), {
+      onAnswer: () => {
+        utils.showToast('删除成功');
+        this.getAddressList();
+      },
     });
   }
 }

@@ -4,7 +4,7 @@ import { ApiService } from '../../service/api_service';
 import type { ResponseStream } from '../../service/net_util';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
-import { LatestRequests, takeAnswer } from '../take_answer';
+import { LatestRequests, takeAnswer, takeReply } from '../take_answer';
 
 /** Comments and replies per page. */
 export const POST_PAGE_SIZE = 10;
@@ -135,6 +135,6 @@ export class CommunityDetailProvide extends ChangeNotifier {
   }
 
   private post(stream: ResponseStream, callback: () => void): void {
-    takeAnswer(this, stream, { what: 'community post', parse: () => null, apply: callback });
+    takeReply(stream, { onAnswer: callback });
   }
 }

@@ -7,7 +7,7 @@ import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
-import { LatestRequests, takeAnswer, whenOk } from '../take_answer';
+import { LatestRequests, takeAnswer, takeReply } from '../take_answer';
 
 /** Audio lessons per page. */
 export const AUDIO_PAGE_SIZE = 10;
@@ -93,7 +93,7 @@ export class CurriculumDetailProvide extends ChangeNotifier {
    * then the holder notifies.
    */
   broadcastLog(sectionId: string, time: string, onDone: () => void): void {
-    ApiService.instance.broadcastLog({ sectionId, time }).listen(undefined, {
+    takeReply(ApiService.instance.broadcastLog({ sectionId, time }), {
       onDone: () => {
         onDone();
         this.notifyListeners();
@@ -112,15 +112,23 @@ export class CurriculumDetailProvide extends ChangeNotifier {
     });
   }
 
+  /** Ticks or unticks the user's course at `index` (for deleting); nobody is notified. */
+  tickCourse(index: number, value: boolean): void {
+    const course = this.myCoursesListBean.getCoursesLists?.[index];
+    if (course) course.isCheck = value;
+  }
+
   /**
    * Deletes the user's courses with these ids (decimal texts). On code 200: the toast
    * "删除成功", the list asked for again, and a notification at once, before it arrives.
    */
   deleteCourse(ids: readonly string[]): void {
-    whenOk(ApiService.instance.deleteCourse({ ids }), () => {
-      utils.showToast('删除成功');
-      this.myCoursesList();
-      this.notifyListeners();
+    takeReply(ApiService.instance.deleteCourse({ ids }), {
+      onAnswer: () => {
+        utils.showToast('删除成功');
+        this.myCoursesList();
+        this.notifyListeners();
+      },
     });
   }
 

@@ -4,7 +4,7 @@ import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
-import { LatestRequests, takeAnswer, whenOk } from '../take_answer';
+import { LatestRequests, takeAnswer, takeReply } from '../take_answer';
 
 /** Orders per page of an order tab. */
 export const ORDER_PAGE_SIZE = 10;
@@ -106,17 +106,21 @@ export class OrderListProvide extends ChangeNotifier {
 
   /** Cancels an unpaid order or deletes a finished one; on code 200 "取消成功" and the tab reloads. */
   cancelOrder(internalOrder: string, status: string): void {
-    whenOk(ApiService.instance.cancelOrder({ internalOrder }), () => {
-      utils.showToast('取消成功');
-      this.reloadInPlace(status);
+    takeReply(ApiService.instance.cancelOrder({ internalOrder }), {
+      onAnswer: () => {
+        utils.showToast('取消成功');
+        this.reloadInPlace(status);
+      },
     });
   }
 
   /** Confirms receipt; on code 200 `onSuccess` runs and the tab reloads. */
   confirmReceipt(internalOrder: string, status: string, onSuccess?: () => void): void {
-    whenOk(ApiService.instance.confirmReceipt({ internalOrder }), () => {
-      onSuccess?.();
-      this.reloadInPlace(status);
+    takeReply(ApiService.instance.confirmReceipt({ internalOrder }), {
+      onAnswer: () => {
+        onSuccess?.();
+        this.reloadInPlace(status);
+      },
     });
   }
 
@@ -125,14 +129,12 @@ export class OrderListProvide extends ChangeNotifier {
    * server has none) and `onSuccess` runs. The holder does not notify.
    */
   viewLogistics(internalOrder: string, onSuccess?: () => void): void {
-    void ApiService.instance.viewLogistics({ internalOrder }).listen((answer) => {
-      if (answer.code !== 200) return;
-      try {
+    takeReply(ApiService.instance.viewLogistics({ internalOrder }), {
+      onAnswer: (answer) => {
+        // A lenient record reads any answer (a number of the wrong type reads as none).
         this.logisticsBean = LogisticsBean.fromJson(answer.data);
-      } catch {
-        this.logisticsBean = new LogisticsBean();
-      }
-      onSuccess?.();
+        onSuccess?.();
+      },
     });
   }
 
@@ -144,14 +146,14 @@ export class OrderListProvide extends ChangeNotifier {
     commentImg: readonly string[],
     onSuccess?: () => void,
   ): void {
-    whenOk(
+    takeReply(
       ApiService.instance.addUserComment({
         internalOrder,
         commentStars,
         commentContent,
         commentImg,
       }),
-      () => onSuccess?.(),
+      { onAnswer: () => onSuccess?.() },
     );
   }
 
@@ -162,9 +164,9 @@ export class OrderListProvide extends ChangeNotifier {
     refundReason: string,
     onSuccess?: () => void,
   ): void {
-    whenOk(
+    takeReply(
       ApiService.instance.requestReimburse({ internalOrder, refundPicList, refundReason }),
-      () => onSuccess?.(),
+      { onAnswer: () => onSuccess?.() },
     );
   }
 

@@ -267,7 +267,7 @@ describe('OrderProvide: generating and paying', () => {
     expect(holder.wxPayOrderBean.pay).toBeDefined();
 
     // An amount the server did not compute is refused.
-    holder.orderInfoBean.actuallyPaid = 1;
+    holder.orderInfoBean = new OrderInfoBean({ ...holder.orderInfoBean, actuallyPaid: 1 });
     const notified = countNotifications(holder);
     expect(await generate(holder, '1')).toBe('refused');
     expect(holder.wxPayOrderBean.pay).toBeUndefined();

@@ -8,7 +8,8 @@ import { ApiService } from '../../service/api_service';
 import { decimalText, fromFen, toFen } from '../../utils/money';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { LatestRequests, takeAnswer } from '../take_answer';
+import { OneAtATime } from '../one_at_a_time';
+import { LatestRequests, takeAnswer, takeReply } from '../take_answer';
 
 export const PAY_WAY_WECHAT = '微信付款';
 export const PAY_WAY_ALIPAY = '支付宝付款';
@@ -61,7 +62,7 @@ export class OrderProvide extends ChangeNotifier {
   /** The coupons offered for the order being written. */
   couponChooseList: readonly CouponChooseListBean[] = [];
 
-  private generating = false;
+  private readonly generating = new OneAtATime();
   /** A slower fill answer for an earlier write-order page is dropped. */
   private readonly latest = new LatestRequests<'fill'>();
 
@@ -82,14 +83,28 @@ export class OrderProvide extends ChangeNotifier {
 
   /** Adds ("0") or removes ("1") one piece of a cart line; on success the cart is reloaded. */
   addShoppingCartNum(type: string, orderCartId: string): void {
-    void ApiService.instance.addShoppingCartNum({ type, orderCartId }).listen((answer) => {
-      if (answer.code === 200) this.shoppingCartList();
+    takeReply(ApiService.instance.addShoppingCartNum({ type, orderCartId }), {
+      onAnswer: () => this.shoppingCartList(),
     });
   }
 
   /** Sets the cart page's check-all state; nobody is notified. */
   setAllCheck(value: boolean): void {
     this.isAllCheck = value;
+  }
+
+  /** Ticks or unticks the cart line at `index`, which clears "全选"; nobody is notified. */
+  tickLine(index: number, value: boolean): void {
+    const line = this.shopCarBean.carListList?.[index];
+    if (line === undefined) return;
+    line.isCheck = value;
+    this.setAllCheck(false);
+  }
+
+  /** "全选": every cart line ticked or unticked with it; nobody is notified. */
+  tickAll(value: boolean): void {
+    this.setAllCheck(value);
+    for (const line of this.shopCarBean.carListList ?? []) line.isCheck = value;
   }
 
   /** The goods amount of the order being written as text ("30.0"), "null" when there is none. */
@@ -130,21 +145,21 @@ export class OrderProvide extends ChangeNotifier {
   userCouponList(bookIds: readonly string[], totalPrice: string): void {
     takeAnswer(this, ApiService.instance.userCouponList({ bookId: bookIds, totalPrice }), {
       what: 'coupon list',
-      parse: (data) => {
-        // Emptied before reading, so an unreadable list leaves no coupons behind.
-        this.couponChooseList = [];
-        return CouponChooseListBean.listFromJson(data);
-      },
+      parse: (data) => CouponChooseListBean.listFromJson(data),
       apply: (coupons) => {
         this.couponChooseList = coupons;
+      },
+      // An unreadable list leaves no coupons behind.
+      onUnreadable: () => {
+        this.couponChooseList = [];
       },
     });
   }
 
   /** Tells the server that a coupon is chosen ("0") or given up ("1"); `callback` on code 200. */
   chooseCourse(type: string, couponId: string, callback?: () => void): void {
-    void ApiService.instance.chooseCourse({ type, couponId }).listen((answer) => {
-      if (answer.code === 200) callback?.();
+    takeReply(ApiService.instance.chooseCourse({ type, couponId }), {
+      onAnswer: () => callback?.(),
     });
   }
 
@@ -157,16 +172,18 @@ export class OrderProvide extends ChangeNotifier {
   setCouponId(index: number, chosen: boolean): void {
     const coupon = this.couponChooseList[index];
     if (coupon === undefined) return;
-    const order = this.orderInfoBean;
+    let order: OrderInfoBean;
     if (chosen) {
       this.couponId = coupon.couponId === undefined ? '' : String(coupon.couponId);
-      order.couponReduce = Math.trunc(coupon.couponReduce ?? 0);
+      order = new OrderInfoBean({
+        ...this.orderInfoBean,
+        couponReduce: Math.trunc(coupon.couponReduce ?? 0),
+      });
     } else {
       this.couponId = '';
-      order.couponId = 0;
-      order.couponReduce = 0;
+      order = new OrderInfoBean({ ...this.orderInfoBean, couponId: 0, couponReduce: 0 });
     }
-    order.actuallyPaid = amountToPay(order);
+    this.orderInfoBean = new OrderInfoBean({ ...order, actuallyPaid: amountToPay(order) });
     if (chosen) this.notifyListeners();
   }
 
@@ -192,40 +209,37 @@ export class OrderProvide extends ChangeNotifier {
     getBookLists: readonly GetBookLists[],
     callback: (outcome: GenerateOutcome) => void,
   ): void {
-    if (this.generating) {
-      callback('busy');
-      return;
-    }
-    this.generating = true;
-    this.aliPayOrderBean = new AliPayOrderBean();
-    this.wxPayOrderBean = new WxPayOrderBean();
-    this.orderInfo = '';
-    // Refused unless an answer with code 200 is read; 'failed' when none came or it was unreadable.
-    let outcome: GenerateOutcome = 'refused';
-    const alipay = keys.payType === '0';
-    takeAnswer(this, ApiService.instance.generateOrders({ ...keys, getBookLists }), {
-      what: 'payment record',
-      parse: (data) => {
+    const started = this.generating.run((done) => {
+      this.aliPayOrderBean = new AliPayOrderBean();
+      this.wxPayOrderBean = new WxPayOrderBean();
+      this.orderInfo = '';
+      // Refused unless an answer with code 200 is read; 'failed' when none came or it was unreadable.
+      let outcome: GenerateOutcome = 'refused';
+      const failed = () => {
         outcome = 'failed';
-        return alipay ? AliPayOrderBean.fromJson(data) : WxPayOrderBean.fromJson(data);
-      },
-      apply: (record) => {
-        if (record instanceof AliPayOrderBean) {
-          this.aliPayOrderBean = record;
-          this.orderInfo = record.pay ?? '';
-        } else {
-          this.wxPayOrderBean = record;
-        }
-        outcome = 'generated';
-      },
-      onError: () => {
-        outcome = 'failed';
-      },
-      onDone: () => {
-        this.generating = false;
-        callback(outcome);
-      },
+      };
+      const alipay = keys.payType === '0';
+      takeAnswer(this, ApiService.instance.generateOrders({ ...keys, getBookLists }), {
+        what: 'payment record',
+        parse: (data) => (alipay ? AliPayOrderBean.fromJson(data) : WxPayOrderBean.fromJson(data)),
+        apply: (record) => {
+          if (record instanceof AliPayOrderBean) {
+            this.aliPayOrderBean = record;
+            this.orderInfo = record.pay ?? '';
+          } else {
+            this.wxPayOrderBean = record;
+          }
+          outcome = 'generated';
+        },
+        onUnreadable: failed,
+        onError: failed,
+        onDone: () => {
+          done();
+          callback(outcome);
+        },
+      });
     });
+    if (!started) callback('busy');
   }
 
   /**
@@ -233,12 +247,10 @@ export class OrderProvide extends ChangeNotifier {
    * is done, whatever it was.
    */
   getFrontEndAliReturnPay(internalOrder: string, callback?: () => void): void {
-    void ApiService.instance.getFrontEndAliReturnPay({ internalOrder }).listen(
-      (answer) => {
-        if (answer.code === 200) utils.showToast('支付成功');
-      },
-      { onDone: () => callback?.() },
-    );
+    takeReply(ApiService.instance.getFrontEndAliReturnPay({ internalOrder }), {
+      onAnswer: () => utils.showToast('支付成功'),
+      onDone: () => callback?.(),
+    });
   }
 }
 

@@ -3,7 +3,7 @@ import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
-import { takeAnswer } from '../take_answer';
+import { takeAnswer, takeReply } from '../take_answer';
 
 /** Requests per page of the refund list. */
 export const REFUND_PAGE_SIZE = 10;
@@ -55,11 +55,12 @@ export class RefundOrderProvide extends ChangeNotifier {
    * success its message shows and the list loads again in place.
    */
   cancelReimburse(internalOrder: string): void {
-    // The toast is the answer's own message, which the record readers never see.
-    ApiService.instance.cancelReimburse({ internalOrder }).listen((answer) => {
-      if (answer.code !== 200) return;
-      utils.showToast(answer.message ?? '');
-      this.reimburseOrderList(1, REFUND_PAGE_SIZE * this.currentPage, true);
+    takeReply(ApiService.instance.cancelReimburse({ internalOrder }), {
+      // The toast is the answer's own message.
+      onAnswer: (answer) => {
+        utils.showToast(answer.message ?? '');
+        this.reimburseOrderList(1, REFUND_PAGE_SIZE * this.currentPage, true);
+      },
     });
   }
 }

@@ -6,7 +6,7 @@ import { ApiService } from '../../service/api_service';
 import type { ResponseStream } from '../../service/net_util';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { FeedRetries } from '../feed_retries';
-import { LatestRequests, takeAnswer, type AnswerRules } from '../take_answer';
+import { LatestRequests, takeAnswer, takeReply, type AnswerRules } from '../take_answer';
 
 type Feed = 'curriculum' | 'book' | 'comment' | 'coupon';
 
@@ -67,6 +67,11 @@ export class RecommendProvide extends ChangeNotifier {
     });
   }
 
+  /** Picks the grade on the grade page before it is followed; nobody is notified. */
+  pickGrade(grade: string | undefined): void {
+    this.chooseGrades = grade;
+  }
+
   /**
    * Follows a grade with interests. The grade shows at once; once the server took it the
    * feeds are loaded again (books, topics, courses) before `onDone` runs. Every answer
@@ -78,17 +83,24 @@ export class RecommendProvide extends ChangeNotifier {
     onDone?: () => void,
   ): void {
     this.chooseGrades = gradeName;
-    ApiService.instance
-      .recommendChooseGrade({ gradeName: gradeName ?? '', followNameIds: names })
-      .listen((answer) => {
-        if (answer.code === 200) {
-          this.recommendBook();
-          this.recommendComment();
-          this.recommendCurriculum();
-          onDone?.();
-        }
-        this.notifyListeners();
-      });
+    takeReply(
+      ApiService.instance.recommendChooseGrade({
+        gradeName: gradeName ?? '',
+        followNameIds: names,
+      }),
+      {
+        codes: 'any',
+        onAnswer: (answer) => {
+          if (answer.code === 200) {
+            this.recommendBook();
+            this.recommendComment();
+            this.recommendCurriculum();
+            onDone?.();
+          }
+          this.notifyListeners();
+        },
+      },
+    );
   }
 
   override dispose(): void {

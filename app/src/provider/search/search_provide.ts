@@ -3,7 +3,7 @@ import { SearchHistoryBean } from '../../model/SearchHistoryBean';
 import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { takeAnswer } from '../take_answer';
+import { takeAnswer, takeReply } from '../take_answer';
 
 /** The history of an answer; one without its list is unreadable, so the shown one stays. */
 function historyOf(data: unknown): SearchHistoryBean {
@@ -33,10 +33,8 @@ export class SearchProvide extends ChangeNotifier {
    * go only when the reloaded, empty history arrives.
    */
   delSearchRecords(): void {
-    takeAnswer(this, ApiService.instance.delSearchRecords(), {
-      what: 'search history deletion',
-      parse: () => null,
-      apply: () => {
+    takeReply(ApiService.instance.delSearchRecords(), {
+      onAnswer: () => {
         this.getSearchHistory();
         utils.showToast('删除成功');
       },

@@ -7,7 +7,7 @@ import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
-import { LatestRequests, takeAnswer, whenOk } from '../take_answer';
+import { LatestRequests, takeAnswer, takeReply } from '../take_answer';
 
 /**
  * The state behind every view of one book: its pictures, detail record, short comment list
@@ -120,16 +120,20 @@ export class GoodsDetailProvide extends ChangeNotifier {
    * changes the collect icon.
    */
   collectionBook(bookId: string, type: 0 | 1): void {
-    whenOk(ApiService.instance.collectionBook({ bookId, type }), () => {
-      utils.showToast(type === 1 ? '取消成功' : '收藏成功');
-      this.getBookDetail(bookId);
-      this.notifyListeners();
+    takeReply(ApiService.instance.collectionBook({ bookId, type }), {
+      onAnswer: () => {
+        utils.showToast(type === 1 ? '取消成功' : '收藏成功');
+        this.getBookDetail(bookId);
+        this.notifyListeners();
+      },
     });
   }
 
   /** Puts one piece of the book into the cart; the title bars' count is not reloaded. */
   addShopCar(bookId: string): void {
-    whenOk(ApiService.instance.addShopCar({ bookId }), () => utils.showToast('加入成功'));
+    takeReply(ApiService.instance.addShopCar({ bookId }), {
+      onAnswer: () => utils.showToast('加入成功'),
+    });
   }
 
   /**
@@ -161,9 +165,9 @@ export class GoodsDetailProvide extends ChangeNotifier {
    * the first page of ten is loaded again in place of the list.
    */
   bookCommentLike(bookId: string, bookCommentId: string, type: string): void {
-    whenOk(ApiService.instance.bookCommentLike({ bookId, bookCommentId, type }), () =>
-      this.getBookRecommendList(bookId, 1, 10, true, () => {}),
-    );
+    takeReply(ApiService.instance.bookCommentLike({ bookId, bookCommentId, type }), {
+      onAnswer: () => this.getBookRecommendList(bookId, 1, 10, true, () => {}),
+    });
   }
 
   /** The id of a shown comment of the full list as decimal text. */

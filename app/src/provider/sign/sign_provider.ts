@@ -2,6 +2,7 @@ import { SignDetailBean } from '../../model/SignDetailBean';
 import { SignInBean } from '../../model/SignInBean';
 import { ApiService } from '../../service/api_service';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { OneAtATime } from '../one_at_a_time';
 import { LatestRequests, takeAnswer } from '../take_answer';
 
 /** The daily sign-in: the signed days of one month and today's sign-in. */
@@ -13,7 +14,7 @@ export class SignProvider extends ChangeNotifier {
   signDetailBean = new SignDetailBean();
 
   private readonly latest = new LatestRequests<'month'>();
-  private signing = false;
+  private readonly signing = new OneAtATime();
 
   /**
    * Loads the signed days of a month ("2026-07"). Code 200 replaces the record and the dates
@@ -38,19 +39,17 @@ export class SignProvider extends ChangeNotifier {
    * while the sign-in is on its way sends nothing more.
    */
   signInRuler(month: string, callback?: () => void): void {
-    if (this.signing) return;
-    this.signing = true;
-    takeAnswer(this, ApiService.instance.signInRuler(), {
-      what: 'sign-in',
-      parse: (data) => SignDetailBean.fromJson(data),
-      apply: (bean) => {
-        this.signDetailBean = bean;
-        this.signInList(month);
-        callback?.();
-      },
-      onDone: () => {
-        this.signing = false;
-      },
-    });
+    this.signing.run((done) =>
+      takeAnswer(this, ApiService.instance.signInRuler(), {
+        what: 'sign-in',
+        parse: (data) => SignDetailBean.fromJson(data),
+        apply: (bean) => {
+          this.signDetailBean = bean;
+          this.signInList(month);
+          callback?.();
+        },
+        onDone: done,
+      }),
+    );
   }
 }

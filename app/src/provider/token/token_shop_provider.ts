@@ -8,7 +8,8 @@ import { TokenOrderListBean, type TokenOrderBody } from '../../model/TokenOrderL
 import { ApiService } from '../../service/api_service';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
-import { takeAnswer } from '../take_answer';
+import { OneAtATime } from '../one_at_a_time';
+import { takeAnswer, takeReply } from '../take_answer';
 
 /** Rows per page of the token shop's lists. */
 export const TOKEN_PAGE_SIZE = 10;
@@ -29,7 +30,7 @@ export class TokenShopProvider extends ChangeNotifier {
   readonly coupons = new PagedList<CouponTokenBody>();
   readonly orders = new PagedList<TokenOrderBody>();
   readonly records = new PagedList<ExchangeRecordBody>();
-  private exchanging = false;
+  private readonly exchanging = new OneAtATime();
 
   get bookShopList(): readonly BookTokenBody[] {
     return this.books.rows;
@@ -90,18 +91,12 @@ export class TokenShopProvider extends ChangeNotifier {
    * are loaded again in one request, whose answer brings the new balance.
    */
   exchangeToken(id: string, kind: '0' | '1'): void {
-    if (this.exchanging) return;
-    this.exchanging = true;
-    takeAnswer(this, ApiService.instance.exchangeToken({ id, type: kind }), {
-      what: 'token exchange',
-      parse: () => null,
-      apply: () => {
-        this.bookTokenList(1, this.books.currentPage * TOKEN_PAGE_SIZE, true);
-      },
-      onDone: () => {
-        this.exchanging = false;
-      },
-    });
+    this.exchanging.run((done) =>
+      takeReply(ApiService.instance.exchangeToken({ id, type: kind }), {
+        onAnswer: () => this.bookTokenList(1, this.books.currentPage * TOKEN_PAGE_SIZE, true),
+        onDone: done,
+      }),
+    );
   }
 
   /** Loads a page of the exchange orders. */

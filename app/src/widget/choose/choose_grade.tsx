@@ -14,7 +14,7 @@ export function ChooseGrade() {
       wide
       selected={readHolder(RecommendProvide).chooseGrades}
       onSelect={(grade) => {
-        readHolder(RecommendProvide).chooseGrades = grade;
+        readHolder(RecommendProvide).pickGrade(grade);
         redraw();
       }}
     />
