@@ -46,3 +46,13 @@ export async function openLoggedInApp(page: Page, phone: string): Promise<void> 
   );
   await openAgreedApp(page);
 }
+
+/**
+ * Resolves once the page has drawn two more frames: the effects of what it showed last have run,
+ * so a request they send has gone out (and reached the test's request listeners).
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}

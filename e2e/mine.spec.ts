@@ -2,7 +2,7 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
 import { navigateTo, openAgreedApp, openLoggedInApp, popPage } from './app';
 import { expectAccessible } from './axe';
-import { keepScreenshot } from './screens';
+import { animationsEnded, keepScreenshot } from './screens';
 import { NEW_USERS } from '../server/src/testing/test_users';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -141,7 +141,10 @@ test('the profile editor changes the avatar and the nickname, and the mine tab f
 
   await editor.getByRole('button', { name: '更换头像' }).click();
   await expect(page.getByRole('dialog', { name: '选择头像' })).toBeVisible();
-  await page.waitForTimeout(300); // the sheet fades in
+  // The dim page fades in and the sheet slides up.
+  await animationsEnded(
+    page.locator('.page-dialog').filter({ has: page.getByRole('dialog', { name: '选择头像' }) }),
+  );
   await keepScreenshot(page, 'edit_user_info_sheet');
   // A gallery pick, then a photo: only the photo is shown and uploaded.
   await pickWith(page, picture('avatar_01.png'), () =>

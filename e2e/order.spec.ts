@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { callServer } from '../server/src/testing/test_server';
-import { navigateTo, openLoggedInApp, SERVER, tokenFor } from './app';
+import { framesDrawn, navigateTo, openLoggedInApp, SERVER, tokenFor } from './app';
 import { keepScreenshot } from './screens';
 import { NEW_USERS, TEST_USERS } from '../server/src/testing/test_users';
 
@@ -104,7 +104,7 @@ test('a book bought now: the coupon changes the amount, WeChat pays, and the boo
   );
   await keepScreenshot(page, 'choose_coupon');
   // Once when the sheet opened and once after the choice: the page's redraws load nothing.
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   expect(couponLoads).toBe(2);
   // A tap on a card closes the sheet and leaves the choice.
   await coupons.getByRole('group', { name: '满30减10' }).click({ position: { x: 20, y: 20 } });

@@ -143,14 +143,20 @@ test("the browser's back turns the player to portrait first, then closes it with
   await openFirstLesson(page);
   await expect.poll(async () => (await documentMarks(page)).orientation).toBe('landscape');
 
+  // The app's entries in the browser history: one per back it can take.
+  const backs = () =>
+    page.evaluate(() => Number(Reflect.get(Object(history.state), 'appBackDepth') ?? 0));
+  const before = await backs();
   await page.goBack();
   await expect.poll(async () => (await documentMarks(page)).orientation).toBe('portrait');
-  await page.waitForTimeout(500);
+  // The player kept that back: the history gets its entry again, and nothing more follows.
+  await expect.poll(backs).toBe(before);
   await expect(topLayer(page)).toHaveAttribute('data-route', /^\/videoPlayPage\?/);
 
   await page.goBack();
   await expect(topLayer(page)).toHaveAttribute('data-route', '/curriculumDetail?id=1');
-  await page.waitForTimeout(500);
+  // Gone for good (its leaving effects have run) without a report.
+  await expect(page.locator('[data-route^="/videoPlayPage"]')).toHaveCount(0);
   expect(reports).toEqual([]);
   await expect.poll(async () => (await documentMarks(page)).keepAwake).toBeUndefined();
 });

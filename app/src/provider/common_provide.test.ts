@@ -3,9 +3,8 @@ import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../server/src/app';
 import { AppConfig } from '../config/app_config';
-import { ApiService } from '../service/api_service';
 import type { UploadFile } from '../service/upload_file';
-import { pointClientAt, signIn, startDevServer } from '../test/dev_server';
+import { pointClientAt, signIn, startDevServer, watchRequests } from '../test/dev_server';
 import { CommonProvide, type UploadOutcome } from './common_provide';
 import { FEED_RETRY_MS as BANNER_RETRY_MS } from './feed_retries';
 import { NEW_USERS } from '../../../server/src/testing/test_users';
@@ -45,13 +44,6 @@ function newHolder(): { holder: CommonProvide; notified: () => number } {
   return { holder, notified: () => count };
 }
 
-/** The streams an operation handed out, so a test can wait for their answers. */
-function watch(operation: 'getBannerList' | 'uploadPicture' | 'userFeedBack' | 'customerService') {
-  const spy = vi.spyOn(ApiService.instance, operation);
-  const settled = () => Promise.all(spy.mock.results.map((result) => result.value.listen()));
-  return { spy, settled };
-}
-
 beforeAll(async () => {
   server = await startDevServer();
   closedUrl = await closedPort();
@@ -59,6 +51,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   useServer(server.url);
   void AppConfig.spTool.saveValueStr('token', token);
@@ -75,9 +68,9 @@ describe('CommonProvide banners', () => {
     [4, 'communityBannerList'],
   ] as const)('type %i fills %s only', async (type, field) => {
     const { holder, notified } = newHolder();
-    const { settled } = watch('getBannerList');
+    const sent = watchRequests('getBannerList');
     holder.getBannerList(type);
-    await settled();
+    await sent.handled();
     expect(notified()).toBe(1);
     expect(holder[field].length).toBeGreaterThan(0);
     expect(
@@ -95,26 +88,28 @@ describe('CommonProvide banners', () => {
   });
 
   it('retries a failed feed once after 2 s however often the tabs ask, and never retries a refused type', async () => {
+    // The retry timer runs on a fake clock; the requests and their answers travel for real.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { holder, notified } = newHolder();
-    const { spy, settled } = watch('getBannerList');
+    const sent = watchRequests('getBannerList');
     useServer(closedUrl);
     // The shell built three times while the server is away.
     holder.getBannerList(1);
     holder.getBannerList(1);
     holder.getBannerList(1);
-    await settled();
-    const failedAt = Date.now();
+    await sent.handled();
     expect(notified()).toBe(0);
 
     useServer(server.url);
     holder.getBannerList(5);
-    await vi.waitFor(() => expect(holder.bannerList.length).toBeGreaterThan(0), {
-      timeout: BANNER_RETRY_MS + 2000,
-      interval: 20,
-    });
-    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(BANNER_RETRY_MS - 50);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(spy.mock.calls.map(([type]) => type)).toEqual([1, 1, 1, 5, 1]);
+    await sent.handled();
+    vi.advanceTimersByTime(BANNER_RETRY_MS - 1);
+    expect(sent.calls).toHaveLength(4);
+    vi.advanceTimersByTime(1);
+    await sent.handled();
+    expect(holder.bannerList.length).toBeGreaterThan(0);
+    vi.advanceTimersByTime(BANNER_RETRY_MS * 3);
+    expect(sent.calls.map(({ args: [type] }) => type)).toEqual([1, 1, 1, 5, 1]);
     expect(notified()).toBe(1);
   });
 });
@@ -170,10 +165,10 @@ describe('CommonProvide feedback and customer service', () => {
     'feedback %s: the callback runs only on code 200, nobody is notified',
     async (_case, content, calls) => {
       const { holder, notified } = newHolder();
-      const { settled } = watch('userFeedBack');
+      const sent = watchRequests('userFeedBack');
       const callback = vi.fn();
       holder.userFeedBack([], content, callback);
-      await settled();
+      await sent.handled();
       expect(callback).toHaveBeenCalledTimes(calls);
       expect(notified()).toBe(0);
     },
@@ -181,10 +176,10 @@ describe('CommonProvide feedback and customer service', () => {
 
   it('loads the customer-service answers in order and replaces them on each load', async () => {
     const { holder, notified } = newHolder();
-    const { settled } = watch('customerService');
+    const sent = watchRequests('customerService');
     holder.customerService();
     holder.customerService();
-    await settled();
+    await sent.handled();
     expect(notified()).toBe(2);
     expect(holder.customerServiceList.map((entry) => entry.customerServiceId)).toEqual([
       1, 2, 3, 4, 5, 6, 7,

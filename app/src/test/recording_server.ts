@@ -42,12 +42,15 @@ export async function startRecordingServer(
       };
       requests.push(recorded);
       const canned = respond(recorded);
-      setTimeout(() => {
+      const reply = () => {
         res.writeHead(canned.status ?? 200, {
           'content-type': canned.contentType ?? 'application/json',
         });
         res.end(canned.body);
-      }, canned.delayMs ?? 0);
+      };
+      // At once without a delay, so a test that fakes the clock's timers is still answered.
+      if (canned.delayMs) setTimeout(reply, canned.delayMs);
+      else reply();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

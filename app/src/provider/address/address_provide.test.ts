@@ -1,8 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
-import { ApiService } from '../../service/api_service';
-import { nextNotification, settle, signIn, signOut, startDevServer } from '../../test/dev_server';
+import {
+  nextNotification,
+  signIn,
+  signOut,
+  startDevServer,
+  watchRequests,
+} from '../../test/dev_server';
 import { utils } from '../../utils/utils';
 import { AddressProvide, type AddressForm } from './address_provide';
 import { TEST_USERS } from '../../../../server/src/testing/test_users';
@@ -81,14 +86,15 @@ describe('AddressProvide against the development server', () => {
 
   it('sends the keys as the server takes them', async () => {
     await signIn(TEST_USERS.addressOwnersWithTwo[1]);
-    const add = vi.spyOn(ApiService.instance, 'addUserAddress');
-    const del = vi.spyOn(ApiService.instance, 'delUserAddress');
+    const sent = watchRequests('addUserAddress', 'delUserAddress');
     const holder = new AddressProvide();
     await save(holder, NEW);
-    expect(add).toHaveBeenCalledWith(NEW);
     holder.deleteAddress(['12', '15']);
-    expect(del).toHaveBeenCalledWith({ consigneeIds: ['12', '15'] });
-    await settle();
+    expect(sent.calls).toEqual([
+      { name: 'addUserAddress', args: [NEW] },
+      { name: 'delUserAddress', args: [{ consigneeIds: ['12', '15'] }] },
+    ]);
+    await sent.handled();
   });
 
   it.each([
@@ -101,8 +107,9 @@ describe('AddressProvide against the development server', () => {
     const holder = new AddressProvide();
     await loaded(holder);
     const before = summary(holder);
+    const sent = watchRequests();
     expect(await save(holder, form)).toBe(false);
-    await settle();
+    await sent.handled();
     expect(summary(holder)).toEqual(before);
   });
 
@@ -113,10 +120,11 @@ describe('AddressProvide against the development server', () => {
     const before = summary(holder);
     holder.addressList[0].isCheck = true;
 
+    const sent = watchRequests();
     holder.deleteAddress(['999999']);
     await signOut();
     holder.getAddressList();
-    await settle();
+    await sent.handled();
     expect(summary(holder)).toEqual(before);
     expect(holder.addressList[0].isCheck).toBe(true);
   });

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
 import { CouponDetailProvide } from '../coupon/coupon_detail_provide';
-import { nextNotification, settle, signIn, startDevServer } from '../../test/dev_server';
+import { nextNotification, signIn, startDevServer, watchRequests } from '../../test/dev_server';
 import { utils } from '../../utils/utils';
 import { CollectionProvide } from './collection_provide';
 
@@ -12,6 +12,7 @@ beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(() => server.close());
+afterEach(() => vi.restoreAllMocks());
 
 const ids = (list: readonly { bookId?: number }[]) => list.map((item) => item.bookId);
 
@@ -55,8 +56,10 @@ describe('CollectionProvide', () => {
 
     let notified = 0;
     holder.addListener(() => notified++);
+    const sent = watchRequests();
     holder.collectDelete(['7'], '2' as '0');
-    await settle();
+    await sent.handled();
+    expect(sent.calls).toHaveLength(1);
     expect(notified).toBe(0);
     expect(ids(holder.collectBookList)).toEqual(before);
   });

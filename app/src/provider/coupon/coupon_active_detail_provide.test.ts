@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { pointClientAt, settle } from '../../test/dev_server';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { pointClientAt, watchRequests } from '../../test/dev_server';
 import { useMemorySettings } from '../../test/memory_settings';
 import { startRecordingServer } from '../../test/recording_server';
 import { utils } from '../../utils/utils';
@@ -14,6 +14,7 @@ describe('CouponActiveDetailProvide', () => {
     await useMemorySettings();
   });
   afterAll(() => recorder.close());
+  afterEach(() => vi.restoreAllMocks());
 
   const answer =
     (code: number, delayMs = 0) =>
@@ -32,9 +33,10 @@ describe('CouponActiveDetailProvide', () => {
     const holder = new CouponActiveDetailProvide();
     const reloaded = vi.fn();
     const start = recorder.requests.length;
+    const sent = watchRequests();
     holder.receiveCourse('501', reloaded);
-    holder.receiveCourse('501', reloaded);
-    await settle(400);
+    holder.receiveCourse('501', reloaded); // while the first is on its way
+    await sent.handled();
     expect(recorder.requests.slice(start).map((r) => r.body.toString())).toEqual([
       '{"couponId":"501"}',
     ]);
@@ -45,7 +47,7 @@ describe('CouponActiveDetailProvide', () => {
     recorder.setAnswer(answer(400));
     toast.mockClear();
     holder.receiveCourse('501', reloaded);
-    await settle(200);
+    await sent.handled();
     expect(recorder.requests.length - start).toBe(2);
     expect(reloaded).toHaveBeenCalledOnce();
     expect(toast).not.toHaveBeenCalledWith('领取成功');
@@ -53,9 +55,9 @@ describe('CouponActiveDetailProvide', () => {
     // A failed request frees the button as well.
     recorder.setAnswer(() => ({ status: 502, body: 'down' }));
     holder.receiveCourse('501', reloaded);
-    await settle(200);
+    await sent.handled();
     holder.receiveCourse('501', reloaded);
-    await settle(200);
+    await sent.handled();
     expect(recorder.requests.length - start).toBe(4);
     toast.mockRestore();
   });

@@ -1,16 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
 import { AppConfig } from '../../config/app_config';
 import { ApiService } from '../../service/api_service';
 import {
-  answerHandled,
   nextNotification,
   pointClientAt,
-  settle,
   signIn,
   signOut,
   startDevServer,
+  watchRequests,
 } from '../../test/dev_server';
 import { startHoldingProxy } from '../../test/holding_proxy';
 import { startRecordingServer } from '../../test/recording_server';
@@ -25,7 +24,10 @@ beforeAll(async () => {
   recording = await startRecordingServer();
   proxy = await startHoldingProxy(server);
 });
-afterEach(() => pointClientAt(server));
+afterEach(() => {
+  vi.restoreAllMocks();
+  pointClientAt(server);
+});
 afterAll(async () => {
   await server.close();
   await recording.close();
@@ -66,16 +68,18 @@ describe('MineProvide against the development server', () => {
   it('keeps both records on a lost login (code 300) and says nothing', async () => {
     await signIn('13800000004');
     const holder = new MineProvide();
+    const sent = watchRequests();
     holder.getUserInfo();
     holder.bookAndCourseBrowse();
-    await settle();
+    await sent.handled();
     const [info, browse] = [holder.userInfoBean, holder.browseBean];
     await AppConfig.spTool.saveValueStr('token', 'expired');
     let notified = 0;
     holder.addListener(() => notified++);
     holder.getUserInfo();
     holder.bookAndCourseBrowse();
-    await settle();
+    await sent.handled();
+    expect(sent.calls).toHaveLength(4);
     expect([holder.userInfoBean, holder.browseBean, notified]).toEqual([info, browse, 0]);
     expect(AppConfig.spTool.getValueStr('token')).toBe('');
   });
@@ -88,13 +92,13 @@ describe('MineProvide when the user changes while an answer is on its way', () =
     await AppConfig.spTool.saveValueStr('nick_name', '');
     const holder = new MineProvide();
     const late = proxy.holdNext('/courseModel/getUserInfo');
-    const handled = answerHandled('getUserInfo');
+    const sent = watchRequests('getUserInfo');
     holder.getUserInfo();
     await late.arrived;
     await signOut();
     await signIn('13800000004');
     late.release();
-    await handled;
+    await sent.handled();
     expect(holder.userInfoBean).toMatchObject({ nickName: '', tokenCount: 0 });
     expect(AppConfig.spTool.getValueStr('nick_name')).toBe('');
   });
@@ -105,14 +109,14 @@ describe('MineProvide when the user changes while an answer is on its way', () =
     const holder = new MineProvide();
     // The request reaches the server only after that login has ended there.
     const late = proxy.holdNext('/courseModel/getUserInfo', 'request');
-    const handled = answerHandled('getUserInfo');
+    const sent = watchRequests('getUserInfo');
     holder.getUserInfo();
     await late.arrived;
     await ApiService.instance.logOut().toPromise();
     await signOut();
     const next = await signIn('13800000004');
     late.release();
-    await handled;
+    await sent.handled();
     expect(AppConfig.spTool.getValueStr('token')).toBe(next.token);
   });
 });
@@ -127,8 +131,9 @@ describe('MineProvide with odd answers', () => {
     let notified = 0;
     holder.addListener(() => notified++);
     answerWith({ code: 200, message: 'ok', data });
+    const sent = watchRequests();
     holder.getUserInfo();
-    await settle();
+    await sent.handled();
     expect(notified).toBe(0);
     expect(holder.userInfoBean.studyTime).toBe('0');
     expect(AppConfig.spTool.getValueStr('nick_name')).toBe('旧昵称');

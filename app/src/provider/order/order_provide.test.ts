@@ -11,10 +11,10 @@ import {
   countNotifications,
   nextNotification,
   pointClientAt,
-  settle,
   signIn,
   signOut,
   startDevServer,
+  watchRequests,
 } from '../../test/dev_server';
 import { utils } from '../../utils/utils';
 import { OrderProvide, amountToPay, type GenerateOutcome } from './order_provide';
@@ -68,8 +68,9 @@ describe('OrderProvide: the cart', () => {
     const notified = countNotifications(holder);
 
     await signOut();
+    const sent = watchRequests();
     holder.shoppingCartList();
-    await settle();
+    await sent.handled();
     expect(holder.shopCarBean.shopNum).toBeUndefined();
     expect(notified.count).toBe(0);
 
@@ -80,7 +81,7 @@ describe('OrderProvide: the cart', () => {
     // A lost connection leaves the count in place.
     HttpUtil.configure({ baseURL: 'http://127.0.0.1:9', timeoutMs: 3000 });
     holder.shoppingCartList();
-    await settle();
+    await sent.handled();
     pointClientAt(server);
     expect(holder.shopCarBean.shopNum).toBe(3);
     expect(notified.count).toBe(1);

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
 import {
   nextNotification,
   pointClientAt,
-  settle,
   signIn,
   startDevServer,
+  watchRequests,
 } from '../../test/dev_server';
 import { useMemorySettings } from '../../test/memory_settings';
 import { startRecordingServer } from '../../test/recording_server';
@@ -88,6 +88,12 @@ describe('RecommendProvide with a scripted server', () => {
     await useMemorySettings();
   });
   afterAll(() => recorder.close());
+  // The retry timers run on a fake clock; the requests and their answers travel for real.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   const ok = (data: unknown) => ({ body: JSON.stringify({ code: 200, message: '成功', data }) });
   const since = (start: number) => recorder.requests.slice(start).map((r) => r.path);
@@ -101,35 +107,40 @@ describe('RecommendProvide with a scripted server', () => {
         : ok([{}]);
     });
     const holder = new RecommendProvide();
+    const sent = watchRequests();
     const start = recorder.requests.length;
     // The shell made its tab twice while the server was down.
     loadAll(holder);
     loadAll(holder);
-    await settle(FEED_RETRY_MS - 600);
-    expect(since(start)).toHaveLength(8);
-    await settle(1000);
+    await sent.handled();
+    vi.advanceTimersByTime(FEED_RETRY_MS - 1);
+    expect(sent.calls).toHaveLength(8);
+    vi.advanceTimersByTime(1);
+    await sent.handled();
     expect(since(start).slice(8).sort()).toEqual([...FEED_PATHS].sort());
     failing = false;
-    await settle(FEED_RETRY_MS + 300);
+    vi.advanceTimersByTime(FEED_RETRY_MS);
+    await sent.handled();
     expect(since(start).slice(12).sort()).toEqual([...FEED_PATHS].sort());
     expect(holder.chooseGrades).toBe('初一');
     expect(holder.recommendBookList).toHaveLength(1);
     expect(holder.recommendCouponBean.canReceive).toBe(true);
     // Answered: nothing more is asked.
-    await settle(FEED_RETRY_MS);
-    expect(since(start)).toHaveLength(16);
+    vi.advanceTimersByTime(FEED_RETRY_MS * 3);
+    expect(sent.calls).toHaveLength(16);
     holder.dispose();
-  }, 15_000);
+  });
 
   it.each([300, 500])('leaves every feed as it was on code %i, without a retry', async (code) => {
     recorder.setAnswer(() => ({ body: JSON.stringify({ code, message: '不行', data: [] }) }));
     const holder = new RecommendProvide();
-    const start = recorder.requests.length;
+    const sent = watchRequests();
     let notified = 0;
     holder.addListener(() => notified++);
     loadAll(holder);
-    await settle(FEED_RETRY_MS + 300);
-    expect(since(start)).toHaveLength(4);
+    await sent.handled();
+    vi.advanceTimersByTime(FEED_RETRY_MS * 2);
+    expect(sent.calls).toHaveLength(4);
     expect(notified).toBe(0);
     expect(holder.chooseGrades).toBe('五年级');
     holder.dispose();
@@ -148,10 +159,11 @@ describe('RecommendProvide with a scripted server', () => {
   it('sends the choice, then asks for books, topics and courses before calling back', async () => {
     recorder.setAnswer(() => ok(null));
     const holder = new RecommendProvide();
+    const sent = watchRequests();
     const start = recorder.requests.length;
     const done = vi.fn(() => since(start).length);
     holder.recommendChooseGrade('高一', [], done);
-    await vi.waitFor(() => expect(since(start)).toHaveLength(4));
+    await sent.handled();
     expect(since(start)).toEqual([
       '/Grade/userFollow',
       '/recommend/recommendBook',
@@ -173,9 +185,12 @@ describe('RecommendProvide with a scripted server', () => {
     const done = vi.fn();
     let notified = 0;
     holder.addListener(() => notified++);
+    const sent = watchRequests();
     holder.recommendChooseGrade('初三', ['初中数学'], done);
-    await settle(FEED_RETRY_MS + 300);
+    await sent.handled();
+    vi.advanceTimersByTime(FEED_RETRY_MS * 2);
     expect(since(start)).toEqual(['/Grade/userFollow']);
+    expect(sent.calls).toHaveLength(1);
     expect([done.mock.calls.length, notified, holder.chooseGrades]).toEqual([0, 0, '初三']);
     holder.dispose();
   });

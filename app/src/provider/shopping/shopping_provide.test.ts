@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
 import { HttpUtil } from '../../service/http_util';
-import { settle, startDevServer } from '../../test/dev_server';
+import { startDevServer, watchRequests } from '../../test/dev_server';
 import { useMemorySettings } from '../../test/memory_settings';
 import { startRecordingServer } from '../../test/recording_server';
 import { FEED_RETRY_MS } from '../feed_retries';
@@ -44,6 +44,12 @@ describe('ShoppingProvide with a scripted server', () => {
     await useMemorySettings();
   });
   afterAll(() => recorder.close());
+  // The retry timers run on a fake clock; the requests and their answers travel for real.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   const CATEGORIES = [
     {
@@ -66,15 +72,18 @@ describe('ShoppingProvide with a scripted server', () => {
         : envelope(200, []);
     });
     const holder = new ShoppingProvide();
+    const sent = watchRequests();
     const start = recorder.requests.length;
     // Two creations of the tab while the server fails: four failed requests, two retries.
     holder.classification();
     holder.getBookClassificationList();
     holder.classification();
     holder.getBookClassificationList();
-    await settle(FEED_RETRY_MS - 500);
-    expect(recorder.requests.length - start).toBe(4);
-    await settle(1000);
+    await sent.handled();
+    vi.advanceTimersByTime(FEED_RETRY_MS - 1);
+    expect(sent.calls.length).toBe(4);
+    vi.advanceTimersByTime(1);
+    await sent.handled();
     expect(
       recorder.requests
         .slice(start)
@@ -90,8 +99,8 @@ describe('ShoppingProvide with a scripted server', () => {
     ]);
     expect(holder.classificationList).toHaveLength(2);
     // Nothing more once both feeds got an answer.
-    await settle(FEED_RETRY_MS);
-    expect(recorder.requests.length - start).toBe(6);
+    vi.advanceTimersByTime(FEED_RETRY_MS * 3);
+    expect(sent.calls.length).toBe(6);
     holder.dispose();
   });
 
@@ -107,15 +116,16 @@ describe('ShoppingProvide with a scripted server', () => {
           ]),
     );
     const holder = new ShoppingProvide();
+    const sent = watchRequests();
     holder.classification();
     holder.getBookClassificationList();
-    await vi.waitFor(() => expect(holder.goodsActiveList).toHaveLength(1));
+    await sent.handled();
+    expect(holder.goodsActiveList).toHaveLength(1);
     expect(holder.getFatherId(1)).toBe('null');
     expect(holder.getChildId(0, 0)).toBe('1011');
     expect(holder.classificationList[1]?.bookSubclass).toBeUndefined();
     expect(holder.goodsActiveList[0]?.speciesList?.[0]?.bookList?.[0]?.bookPrice).toBe(25);
 
-    const start = recorder.requests.length;
     recorder.setAnswer((request) =>
       request.path === '/bookPage/classification'
         ? envelope(500, null)
@@ -123,17 +133,17 @@ describe('ShoppingProvide with a scripted server', () => {
     );
     holder.classification();
     holder.getBookClassificationList();
-    await vi.waitFor(() =>
-      expect(holder.goodsActiveList.map((area) => area.species)).toEqual(['新书', undefined]),
-    );
+    await sent.handled();
+    expect(holder.goodsActiveList.map((area) => area.species)).toEqual(['新书', undefined]);
     expect(holder.classificationList).toHaveLength(2);
 
     recorder.setAnswer(() => envelope(500, 'no list'));
     holder.getBookClassificationList();
-    await vi.waitFor(() => expect(holder.goodsActiveList).toEqual([]));
-    await settle(FEED_RETRY_MS + 200);
+    await sent.handled();
+    expect(holder.goodsActiveList).toEqual([]);
+    vi.advanceTimersByTime(FEED_RETRY_MS * 2);
     // An answer of any code is no failure: nothing was retried.
-    expect(recorder.requests.length - start).toBe(3);
+    expect(sent.calls.length).toBe(5);
     holder.dispose();
   });
 });
