@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAgreedApp } from './app';
+import { keepScreenshot } from './screens';
 
 interface Sample {
   at: number;
@@ -35,7 +36,7 @@ async function sampleCarousel(page: Page, selector: string, ms: number): Promise
         let start = -1;
         const timer = setInterval(() => {
           const box = document.querySelector(selector)?.parentElement;
-          const slides = box ? [...box.querySelectorAll<HTMLElement>('.swiper-slide')] : [];
+          const slides = box ? [...box.querySelectorAll<HTMLElement>('[data-banner-index]')] : [];
           if (!box || slides.length === 0) return;
           const now = performance.now();
           if (start < 0) start = now;
@@ -43,9 +44,9 @@ async function sampleCarousel(page: Page, selector: string, ms: number): Promise
           const shown = slides.find((s) => Math.abs(s.getBoundingClientRect().left - left) < 2);
           const bars = [...box.querySelectorAll<HTMLElement>('[data-testid^="custompagination_"]')];
           const active = bars.findIndex((bar) => bar.style.opacity === '1');
-          // A slide under way (the wrapper animates) has two banners on screen.
-          const wrapper = box.querySelector<HTMLElement>('.swiper-wrapper');
-          const moving = !['', '0ms', '0s'].includes(wrapper?.style.transitionDuration ?? '');
+          // A slide under way (the row animates) has two banners on screen.
+          const row = box.querySelector<HTMLElement>('.banner-slides__row');
+          const moving = (row?.style.transition ?? '') !== '';
           if (shown && !moving)
             samples.push({ at: now - start, shown: Number(shown.dataset.bannerIndex), active });
           if (now - start > ms) {
@@ -71,7 +72,7 @@ for (const { name, tab, type, count, ms } of cases) {
     await limitBanners(page, type, count);
     await openAgreedApp(page);
     await page.getByRole('tab', { name: tab }).click();
-    const carousel = `.index-page__tab:not([hidden]) .swiper`;
+    const carousel = `.index-page__tab:not([hidden]) .banner-slides`;
     const samples = await sampleCarousel(page, carousel, ms);
     const mismatched = samples.filter((s) => s.shown !== s.active);
     expect(samples.length).toBeGreaterThan(ms / 500);
@@ -89,3 +90,63 @@ for (const { name, tab, type, count, ms } of cases) {
     }
   });
 }
+
+/** Answers a tab's banner type with `count` banners, the server's own pictures in turn. */
+async function manyBanners(page: Page, type: number, count: number): Promise<void> {
+  await page.route(`**/homePage/chart/${type}`, async (route) => {
+    const answer = await route.fetch();
+    const body: unknown = await answer.json();
+    if (typeof body !== 'object' || body === null || !('data' in body) || !Array.isArray(body.data))
+      throw new Error(`unexpected banner answer ${JSON.stringify(body)}`);
+    const own: unknown[] = body.data;
+    const data = Array.from({ length: count }, (_, i) => ({
+      ...(own[i % own.length] as object),
+      id: i + 1,
+    }));
+    await route.fulfill({ response: answer, json: { ...body, data } });
+  });
+}
+
+test('10 000 banners: each carousel mounts three slides and one row of bars that fits the screen', async ({
+  page,
+}) => {
+  const types = [1, 3, 4];
+  for (const type of types) await manyBanners(page, type, 10_000);
+  const answered = Promise.all(
+    types.map((type) => page.waitForResponse(`**/homePage/chart/${type}`)),
+  );
+  await openAgreedApp(page);
+  await answered;
+  for (const tab of ['课程', '商城', '社区']) {
+    await page.getByRole('tab', { name: tab }).click();
+    const shown = page.locator('.index-page__tab:not([hidden])');
+    const bars = shown.locator('[data-testid^="custompagination_"]');
+    await expect(bars.first()).toBeVisible();
+    await expect(shown.locator('[data-testid="custompagination_0"]')).toHaveCSS('opacity', '1');
+    const layout = await shown.evaluate((tabBox) => {
+      const row = tabBox.querySelector('[data-testid^="custompagination_"]')?.parentElement;
+      const bars = row?.getBoundingClientRect();
+      const carousel = tabBox.querySelector('.banner-slides')?.getBoundingClientRect();
+      return {
+        slides: tabBox.querySelectorAll('[data-banner-index]').length,
+        bars: row?.childElementCount ?? 0,
+        inside:
+          !!bars &&
+          !!carousel &&
+          bars.left >= carousel.left &&
+          bars.right <= carousel.right &&
+          carousel.right <= 540,
+        height: bars?.height ?? Infinity,
+      };
+    });
+    expect(layout.slides).toBe(3);
+    // One row of as many bars as the carousel holds (about 30 at 16 px in 510 px).
+    expect(layout.bars).toBeGreaterThan(20);
+    expect(layout.bars).toBeLessThan(40);
+    expect(layout.inside).toBe(true);
+    expect(layout.height).toBeLessThan(20);
+  }
+  // Over every tab of the shell together: no more than three slides per carousel.
+  expect(await page.locator('[data-banner-index]').count()).toBeLessThanOrEqual(9);
+  await keepScreenshot(page, 'banners_10000');
+});

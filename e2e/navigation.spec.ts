@@ -49,6 +49,37 @@ test('a routed page is drawn on the first frame of its slide and ends at the lef
   expect(frames[frames.length - 1].left).toBe(0);
 });
 
+test("a routed page's request leaves once its first frame has been painted", async ({ page }) => {
+  await openAgreedApp(page);
+  await expect(page.getByRole('button', { name: /^小学语文/ })).toBeVisible();
+  await page.evaluate(() => {
+    const seen = { drawn: -1, sent: -1 };
+    Object.assign(window, { __seen: seen });
+    const tick = () => {
+      const layer = document.querySelector('[data-route^="/curriculumListPage"]');
+      if (layer && (layer.textContent ?? '').length > 0) seen.drawn = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    // An observer, as the timing buffer of a page that loaded this much is full.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name.includes('/courseModel/courseCategoryList') && seen.sent < 0)
+          seen.sent = entry.startTime;
+    }).observe({ type: 'resource' });
+  });
+  await page.getByRole('button', { name: /^小学语文/ }).click();
+  // The request's timing entry is written once its answer has arrived.
+  const seen = await page.waitForFunction(() => {
+    const { __seen } = window as unknown as { __seen: { drawn: number; sent: number } };
+    return __seen.sent >= 0 ? __seen : null;
+  });
+  const { drawn, sent } = (await seen.jsonValue()) ?? { drawn: -1, sent: -1 };
+  // The frame that first shows the page (its animation frame) comes before the request starts.
+  expect(drawn).toBeGreaterThan(0);
+  expect(sent).toBeGreaterThan(drawn);
+});
+
 test("the browser's back closes the top page, then the next one", async ({ page }) => {
   await openAgreedApp(page);
   await page.getByRole('button', { name: /^小学语文/ }).click();

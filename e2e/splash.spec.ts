@@ -47,6 +47,59 @@ test('first start asks for the agreement, counts down and opens the shell; the n
   await expect(page.getByText('s后自动跳过')).toHaveCount(0);
 });
 
+/** Records, from the page's start, when each splash picture file was asked for. */
+async function recordSplashFetches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const fetches: { name: string; start: number }[] = [];
+    Object.assign(window, { __splashFetches: fetches });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name.includes('img_splash'))
+          fetches.push({ name: new URL(entry.name).pathname, start: entry.startTime });
+    }).observe({ type: 'resource', buffered: true });
+  });
+}
+
+const splashFetches = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __splashFetches: { name: string; start: number }[] }).__splashFetches,
+  );
+
+test('the splash picture is fetched during the start-up pause, once, as WebP at the screen width', async ({
+  page,
+}) => {
+  await recordSplashFetches(page);
+  await openApp(page);
+  const picture = page.locator('.splash-page__image');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  const shown = await page.evaluate(
+    () => performance.getEntriesByName('first-page-shown')[0]?.startTime ?? -1,
+  );
+  const fetches = await splashFetches(page);
+  // A 540 px wide screen of one pixel per point takes the 540 px drawing.
+  expect(fetches.map((fetch) => fetch.name)).toEqual(['/assets/images/img_splash_540.webp']);
+  expect(fetches[0].start).toBeLessThan(shown);
+  // The 2 s pause is not shortened: the page comes after it.
+  expect(shown).toBeGreaterThan(2000);
+  expect(await picture.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
+    /img_splash_540\.webp$/,
+  );
+  await expect(picture).toHaveAttribute('width', '1080');
+  await expect(picture).toHaveAttribute('height', '1920');
+  const box = await picture.boundingBox();
+  expect(box?.width).toBeCloseTo(540, 0);
+  expect(box?.height).toBeCloseTo(960, 0);
+  await keepScreenshot(page, 'splash');
+
+  // Later starts open on the shell and leave the picture alone.
+  await page.evaluate(() => localStorage.setItem('veltrane.prefs.is_agree', 'true'));
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '课程' })).toBeVisible({ timeout: 5000 });
+  expect(await splashFetches(page)).toEqual([]);
+});
+
 test('an agreement link opens the web view above the dialog; back returns to it', async ({
   page,
 }) => {

@@ -43,6 +43,8 @@ test('settings clear the cache and log out to the login page, with no trace of t
   await page.getByPlaceholder('请输入验证码').fill(TEST_CODE);
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
+  // The login leads on to a new shell alone: the pages beneath leave once it has slid in.
+  await expect(page.locator('[data-page-key]')).toHaveCount(1);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.locator('.mine-head__nickname')).toHaveText('陈一诺');
   await expect(page.getByText('刘思远妈妈')).toHaveCount(0);

@@ -5,12 +5,14 @@
  */
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { SPLASH_WEBP_WIDTHS, splashWebpPath } from '../app/src/pages/splash_picture';
 import { R } from '../app/src/r';
 import type { Drawing } from './images/drawing';
 import { ICONS } from './images/icons';
 import { pngToJpeg } from './images/jpeg';
 import { PICTURES } from './images/pictures';
 import { doc, renderPng } from './images/svg_kit';
+import { pngToWebp } from './images/webp';
 
 const OUT_DIR = fileURLToPath(new URL('../app/public/assets/images/', import.meta.url));
 const FAVICON = fileURLToPath(new URL('../app/public/favicon.ico', import.meta.url));
@@ -81,10 +83,22 @@ function main(): void {
     writeFileSync(`${OUT_DIR}${file.name}`, bytes);
     total += bytes.length;
   }
-  const names = new Set(files.map((f) => f.name));
+  // The splash picture also comes as WebP at the widths it is shown at.
+  const splash = drawingFor('img_splash');
+  const splashSvg = doc(splash.width, splash.height, splash.body, splash.defs);
+  const variants = SPLASH_WEBP_WIDTHS.map((width) => {
+    const name = splashWebpPath(width).replace('assets/images/', '');
+    const bytes = pngToWebp(renderPng(splashSvg, width));
+    writeFileSync(`${OUT_DIR}${name}`, bytes);
+    total += bytes.length;
+    return name;
+  });
+  const names = new Set([...files.map((f) => f.name), ...variants]);
   const stale = readdirSync(OUT_DIR).filter((name) => !names.has(name));
   if (stale.length > 0) console.warn(`not in the asset table (left in place): ${stale.join(', ')}`);
-  console.log(`${files.length} pictures, ${(total / 1024).toFixed(0)} KiB, in ${OUT_DIR}`);
+  console.log(
+    `${files.length + variants.length} pictures, ${(total / 1024).toFixed(0)} KiB, in ${OUT_DIR}`,
+  );
   drawFavicon();
 }
 

@@ -1,5 +1,6 @@
 import { AppConfig } from './config/app_config';
 import { loadFirstPage } from './first_page';
+import { preloadSplashPicture } from './pages/splash_picture';
 import { Application } from './router/application';
 import { configureRoutes } from './router/configure_routes';
 import { debugLog } from './utils/debug_log';
@@ -22,13 +23,16 @@ async function main(): Promise<void> {
     return;
   }
   configureRoutes(Application.router);
+  const isAgree = AppConfig.spTool.getValueBool('is_agree');
+  // The splash page's picture is its largest paint: it loads during the pause.
+  if (!isAgree) preloadSplashPicture();
   const delay = new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
   const [{ mountApp }, first] = await Promise.all([
     import('./mount_app').then((module) => {
       module.warmUpRenderer();
       return module;
     }),
-    loadFirstPage(AppConfig.spTool.getValueBool('is_agree')),
+    loadFirstPage(isAgree),
     delay,
   ]);
   mountApp(first);

@@ -1,4 +1,3 @@
-import { initialize } from '@ionic/core/components';
 import {
   StrictMode,
   Suspense,
@@ -11,12 +10,6 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { Application } from './router/application';
-
-/** The iOS look and behaviour on every system (what the React setup of the toolkit does). */
-function setUpIonic(): void {
-  document.documentElement.classList.add('ion-ce');
-  initialize({ mode: 'ios', swipeBackEnabled: false });
-}
 
 function WarmUpRow({ index }: { index: number }) {
   const [value] = useState(index);
@@ -53,7 +46,6 @@ export function mountApp(first: ReactElement): void {
   const root = document.getElementById('root');
   if (!root) return;
   performance.mark('mount-start');
-  setUpIonic();
   Application.router.setRoot(first);
   createRoot(root).render(
     <StrictMode>

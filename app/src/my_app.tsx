@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { allowPortraitOnly, makeStatusBarTransparent } from './platform/system_chrome';
 import { onBackButton, closeApp } from './platform/app_lifecycle';
 import { Application } from './router/application';
@@ -10,6 +10,7 @@ import {
 import { preloadEveryPageWhenIdle } from './router/lazy_page';
 import { PageStackView } from './router/page_stack_view';
 import { ScreenUtilRoot } from './screen_util_root';
+import { afterNextPaint } from './utils/after_paint';
 import { markFirstPageShown } from './first_page';
 
 /** The root view: system chrome, the design-unit scale and the page stack. */
@@ -22,12 +23,22 @@ export function MyApp() {
     // The system back button closes the current page, and the app on the last one.
     const depth = {
       depth: () => router.stack.backDepth + backInterceptorCount(),
+      // Told once a page opened or closed has been painted: the browser's history, which
+      // stands in for the back button there, is written after the page's first frame.
       subscribe: (listener: () => void) => {
-        const stopStack = router.stack.subscribe(listener);
-        const stopDialogs = subscribeBackInterceptors(listener);
+        let cancel: (() => void) | null = null;
+        const afterPaint = () => {
+          cancel ??= afterNextPaint(() => {
+            cancel = null;
+            listener();
+          });
+        };
+        const stopStack = router.stack.subscribe(afterPaint);
+        const stopDialogs = subscribeBackInterceptors(afterPaint);
         return () => {
           stopStack();
           stopDialogs();
+          cancel?.();
         };
       },
     };
@@ -36,8 +47,9 @@ export function MyApp() {
     }, depth);
   }, [router]);
 
+  // Before the first paint, so that the mark falls in the first frame.
+  useLayoutEffect(() => markFirstPageShown(), []);
   useEffect(() => {
-    markFirstPageShown();
     // Every later page then opens with its code at hand.
     preloadEveryPageWhenIdle();
   }, []);

@@ -149,10 +149,11 @@ export function sparkle(cx: number, cy: number, r: number, color: string, opacit
   return `<path d="${d}" fill="${color}" fill-opacity="${opacity}"/>`;
 }
 
-/** Renders an SVG document to PNG bytes at its own size. */
-export function renderPng(svg: string): Buffer {
+/** Renders an SVG document to PNG bytes at its own size, or scaled to `width` pixels wide. */
+export function renderPng(svg: string, width?: number): Buffer {
   const resvg = new Resvg(svg, {
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: FONT_FAMILY },
+    fitTo: width === undefined ? { mode: 'original' } : { mode: 'width', value: width },
   });
   return resvg.render().asPng();
 }

@@ -5,7 +5,7 @@ import { readHolder, useHolder } from '../provider/registry';
 import { Application } from '../router/application';
 import { Routes } from '../router/routes';
 import { AppBar } from '../widget/common/app_bar';
-import { IonIcon } from '../widget/common/ionic_elements';
+import { Icon } from '../widget/common/icon';
 import { GoodsCategoryRight } from '../widget/goods/goods_category_right';
 import { BasePage } from './base/base_page';
 import './goods_category_page.css';
@@ -73,7 +73,7 @@ export function GoodsCategoryPage({
               className="goods-category-page__search"
               onClick={() => void Application.router.navigateTo(Routes.searchPage)}
             >
-              <IonIcon className="goods-category-page__search-icon" icon={searchOutline} />
+              <Icon className="goods-category-page__search-icon" icon={searchOutline} />
               搜索书籍
             </button>
           </div>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
+import { PageContext, usePageInfo } from '../router/page_context';
 import { IndexPage } from './index_page';
 import type { TabDefinition } from './tab_pages';
 
@@ -18,7 +19,8 @@ function countingTabs() {
         starts[index]++;
         return () => void ends[index]++;
       }, []);
-      return <p>{label}页</p>;
+      const { isCurrent } = usePageInfo();
+      return <p data-current={isCurrent}>{label}页</p>;
     },
   }));
   return { tabs, starts, ends };
@@ -75,5 +77,29 @@ describe('IndexPage', () => {
     expect(starts).toEqual([2, 2, 2, 2, 3]);
     expect(ends).toEqual([1, 1, 1, 1, 2]);
     expect(screen.getByText('推荐页')).toBeVisible();
+  });
+
+  it.each([
+    { case: 'the shell is the top page', top: true, current: ['课程'] },
+    { case: 'a page covers the shell', top: false, current: [] },
+  ])('tells only the current tab that it is shown when $case', async ({ top, current }) => {
+    const { tabs } = countingTabs();
+    const covered = { isCurrent: top };
+    await act(
+      async () =>
+        void render(
+          <PageContext.Provider value={covered}>
+            <IndexPage tabs={tabs} />
+          </PageContext.Provider>,
+        ),
+    );
+    await act(
+      () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+    );
+    const shown = () =>
+      LABELS.filter((label) => screen.queryByText(`${label}页`)?.dataset.current === 'true');
+    expect(shown()).toEqual(current);
+    await tap('社区');
+    expect(shown()).toEqual(top ? ['社区'] : []);
   });
 });

@@ -1,11 +1,24 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { PageContext, usePageInfo } from '../router/page_context';
 import { PageErrorBoundary } from '../router/page_error_boundary';
+import { afterNextPaint } from '../utils/after_paint';
 import { IconTabBar } from '../widget/common/icon_tab_bar';
 import { BasePage } from './base/base_page';
 import { preloadFirstTab, TAB_PAGES, type TabDefinition } from './tab_pages';
 import './index_page.css';
 
 const MINE_TAB = 4;
+
+/**
+ * A tab kept mounted behind the current one is not shown: what its page does for the eye
+ * stops. Its own component, so that the shell's page being covered re-renders only this.
+ */
+function TabShown({ current, children }: { current: boolean; children: ReactNode }) {
+  const { isCurrent } = usePageInfo();
+  const shown = isCurrent && current;
+  const info = useMemo(() => ({ isCurrent: shown }), [shown]);
+  return <PageContext.Provider value={info}>{children}</PageContext.Provider>;
+}
 
 /**
  * The five-tab shell. While one of the first four tabs is current, all five pages stay
@@ -20,14 +33,7 @@ export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[
   // The unseen tabs start right after the shell's first frame is drawn, so that frame waits
   // only for the tab it shows (their code and work would delay it).
   const [unseenStarted, setUnseenStarted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setUnseenStarted(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setUnseenStarted(true)), []);
 
   function selectTab(index: number) {
     if (index === current) return;
@@ -54,11 +60,13 @@ export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[
           inert={index !== current}
         >
           {unseenStarted || index === current ? (
-            <PageErrorBoundary>
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
-            </PageErrorBoundary>
+            <TabShown current={index === current}>
+              <PageErrorBoundary>
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </PageErrorBoundary>
+            </TabShown>
           ) : null}
         </div>
       ))

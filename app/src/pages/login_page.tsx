@@ -1,4 +1,4 @@
-import { IonIcon } from '../widget/common/ionic_elements';
+import { Icon } from '../widget/common/icon';
 import { lockClosedOutline, phonePortraitOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../config/app_config';
@@ -113,11 +113,7 @@ export function LoginPage() {
       <div className="login-page__body">
         <img className="login-page__logo" src={R.assetsImagesImgLogo} alt="Veltrane教育" />
         <label className="login-page__field">
-          <IonIcon
-            className="login-page__field-icon"
-            icon={phonePortraitOutline}
-            aria-hidden="true"
-          />
+          <Icon className="login-page__field-icon" icon={phonePortraitOutline} />
           <input
             className="login-page__input"
             type="text"
@@ -128,7 +124,7 @@ export function LoginPage() {
           />
         </label>
         <label className="login-page__field">
-          <IonIcon className="login-page__field-icon" icon={lockClosedOutline} aria-hidden="true" />
+          <Icon className="login-page__field-icon" icon={lockClosedOutline} />
           <input
             className="login-page__input"
             type="text"

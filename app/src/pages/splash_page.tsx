@@ -6,6 +6,7 @@ import { R } from '../r';
 import { Application } from '../router/application';
 import { Routes } from '../router/routes';
 import { BasePage } from './base/base_page';
+import { SPLASH_SIZE, SPLASH_SIZES, SPLASH_WEBP_SRCSET } from './splash_picture';
 import './splash_page.css';
 
 const DIALOG_DELAY_MS = 1000;
@@ -61,7 +62,16 @@ export function SplashPage() {
   return (
     <BasePage>
       <div className="splash-page">
-        <img className="splash-page__image" src={R.assetsImagesImgSplash} alt="" />
+        <picture className="splash-page__picture">
+          <source type="image/webp" srcSet={SPLASH_WEBP_SRCSET} sizes={SPLASH_SIZES} />
+          <img
+            className="splash-page__image"
+            src={R.assetsImagesImgSplash}
+            width={SPLASH_SIZE.width}
+            height={SPLASH_SIZE.height}
+            alt=""
+          />
+        </picture>
         <button type="button" className="splash-page__skip" onClick={skip}>
           {seconds}s后自动跳过
         </button>

@@ -36,3 +36,38 @@ export function onBackButton(handler: () => void, depth: BackDepth): () => void 
     remove?.();
   };
 }
+
+let nativeActive = true;
+const foregroundListeners = new Set<() => void>();
+let watching = false;
+
+function foregroundChanged(): void {
+  for (const listener of [...foregroundListeners]) listener();
+}
+
+function watchForeground(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  document.addEventListener('visibilitychange', foregroundChanged);
+  if (!isNative()) return;
+  // The phones say so when the app goes to the background, whatever the web view reports.
+  void import('@capacitor/app').then(({ App }) =>
+    App.addListener('appStateChange', ({ isActive }) => {
+      nativeActive = isActive;
+      foregroundChanged();
+    }),
+  );
+}
+
+/** Whether the app is in the foreground: on a phone, its app is active; in a browser, its tab shown. */
+export function isInForeground(): boolean {
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return false;
+  return nativeActive;
+}
+
+/** Calls `listener` whenever {@link isInForeground} may have changed; returns the way to stop. */
+export function onForegroundChange(listener: () => void): () => void {
+  watchForeground();
+  foregroundListeners.add(listener);
+  return () => foregroundListeners.delete(listener);
+}

@@ -1,3 +1,5 @@
+import { ionicOverlays } from './ionic_overlays';
+
 /** How the tester lets a stand-in's payment end. */
 export type SandboxOutcome = 'paid' | 'cancelled' | 'failed';
 
@@ -40,7 +42,7 @@ export function settleSandboxPayment(payment: SandboxPayment): Promise<SandboxAn
  */
 export async function askSandboxOutcome(title: string): Promise<SandboxOutcome> {
   const [{ actionSheetController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
+    ionicOverlays(),
     import('@ionic/core/components/ion-action-sheet.js'),
   ]);
   defineCustomElement();

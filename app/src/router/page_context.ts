@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 export interface PageInfo {
-  /** True while the page is the top of the stack. */
+  /** True while the page is the top of the stack (and, for a tab of the shell, the current tab). */
   readonly isCurrent: boolean;
 }
 

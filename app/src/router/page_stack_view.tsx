@@ -1,6 +1,7 @@
 import {
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -8,6 +9,7 @@ import {
   type CSSProperties,
   type TouchEvent,
 } from 'react';
+import { holdRequestsUntilPainted } from '../utils/after_paint';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import { TRANSITION_MS, type PageEntry, type PageStack } from './page_stack';
@@ -58,6 +60,15 @@ export function PageStackView({ stack }: { stack: PageStack }) {
   const [swiping, setSwiping] = useState(false);
   // A page swiped away has already left the screen: it leaves without the slide-out.
   const [swipedKey, setSwipedKey] = useState<number | null>(null);
+
+  // A page placed in this commit is drawn before its requests leave: its effects, which start
+  // them, run after this one.
+  const placed = useRef(new Set<number>());
+  useLayoutEffect(() => {
+    const fresh = entries.filter((entry) => !placed.current.has(entry.key));
+    if (fresh.length) holdRequestsUntilPainted();
+    placed.current = new Set(entries.map((entry) => entry.key));
+  }, [entries]);
 
   // Each transition ends after its duration; a timer (not animationend) so it also ends
   // when the page is hidden or animations are off.

@@ -1,8 +1,4 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosResponseHeaders,
-  type RawAxiosResponseHeaders,
-} from 'axios';
+import type { AxiosInstance, AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
 import { baseUrl, settings } from '../config/settings';
 import { debugLog } from '../utils/debug_log';
 import { HeaderInterceptor } from './header_interceptor';
@@ -26,33 +22,44 @@ function decodeBody(
   return JSON.parse(data);
 }
 
-/** The one HTTP client of the app. Only the request functions use it. */
+/**
+ * The one HTTP client of the app. Only the request functions use it. Its library is fetched
+ * with the first request, so the code of the first page does not carry it.
+ */
 export class HttpUtil {
-  private static dio: AxiosInstance | null = null;
+  private static dio: Promise<AxiosInstance> | null = null;
 
-  static getDioInstance(): AxiosInstance {
-    if (HttpUtil.dio) return HttpUtil.dio;
-    debugLog('creating the HTTP client');
-    const client = axios.create({
-      baseURL: overrides.baseURL ?? baseUrl(),
-      // axios has one time-out for the whole exchange; it covers both connect and receive.
-      timeout: overrides.timeoutMs ?? settings.requestTimeoutMs,
-      responseType: 'text',
-      // Honoured by the native HTTP stack; browsers follow redirects by their own rules.
-      maxRedirects: 5,
-      validateStatus: (status) => status >= 200 && status < 300,
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [decodeBody],
-    });
-    // axios runs request hooks last-registered first: the header hook must run before the log.
-    // Both run synchronously, so the token is read in the same moment as the request's login
-    // is stamped (`net_util`): a login that changes right after can never mix the two.
-    client.interceptors.request.use(logRequest, null, { synchronous: true });
-    client.interceptors.request.use(HeaderInterceptor.onRequest, null, { synchronous: true });
-    client.interceptors.response.use(HeaderInterceptor.onResponse);
-    client.interceptors.response.use(logResponse, logError);
-    HttpUtil.dio = client;
-    return client;
+  static getDioInstance(): Promise<AxiosInstance> {
+    HttpUtil.dio ??= import('axios').then(
+      ({ default: axios }) => {
+        debugLog('creating the HTTP client');
+        const client = axios.create({
+          baseURL: overrides.baseURL ?? baseUrl(),
+          // axios has one time-out for the whole exchange; it covers both connect and receive.
+          timeout: overrides.timeoutMs ?? settings.requestTimeoutMs,
+          responseType: 'text',
+          // Honoured by the native HTTP stack; browsers follow redirects by their own rules.
+          maxRedirects: 5,
+          validateStatus: (status) => status >= 200 && status < 300,
+          transformRequest: [(data: unknown) => data],
+          transformResponse: [decodeBody],
+        });
+        // axios runs request hooks last-registered first: the header hook must run before the log.
+        // Both run synchronously, so the token is read as the request leaves, right after
+        // `net_util` checked that the login it was stamped with is still the current one.
+        client.interceptors.request.use(logRequest, null, { synchronous: true });
+        client.interceptors.request.use(HeaderInterceptor.onRequest, null, { synchronous: true });
+        client.interceptors.response.use(HeaderInterceptor.onResponse);
+        client.interceptors.response.use(logResponse, logError);
+        return client;
+      },
+      (error: unknown) => {
+        // Its code could not be fetched (offline): the next request tries again.
+        HttpUtil.dio = null;
+        throw error;
+      },
+    );
+    return HttpUtil.dio;
   }
 
   /**

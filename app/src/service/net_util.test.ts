@@ -125,8 +125,16 @@ describe('request functions', () => {
     },
   );
 
-  it('keeps one client for the whole run', () => {
-    expect(HttpUtil.getDioInstance()).toBe(HttpUtil.getDioInstance());
+  it('sends nothing when the login changes before the request leaves', async () => {
+    answer(json({ code: 200, data: null }));
+    const stream = net_util.get('/x');
+    void changeLogin('next-token');
+    await expect(stream.toPromise()).rejects.toBeInstanceOf(OutdatedEventError);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('keeps one client for the whole run', async () => {
+    expect(await HttpUtil.getDioInstance()).toBe(await HttpUtil.getDioInstance());
   });
 
   it('writes no secret to the request log', async () => {

@@ -1,10 +1,11 @@
 import type { AxiosRequestConfig } from 'axios';
 import { BaseResponse } from '../config/base_response';
+import { whenPainted } from '../utils/after_paint';
 import { debugLog } from '../utils/debug_log';
 import { utils } from '../utils/utils';
 import { HttpUtil } from './http_util';
 import { sessionStamp } from './login_session';
-import { OneEventStream } from './one_event_stream';
+import { OneEventStream, OutdatedEventError } from './one_event_stream';
 
 /** Query values: texts as they are, numbers in decimal, null as a key alone. */
 export type QueryParams = Readonly<Record<string, string | number | null>>;
@@ -31,7 +32,13 @@ export function encodeQuery(params: QueryParams): string {
 }
 
 async function send(config: AxiosRequestConfig, sameLogin: () => boolean): Promise<BaseResponse> {
-  const answer = await HttpUtil.getDioInstance().request<unknown>(config);
+  // A page just opened is drawn first; its requests leave right after.
+  await whenPainted();
+  const client = await HttpUtil.getDioInstance();
+  // After a logout or another login meanwhile its outcome would be dropped anyway: it does not
+  // leave at all, so it never goes out with the token of a login it was not asked under.
+  if (!sameLogin()) throw new OutdatedEventError();
+  const answer = await client.request<unknown>(config);
   const response = BaseResponse.fromJson(answer.data);
   if (!sameLogin()) {
     // The stream drops it too; the next user sees no message of the one before.

@@ -1,3 +1,5 @@
+import { ionicOverlays } from '../platform/ionic_overlays';
+
 let visible: HTMLIonToastElement | null = null;
 
 /**
@@ -8,7 +10,7 @@ export function presentToast(text: string): void {
   if (typeof document === 'undefined') return;
   void (async () => {
     const [{ toastController }, { defineCustomElement }] = await Promise.all([
-      import('@ionic/core/components'),
+      ionicOverlays(),
       import('@ionic/core/components/ion-toast.js'),
     ]);
     // The controller only creates the element; its definition must be registered first.

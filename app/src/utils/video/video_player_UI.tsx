@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { setKeepAwake } from '../../platform/keep_awake';
 import { createNetworkPlayer, type VideoPlayerController } from '../../platform/video_player';
-import { IonSpinner } from '../../widget/common/ionic_elements';
+import { ActivitySpinner } from '../../widget/common/activity_spinner';
 import { ControllerWidgetContext, type VideoPlayerControlHandle } from './controller_widget';
 import { useOrientation } from './use_orientation';
 import { VideoPlayerPan } from './video_player_pan';
@@ -113,7 +113,7 @@ export function VideoPlayerUI({
   let picture;
   if (videoInit && controller) picture = <VideoView controller={controller} />;
   else if (controller && videoError) picture = <p className="video-player-ui__message">加载出错</p>;
-  else picture = <IonSpinner name="crescent" className="video-player-ui__spinner" />;
+  else picture = <ActivitySpinner name="crescent" className="video-player-ui__spinner" />;
   return (
     <div className={frame}>
       <ControllerWidgetContext.Provider value={widget}>

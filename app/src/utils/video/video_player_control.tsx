@@ -19,7 +19,7 @@ import { Application } from '../../router/application';
 import { addBackInterceptor } from '../../router/back_interceptors';
 import { usePageInfo } from '../../router/page_context';
 import { debugLog } from '../debug_log';
-import { IonIcon } from '../../widget/common/ionic_elements';
+import { Icon } from '../../widget/common/icon';
 import { useControllerWidget, type VideoPlayerControlHandle } from './controller_widget';
 import { PlayControlTimer } from './play_control_timer';
 import { useOrientation } from './use_orientation';
@@ -215,7 +215,7 @@ export function VideoPlayerControl({ ref }: { ref: Ref<VideoPlayerControlHandle>
               playOrPause();
             }}
           >
-            <IonIcon icon={isPlaying ? pause : play} />
+            <Icon icon={isPlaying ? pause : play} />
           </button>
           <VideoPlayerSlider
             restartHideTimer={() => timer.start()}
@@ -233,7 +233,7 @@ export function VideoPlayerControl({ ref }: { ref: Ref<VideoPlayerControlHandle>
               toggleFullScreen();
             }}
           >
-            <IonIcon icon={isFullScreen ? contractOutline : expandOutline} />
+            <Icon icon={isFullScreen ? contractOutline : expandOutline} />
           </button>
         </div>
       </div>

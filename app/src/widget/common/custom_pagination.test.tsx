@@ -1,9 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { sh, sw } from '../../utils/screen';
+import { setScreenSize, sh, sw } from '../../utils/screen';
 import { myCustomerPagination } from './custom_pagination';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setScreenSize({ width: 0, height: 0 });
+});
 
 function bars(): HTMLElement[] {
   return screen.queryAllByTestId(/^custompagination_\d+$/);
@@ -47,4 +50,25 @@ describe('myCustomerPagination', () => {
     // It must not swallow the taps and drags meant for the pictures.
     expect(row?.parentElement?.style.pointerEvents).toBe('none');
   });
+
+  // A bar is 20 units and 6 px wide, the current one 40 units and 6 px: 33 fit in 540 px.
+  it.each([
+    { width: 540, itemCount: 33, activeIndex: 20, first: 0, last: 32 },
+    { width: 540, itemCount: 10_000, activeIndex: 0, first: 0, last: 32 },
+    { width: 540, itemCount: 10_000, activeIndex: 5000, first: 4984, last: 5016 },
+    { width: 540, itemCount: 10_000, activeIndex: 9999, first: 9967, last: 9999 },
+    { width: 360, itemCount: 100, activeIndex: 50, first: 37, last: 63 },
+    // A carousel half the screen wide holds 16.
+    { width: 540, room: 270, itemCount: 100, activeIndex: 50, first: 42, last: 57 },
+  ])(
+    'a $width px screen shows bars $first–$last of $itemCount at $activeIndex',
+    ({ width, room, itemCount, activeIndex, first, last }) => {
+      setScreenSize({ width, height: 960 });
+      render(myCustomerPagination({ itemCount, activeIndex, width: room }, 'white', sh(20)));
+      expect(bars().map((bar) => bar.dataset.testid)).toEqual(
+        Array.from({ length: last - first + 1 }, (_, i) => `custompagination_${first + i}`),
+      );
+      expect(screen.getByTestId(`custompagination_${activeIndex}`).style.opacity).toBe('1');
+    },
+  );
 });

@@ -132,7 +132,7 @@ describe('load-more footer', () => {
     const t = renderList();
     setFooterVisible(true);
     expect(t.onLoading).toHaveBeenCalledTimes(1);
-    expect(t.footer().querySelector('ion-spinner')).not.toBeNull();
+    expect(t.footer().querySelector('.activity-spinner')).not.toBeNull();
 
     act(() => t.controller.loadComplete());
     setFooterVisible(false);
@@ -154,7 +154,7 @@ describe('load-more footer', () => {
     act(() => t.controller.loadFailed());
     drag(t.list, 500, 400);
     expect(t.onLoading).toHaveBeenCalledTimes(2);
-    expect(t.footer().querySelector('ion-spinner')).not.toBeNull();
+    expect(t.footer().querySelector('.activity-spinner')).not.toBeNull();
   });
 
   it('loads nothing on a page that is not the current one', () => {
@@ -178,7 +178,7 @@ describe('pull to refresh', () => {
     expect(pullOffset(t.body())).toBeGreaterThan(90);
     fireEvent.touchEnd(t.list, { touches: [] });
     expect(t.onRefresh).toHaveBeenCalledTimes(1);
-    expect(t.header().querySelector('ion-spinner')).not.toBeNull();
+    expect(t.header().querySelector('.activity-spinner')).not.toBeNull();
   });
 
   it('pulls nothing while scrolled down', () => {

@@ -2,7 +2,7 @@ import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { CSSProperties, Key, ReactNode, RefObject } from 'react';
 import { usePageInfo } from '../../router/page_context';
-import { IonSpinner } from './ionic_elements';
+import { ActivitySpinner } from './activity_spinner';
 import { ListGestures, MAX_PULL, type ListHandlers } from './list_gestures';
 import { createPullMover } from './pull_mover';
 import type {
@@ -314,7 +314,7 @@ function RefreshHeader({
 function headerContent(status: RefreshHeaderStatus): ReactNode {
   switch (status) {
     case 'refreshing':
-      return <IonSpinner name="lines-small" />;
+      return <ActivitySpinner name="lines-small" />;
     case 'completed':
       return '刷新成功';
     case 'failed':
@@ -347,7 +347,7 @@ function footerContent(status: LoadFooterStatus, retry: () => void): ReactNode {
     case 'canLoading':
       return '松手,加载更多!';
     case 'loading':
-      return <IonSpinner name="lines" />;
+      return <ActivitySpinner name="lines" />;
     case 'failed':
       return (
         <button type="button" className="load-footer__retry" onClick={retry}>

@@ -1,4 +1,4 @@
-import { IonIcon } from './ionic_elements';
+import { Icon } from './icon';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { OrderProvide } from '../../provider/order/order_provide';
@@ -54,7 +54,7 @@ export function TitleBar({ title, hideTitle, onTitleTap }: TitleBarProps) {
           className={hideTitle ? 'title-bar__search title-bar__search--wide' : 'title-bar__search'}
           onClick={() => void Application.router.navigateTo(Routes.searchPage)}
         >
-          <IonIcon className="title-bar__search-icon" icon={searchOutline} aria-hidden="true" />
+          <Icon className="title-bar__search-icon" icon={searchOutline} />
           <span className="title-bar__search-text">搜索教材</span>
         </button>
         <div className="title-bar__cart">

@@ -1,13 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerBean } from '../../model/BannerBean';
 import { sh } from '../../utils/screen';
 import { CommunityBanner } from './community_banner';
-import { preloadBannerSwiper } from '../common/banner_carousel';
-
-// The slider's code is its own chunk; load it before the fake clock starts.
-beforeAll(() => preloadBannerSwiper());
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -27,10 +23,10 @@ function activeBar(): number {
 }
 
 describe('CommunityBanner', () => {
-  it('shows the banner pictures in list order with a white indicator', () => {
+  it('shows the first banner between its neighbours in list order with a white indicator', () => {
     const { container } = render(<CommunityBanner banners={banners} />);
     expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(
-      banners.map((banner) => banner.bannerPicture),
+      [2, 0, 1].map((index) => banners[index].bannerPicture),
     );
     const bars = screen.getAllByTestId(/^custompagination_/);
     expect(bars.map((bar) => bar.style.backgroundColor)).toEqual(
@@ -65,18 +61,18 @@ describe('CommunityBanner', () => {
       return <CommunityBanner banners={banners} />;
     }
     const { container } = render(<Parent />);
-    const firstCarousel = container.querySelector('.swiper');
+    const firstCarousel = container.querySelector('.banner-slides');
     act(() => {
       vi.advanceTimersByTime(3100);
     });
     expect(activeBar()).toBe(1);
     // The carousel's own turn must not rebuild the banner (that would restart it forever).
-    expect(container.querySelector('.swiper')).toBe(firstCarousel);
+    expect(container.querySelector('.banner-slides')).toBe(firstCarousel);
     const rendersBefore = parentRenders;
 
     act(() => rebuild());
     expect(parentRenders).toBe(rendersBefore + 1);
-    expect(container.querySelector('.swiper')).not.toBe(firstCarousel);
+    expect(container.querySelector('.banner-slides')).not.toBe(firstCarousel);
     expect(activeBar()).toBe(0);
   });
 });

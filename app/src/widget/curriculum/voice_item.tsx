@@ -2,7 +2,7 @@ import { playCircle, stopCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { AudioFrequencyBody } from '../../model/AudioFrequencyBean';
-import { IonIcon } from '../common/ionic_elements';
+import { Icon } from '../common/icon';
 import './voice_item.css';
 
 export interface VoiceItemProps {
@@ -58,7 +58,7 @@ export function VoiceItem({
             className="voice-item__play"
             aria-label={playing ? `暂停 ${name}` : `播放 ${name}`}
           >
-            <IonIcon icon={playing ? stopCircle : playCircle} />
+            <Icon icon={playing ? stopCircle : playCircle} />
           </button>
         </div>
         <div className="voice-item__progress">

@@ -1,6 +1,6 @@
 import { searchOutline } from 'ionicons/icons';
 import { useRef, useState, type ChangeEvent, type FormEvent } from 'react';
-import { IonIcon } from '../common/ionic_elements';
+import { Icon } from '../common/icon';
 import './search_text_field.css';
 
 /** Cuts a text to `max` characters, counting an emoji as one. */
@@ -46,7 +46,7 @@ export function SearchTextField({
 
   return (
     <form className="search-text-field" role="search" action="" onSubmit={submit}>
-      <IonIcon className="search-text-field__icon" icon={searchOutline} />
+      <Icon className="search-text-field__icon" icon={searchOutline} />
       <input
         ref={input}
         className="search-text-field__input"
