@@ -120,9 +120,7 @@ test("the browser's back closes an open dialog before the page", async ({ page }
   await expect(page.getByRole('button', { name: '5s后自动跳过' })).toBeVisible();
 });
 
-test('a link to a page that is not built yet opens a page above, and back returns', async ({
-  page,
-}) => {
+test('a link opens its page above the tabs, and back returns to them', async ({ page }) => {
   await openAgreedApp(page);
   await page
     .getByRole('button', { name: /搜索教材/ })
