@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAgreedApp, openApp } from './app';
+import { at } from '../server/src/testing/list_at';
 
 /** The page on top of the stack. */
 const topLayer = (page: Page) => page.locator('[data-route]:not([inert])').last();
@@ -41,12 +42,12 @@ test('a routed page is drawn on the first frame of its slide and ends at the lef
   await page.waitForTimeout(500);
   const frames = await recordedFrames(page);
   expect(frames.length).toBeGreaterThan(2);
-  const [first] = frames;
+  const first = at(frames, 0);
   expect(first.left).toBeGreaterThan(0);
   expect(first.text).toBeGreaterThan(0);
   // The slide is seen on its way, with the page on it.
   expect(frames.some((frame) => frame.left > 0 && frame.left < 540 && frame.text > 0)).toBe(true);
-  expect(frames[frames.length - 1].left).toBe(0);
+  expect(at(frames, -1).left).toBe(0);
 });
 
 test("a routed page's request leaves once its first frame has been painted", async ({ page }) => {

@@ -76,7 +76,7 @@ test('a book bought now: the coupon changes the amount, WeChat pays, and the boo
     ['运费', '￥6'],
     ['优惠券', '-￥10'],
     ['合计', '￥32.8'],
-  ])
+  ] as const)
     await expect(order.locator('.write-order-page__amount', { hasText: label })).toContainText(
       value,
     );

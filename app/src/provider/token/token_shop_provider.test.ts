@@ -5,6 +5,7 @@ import { ApiService } from '../../service/api_service';
 import { nextNotification, settle, signIn, startDevServer } from '../../test/dev_server';
 import { SignProvider } from '../sign/sign_provider';
 import { TOKEN_PAGE_SIZE, TokenShopProvider } from './token_shop_provider';
+import { at } from '../../../../server/src/testing/list_at';
 
 let server: RunningServer;
 
@@ -105,7 +106,7 @@ describe('TokenShopProvider', () => {
     const holder = new TokenShopProvider();
     await done((onDone) => holder.bookTokenList(1, TOKEN_PAGE_SIZE, true, { onDone }));
     const rows = holder.books.rows;
-    holder.exchangeToken(String(rows[0].bookTokenId), '0');
+    holder.exchangeToken(String(at(rows, 0).bookTokenId), '0');
     await settle();
     expect(holder.userToken).toBe(13); // 8, and 5 of the sign-in above
     expect(holder.books.rows).toBe(rows);
