@@ -1,24 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { at } from '../../../server/src/testing/list_at';
 import { PageContext, usePageInfo } from '../router/page_context';
 import { IndexPage } from './index_page';
 import type { ShellTabs, TabDefinition } from './tab_pages';
 
 const LABELS = ['课程', '推荐', '商城', '社区', '我的'] as const;
 
+/** A count for each of the five tabs. */
+type Counts = [number, number, number, number, number];
+
 /** Five test pages that count how often each one starts and ends. */
 function countingTabs() {
-  const starts = [0, 0, 0, 0, 0];
-  const ends = [0, 0, 0, 0, 0];
+  const starts: Counts = [0, 0, 0, 0, 0];
+  const ends: Counts = [0, 0, 0, 0, 0];
   const tab = (index: 0 | 1 | 2 | 3 | 4): TabDefinition => ({
     label: LABELS[index],
     icon: '',
     page: function CountingPage() {
       useEffect(() => {
-        starts[index] = at(starts, index) + 1;
-        return () => void (ends[index] = at(ends, index) + 1);
+        starts[index]++;
+        return () => void ends[index]++;
       }, []);
       const { isCurrent } = usePageInfo();
       return <p data-current={isCurrent}>{LABELS[index]}页</p>;
