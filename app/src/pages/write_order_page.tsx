@@ -10,7 +10,7 @@ import { R } from '../r';
 import { Application } from '../router/application';
 import { routeText } from '../router/route_text';
 import { Routes } from '../router/routes';
-import { ORDER_PAID } from '../router/order_paid';
+import { ORDER_PAID } from '../router/write_order_link';
 import { formatPrice, formatWholeYuan, priceOrBlank } from '../utils/money';
 import { AppBar } from '../widget/common/app_bar';
 import { BasePage } from './base/base_page';

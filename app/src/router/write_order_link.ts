@@ -1,12 +1,22 @@
-import { createElement } from 'react';
+import type { ReactElement } from 'react';
 import type { OrderBean } from '../model/OrderBean';
 import { Application } from './application';
-import { lazyPage } from './lazy_page';
-import { ORDER_PAID } from './order_paid';
 
-const WriteOrderPage = lazyPage(() =>
-  import('../pages/write_order_page').then((m) => m.WriteOrderPage),
-);
+/** What the write-order page pops with once its order is paid. */
+export const ORDER_PAID = 'paid';
+
+/** Builds the write-order page for the order lines. */
+export type WriteOrderPageBuilder = (lines: readonly OrderBean[]) => ReactElement;
+
+let buildWriteOrderPage: WriteOrderPageBuilder | null = null;
+
+/**
+ * The route table hands in the page (`configureRoutes`): the router's core imports no page, so
+ * that pages and widgets can open this one without an import path that leads back to them.
+ */
+export function bindWriteOrderPage(build: WriteOrderPageBuilder): void {
+  buildWriteOrderPage = build;
+}
 
 /**
  * Pushes the write-order page (it has no route) for the order lines. Its code is fetched
@@ -14,8 +24,6 @@ const WriteOrderPage = lazyPage(() =>
  * gone, whether it paid the order.
  */
 export async function openWriteOrderPage(lines: readonly OrderBean[]): Promise<boolean> {
-  const result = await Application.router.pushPage(
-    createElement(WriteOrderPage, { orderBeanList: lines }),
-  );
-  return result === ORDER_PAID;
+  if (!buildWriteOrderPage) throw new Error('The write-order page is not bound (configureRoutes).');
+  return (await Application.router.pushPage(buildWriteOrderPage(lines))) === ORDER_PAID;
 }
