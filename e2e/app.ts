@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { signInOverHttp } from '../server/src/testing/sign_in_over_http';
 
 /** Opens the app as on a first start (fresh storage) and waits for its first page. */
@@ -45,6 +45,91 @@ export async function openLoggedInApp(page: Page, phone: string): Promise<void> 
     token,
   );
   await openAgreedApp(page);
+}
+
+/**
+ * Expects a list (`RefreshList`, which draws only the rows near the screen) to hold `count`
+ * rows, drawn or not.
+ */
+export async function expectRows(list: Locator, count: number): Promise<void> {
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count));
+}
+
+/**
+ * Scrolls a list to its end, frame by frame, until the list sees its footer come into view (the
+ * rows drawn on the way may be taller than the list guessed, which moves the end). It stops at
+ * once then: chasing the end further would follow the rows a quick load has just added, and
+ * the list would not see its footer leave the view and come back.
+ */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate(
+    (scroller) =>
+      new Promise<void>((resolve) => {
+        const footer = scroller.querySelector('.load-footer');
+        if (!footer) return resolve();
+        let seen = false;
+        const observer = new IntersectionObserver(
+          (entries) => (seen ||= entries.some((entry) => entry.isIntersecting)),
+          { root: scroller },
+        );
+        observer.observe(footer);
+        let frames = 0;
+        const step = () => {
+          if (seen || frames++ > 40) {
+            observer.disconnect();
+            resolve();
+            return;
+          }
+          scroller.scrollTop = scroller.scrollHeight;
+          requestAnimationFrame(step);
+        };
+        step();
+      }),
+  );
+}
+
+/**
+ * Scrolls a list from its top to its end and answers the text of `selector` in every row,
+ * in the list's order (the rows are drawn only near the screen, so they are read on the way).
+ */
+export async function readEveryRow(list: Locator, selector: string): Promise<string[]> {
+  return list.evaluate(async (scroller, part) => {
+    const frame = () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      );
+    const texts = new Map<number, string>();
+    scroller.scrollTop = 0;
+    for (;;) {
+      await frame();
+      for (const row of scroller.querySelectorAll('[role="listitem"]'))
+        texts.set(
+          Number(row.getAttribute('aria-posinset')),
+          row.querySelector(part)?.textContent ?? '',
+        );
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+      scroller.scrollTop += scroller.clientHeight / 2;
+    }
+    return [...texts.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+  }, selector);
+}
+
+/** A one-finger drag on the page from one point to another, as a phone reports it. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /**

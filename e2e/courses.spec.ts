@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, openAgreedApp, openLoggedInApp, SERVER } from './app';
+import { expectRows, navigateTo, openAgreedApp, openLoggedInApp, scrollToEnd, SERVER } from './app';
 import { keepScreenshot } from './screens';
 import { expectAccessible } from './axe';
 import { NEW_USERS } from '../server/src/testing/test_users';
@@ -22,9 +22,7 @@ function listRequests(page: Page): number[] {
 }
 
 async function scrollListToEnd(page: Page): Promise<void> {
-  await topLayer(page)
-    .locator('.refresh-list')
-    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await scrollToEnd(topLayer(page).locator('.refresh-list'));
 }
 
 async function openCatalogue(page: Page): Promise<void> {
@@ -60,13 +58,13 @@ test('courses tab -> category -> load to the end -> course -> catalogue -> lesso
   );
   await expect(list.getByRole('heading', { name: '小学语文' })).toBeVisible();
   await expect(list.getByText('共', { exact: false }).first()).toBeVisible();
-  await expect(list.locator('.grade-curriculum-item')).toHaveCount(10);
+  await expectRows(list, 10);
   await keepScreenshot(page, 'course_list');
 
   await scrollListToEnd(page);
-  await expect(list.locator('.grade-curriculum-item')).toHaveCount(20);
+  await expectRows(list, 20);
   await scrollListToEnd(page);
-  await expect(list.locator('.grade-curriculum-item')).toHaveCount(21);
+  await expectRows(list, 21);
   await scrollListToEnd(page);
   await expect(list.getByText('没有更多数据了!')).toBeVisible();
   // The last page is known: pulling on sends nothing more.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serverTime } from '../server/src/testing/server_today';
-import { navigateTo, openLoggedInApp } from './app';
+import { expectRows, navigateTo, openLoggedInApp, readEveryRow, scrollToEnd } from './app';
 import { keepScreenshot } from './screens';
 import { NEW_USERS } from '../server/src/testing/test_users';
 
@@ -154,12 +154,11 @@ test('the comment page shows local dates and takes a like', async ({ page }) => 
   await expect(first.locator('.like-button__count')).toHaveText('6');
 
   // Twelve comments: the second page loads at the end of the list, then nothing more.
-  const rows = comments.locator('.comment-detail-page__row');
-  await expect(rows).toHaveCount(10);
-  const list = comments.locator('.refresh-list');
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(rows).toHaveCount(12);
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const list = comments.getByRole('region', { name: '全部评论' });
+  await expectRows(list, 10);
+  await scrollToEnd(list);
+  await expectRows(list, 12);
+  await scrollToEnd(list);
   await expect(comments.getByText('没有更多数据了!')).toBeVisible();
 });
 
@@ -170,17 +169,17 @@ test('an empty search lists every book page by page to the end, in the chosen or
   await navigateTo(page, '/searchResultPage?searchName=');
   const results = onTop(page, '/searchResultPage');
   await results.getByRole('tab', { name: '销量' }).click();
-  const rows = results.locator('.search-result-page__row');
-  await expect(rows).toHaveCount(10);
-  const list = results.locator('.refresh-list');
+  const list = results.getByRole('region', { name: '搜索结果' });
+  await expectRows(list, 10);
   for (let loaded = 20; loaded <= 60; loaded += 10) {
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(rows).toHaveCount(loaded);
+    await scrollToEnd(list);
+    await expectRows(list, loaded);
   }
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await scrollToEnd(list);
   await expect(results.getByText('没有更多数据了!')).toBeVisible();
-  const sales = (await results.locator('.search-result-page__sales').allTextContents()).map((t) =>
+  const sales = (await readEveryRow(list, '.search-result-page__sales')).map((t) =>
     Number(t.replace(/\D/g, '')),
   );
+  expect(sales).toHaveLength(60);
   expect(sales).toEqual([...sales].sort((a, b) => b - a));
 });

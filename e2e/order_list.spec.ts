@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, openLoggedInApp } from './app';
+import { expectRows, navigateTo, openLoggedInApp, readEveryRow } from './app';
 import { keepScreenshot } from './screens';
 import { TEST_USERS } from '../server/src/testing/test_users';
 
@@ -9,6 +9,8 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 const toast = (page: Page) => page.locator('ion-toast').last();
 const list = (page: Page) => page.locator('.order-list-page').last();
 const cards = (page: Page) => list(page).locator('.order-item');
+/** The scroll region of a tab's orders. */
+const rowsOf = (page: Page, tab: string) => list(page).getByRole('region', { name: tab });
 
 /** Opens the order list at a tab and waits until it has slid in with its orders. */
 async function openTab(page: Page, pageIndex: number) {
@@ -39,15 +41,18 @@ test('each tab opens by route and lists only its orders; an unknown status has n
       'true',
     );
     if (label !== null)
-      for (const status of await cards(page).locator('.order-item__status').allTextContents())
+      for (const status of await readEveryRow(rowsOf(page, title), '.order-item__status'))
         expect(status).toBe(label);
     if (pageIndex === 3) await keepScreenshot(page, 'order_list_to_receive');
   }
   // 全部订单: ten orders on the first page, one of them of a status without a label.
-  await expect(cards(page)).toHaveCount(10);
-  const unknown = cards(page).filter({ hasNot: page.locator('.order-item__buttons') });
-  await expect(unknown).toHaveCount(1);
-  await expect(unknown.locator('.order-item__status')).toHaveText('');
+  const all = rowsOf(page, '全部订单');
+  await expectRows(all, 10);
+  const statuses = await readEveryRow(all, '.order-item__status');
+  const buttons = await readEveryRow(all, '.order-item__buttons');
+  const unknown = buttons.flatMap((text, i) => (text === '' ? [statuses[i]] : []));
+  expect(unknown).toEqual(['']);
+  await all.evaluate((scroller) => scroller.scrollTo({ top: 0 }));
   await keepScreenshot(page, 'order_list_all');
 });
 
@@ -67,11 +72,11 @@ test('an unpaid order is cancelled at once; another one opens the write-order pa
 }) => {
   await openLoggedInApp(page, TEST_USERS.orderOwners[2]);
   await openTab(page, 1);
-  await expect(cards(page)).toHaveCount(5);
+  await expectRows(rowsOf(page, '待付款'), 5);
   const first = await cards(page).first().getAttribute('aria-label');
   await cards(page).first().getByRole('button', { name: '取消订单' }).click();
   await expect(toast(page)).toHaveText('取消成功');
-  await expect(cards(page)).toHaveCount(4);
+  await expectRows(rowsOf(page, '待付款'), 4);
   await expect(list(page).getByLabel(first!)).toHaveCount(0);
 
   const books = await cards(page).first().locator('.order-item__book-name').allTextContents();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, openLoggedInApp } from './app';
+import { expectRows, navigateTo, openLoggedInApp, scrollToEnd } from './app';
 import { keepScreenshot } from './screens';
 import { TEST_USERS } from '../server/src/testing/test_users';
 
@@ -60,15 +60,15 @@ test('the refund list pages its requests and offers each status its buttons', as
   await openLoggedInApp(page, '13800000005');
   await navigateTo(page, '/refundListPage');
   const cards = topPage(page).locator('.refund-card');
-  await expect(cards).toHaveCount(10);
+  const list = topPage(page).getByRole('region', { name: '退款/售后' });
+  await expectRows(list, 10);
   await expect(cards.nth(0).getByRole('button')).toHaveText(['取消退款', '查看详情']);
   await expect(cards.nth(1).getByRole('button')).toHaveText(['删除记录', '查看详情']);
   await expect(cards.nth(2).getByRole('button')).toHaveText(['删除记录', '再次发起', '查看详情']);
-  await topPage(page)
-    .locator('.refresh-list')
-    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-  await expect(cards).toHaveCount(14);
+  await scrollToEnd(list);
+  await expectRows(list, 14);
 
+  await list.evaluate((scroller) => scroller.scrollTo({ top: 0 }));
   await cards.nth(2).getByRole('button', { name: '再次发起' }).click();
   await expect(topPage(page).getByText(/含发货邮费￥\d+\.00$/)).toBeVisible();
 });

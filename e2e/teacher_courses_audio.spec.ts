@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, openAgreedApp, openLoggedInApp, SERVER, tokenFor } from './app';
+import {
+  expectRows,
+  navigateTo,
+  openAgreedApp,
+  openLoggedInApp,
+  scrollToEnd,
+  SERVER,
+  tokenFor,
+} from './app';
 import { keepScreenshot } from './screens';
 import { expectAccessible } from './axe';
 import { NEW_USERS } from '../server/src/testing/test_users';
@@ -36,12 +44,12 @@ test('teacher card -> introduction -> courses paged to the end -> back and again
   await teacher.getByRole('tab', { name: '课程' }).click();
   await expect(teacher.getByRole('heading', { name: '共11项课程' })).toBeVisible();
   const cards = teacher.locator('.teacher-curriculum__card');
-  await expect(cards).toHaveCount(10);
+  const list = teacher.getByRole('region', { name: '课程' });
+  await expectRows(list, 10);
   await keepScreenshot(page, 'teacher_courses');
-  const list = teacher.locator('.refresh-list');
-  await list.evaluate((l) => l.scrollTo({ top: l.scrollHeight }));
-  await expect(cards).toHaveCount(11);
-  await list.evaluate((l) => l.scrollTo({ top: l.scrollHeight }));
+  await scrollToEnd(list);
+  await expectRows(list, 11);
+  await scrollToEnd(list);
   await expect(teacher.getByText('没有更多数据了!')).toBeVisible();
   expect(pages).toEqual([1, 2]);
 
@@ -49,7 +57,7 @@ test('teacher card -> introduction -> courses paged to the end -> back and again
   await teacher.getByRole('tab', { name: '介绍' }).click();
   await expect(teacher.getByText('教学特点')).toBeVisible();
   await teacher.getByRole('tab', { name: '课程' }).click();
-  await expect(cards).toHaveCount(10);
+  await expectRows(list, 10);
   expect(pages).toEqual([1, 2, 1]);
 
   await cards.first().click();
@@ -116,7 +124,7 @@ test('audio lessons: play one, its time runs; switch, the first stops; pause', a
   await expect(voice).toHaveAttribute('data-route', '/voiceDetailPage');
   await expect(voice.getByRole('heading', { name: '博学课堂' })).toBeVisible();
   const rows = voice.locator('.voice-item');
-  await expect(rows).toHaveCount(10);
+  await expectRows(voice.getByRole('region', { name: '博学课堂' }), 10);
   const first = rows.nth(0);
   const second = rows.nth(1);
 

@@ -1,52 +1,42 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BottomSheet } from './bottom_sheet';
+import type { GetCommentDiscuss } from '../model/TopicReplyListBean';
 import {
   CommunityDetailProvide,
   POST_PAGE_SIZE,
 } from '../provider/community/community_detail_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { utils } from '../utils/utils';
-import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
+import { useListPaging } from '../widget/common/use_list_paging';
 import { PostField } from '../widget/topic/post_field';
 import { ReplyItem } from '../widget/topic/reply_item';
 import '../widget/topic/topic.css';
 
+const replyKey = (reply: GetCommentDiscuss, index: number) =>
+  `${reply.replyId ?? 'reply'}-${index}`;
+
 /** The replies of one comment in a sheet 0.88 of the screen high, with the reply field. */
 export function TopicReplyDialog({ id, onClose }: { id: string; onClose: () => void }) {
   const holder = useHolder(CommunityDetailProvide);
-  const [controller] = useState(() => new RefreshController());
-  const currentPage = holder.discussCurrentPage;
-  const totalPage = holder.discussTotalPage;
+  const paging = useListPaging(holder.replies, (page, refresh, onDone) =>
+    holder.problemList(id, page, POST_PAGE_SIZE, refresh, { onDone }),
+  );
 
   useEffect(() => {
     readHolder(CommunityDetailProvide).problemList(id, 1, POST_PAGE_SIZE, true);
   }, [id]);
 
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    holder.problemList(id, currentPage + 1, POST_PAGE_SIZE, false, {
-      onDone: (ok) => controller.loadEnded(ok),
-    });
-  }
-
   function send(text: string, sent: () => void) {
     holder.commentReply(id, text, () => {
-      holder.problemList(id, 1, POST_PAGE_SIZE * currentPage, true);
+      holder.reloadRepliesInPlace(id);
       utils.showToast('回复成功');
       sent();
     });
   }
 
   const head = holder.topicReplyListBean.getCommentDiscuss;
-  const replies = holder.commentDiscussList;
+  const replies = holder.replies.rows;
   return (
     <BottomSheet label="回复" height="88%" onDismiss={onClose}>
       {head === undefined ? (
@@ -62,23 +52,12 @@ export function TopicReplyDialog({ id, onClose }: { id: string; onClose: () => v
           )}
           <div className="reply-sheet__list">
             <RefreshList
-              controller={controller}
-              onRefresh={() =>
-                holder.problemList(id, 1, POST_PAGE_SIZE, true, {
-                  onDone: (ok) => controller.refreshEnded(ok),
-                })
-              }
-              onLoading={_onLoading}
-            >
-              {replies.map((reply, index) => (
-                <ReplyItem
-                  key={`${reply.replyId ?? 'reply'}-${index}`}
-                  item={reply}
-                  discussId={id}
-                  head={false}
-                />
-              ))}
-            </RefreshList>
+              {...paging}
+              label="全部回复"
+              rows={replies}
+              rowKey={replyKey}
+              renderRow={(reply) => <ReplyItem item={reply} discussId={id} head={false} />}
+            />
           </div>
           <PostField
             hint={`回复${head.nickname ?? ''}:`}

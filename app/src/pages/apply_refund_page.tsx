@@ -48,7 +48,7 @@ function booksOf(lines: readonly Line[] | undefined): BooksBean[] {
  */
 function readSource(type: string, index: number, refundIndex: string): RefundSource | undefined {
   if (refundIndex !== '') {
-    const refund = readHolder(RefundOrderProvide).refundList[Number(refundIndex)];
+    const refund = readHolder(RefundOrderProvide).refunds.rows[Number(refundIndex)];
     if (refund === undefined) return undefined;
     return {
       internalOrder: refund.internalOrder ?? '',

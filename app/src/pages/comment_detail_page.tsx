@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { BookRecommendList } from '../model/BookRecommendListBean';
 import { GoodsDetailProvide } from '../provider/shopping/goods_detail_provide';
 import { readHolder, useHolder } from '../provider/registry';
@@ -6,13 +6,16 @@ import { formatDateTime } from '../utils/date_time';
 import { AppBar } from '../widget/common/app_bar';
 import { GoodsBottomBar } from '../widget/common/goods_bottom_bar';
 import { LikeButton } from '../widget/common/like_button';
-import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
+import { useListPaging } from '../widget/common/use_list_paging';
 import { CommentHead } from '../widget/goods/comment_head';
 import { BasePage } from './base/base_page';
 import './comment_detail_page.css';
 
 const PAGE_SIZE = 10;
+
+const commentKey = (comment: BookRecommendList, index: number) =>
+  `${comment.bookCommentId ?? 'c'}-${index}`;
 
 /**
  * All comments of one book, ten at a time, each with its like button, and the book's action
@@ -21,36 +24,13 @@ const PAGE_SIZE = 10;
  */
 export function CommentDetailPage({ bookId }: { bookId: string }) {
   const holder = useHolder(GoodsDetailProvide);
-  const [controller] = useState(() => new RefreshController());
-  // The page's copy of the paging, taken from the holder on every build.
-  const currentPage = holder.currentPage;
-  const totalPage = holder.totalPage;
+  const paging = useListPaging(holder.comments, (page, refresh, onDone) =>
+    holder.getBookRecommendList(bookId, page, PAGE_SIZE, refresh, onDone),
+  );
 
   useEffect(() => {
     readHolder(GoodsDetailProvide).getBookRecommendList(bookId, 1, PAGE_SIZE, true, () => {});
   }, [bookId]);
-
-  // After a like the first page is loaded again, and more pages may follow an end shown before.
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
-  function _onRefresh() {
-    holder.getBookRecommendList(bookId, 1, PAGE_SIZE, true, () => {
-      controller.refreshCompleted();
-      controller.loadComplete();
-    });
-  }
-
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    holder.getBookRecommendList(bookId, currentPage + 1, PAGE_SIZE, false, () =>
-      controller.loadComplete(),
-    );
-  }
 
   // Sent without the login gate: the server's answer decides.
   function like(index: number, comment: BookRecommendList) {
@@ -61,22 +41,22 @@ export function CommentDetailPage({ bookId }: { bookId: string }) {
     );
   }
 
-  const comments = holder.bookRecommendList;
+  const comments = holder.comments.rows;
   return (
     <BasePage className="comment-detail-page">
       <AppBar title="全部评论" />
       {comments.length === 0 ? null : (
         <>
           <div className="comment-detail-page__body">
-            <RefreshList controller={controller} onRefresh={_onRefresh} onLoading={_onLoading}>
-              {comments.map((comment, i) => (
-                <CommentRow
-                  key={`${comment.bookCommentId ?? 'c'}-${i}`}
-                  comment={comment}
-                  onLike={() => like(i, comment)}
-                />
-              ))}
-            </RefreshList>
+            <RefreshList
+              {...paging}
+              label="全部评论"
+              rows={comments}
+              rowKey={commentKey}
+              renderRow={(comment, i) => (
+                <CommentRow comment={comment} onLike={() => like(i, comment)} />
+              )}
+            />
           </div>
           <GoodsBottomBar bookId={bookId} />
         </>

@@ -13,7 +13,7 @@ import './refund_pages.css';
  * one at `index` when the page opened; later changes of the list do not change the page.
  */
 export function RefundDetailPage({ refundType, index }: { refundType: string; index: number }) {
-  const [refund] = useState(() => readHolder(RefundOrderProvide).refundList[index]);
+  const [refund] = useState(() => readHolder(RefundOrderProvide).refunds.rows[index]);
   const head = refundTypeHead(refundType);
   return (
     <BasePage className="refund-page">

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import type { RefundOrderBody } from '../model/RefundOrderBean';
 import { REFUND_PAGE_SIZE, RefundOrderProvide } from '../provider/order/refund_order_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { Application } from '../router/application';
@@ -6,36 +7,26 @@ import { routeText } from '../router/route_text';
 import { Routes } from '../router/routes';
 import { priceOrBlank } from '../utils/money';
 import { AppBar } from '../widget/common/app_bar';
-import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
+import { useListPaging } from '../widget/common/use_list_paging';
 import { refundStatusView } from '../widget/order/refund_status';
 import { BasePage } from './base/base_page';
 import { EmptyState } from '../widget/common/empty_state';
 import './refund_pages.css';
 
+const refundKey = (refund: RefundOrderBody, index: number) =>
+  `${refund.internalOrder ?? 'refund'}-${index}`;
+
 /** The user's refund requests as cards with their books, state and actions. */
 export function RefundListPage() {
   const holder = useHolder(RefundOrderProvide);
-  const [controller] = useState(() => new RefreshController());
-  const { currentPage, totalPage } = holder;
+  const paging = useListPaging(holder.refunds, (page, refresh, onDone) =>
+    holder.reimburseOrderList(page, REFUND_PAGE_SIZE, refresh, { onDone }),
+  );
 
   useEffect(() => {
     readHolder(RefundOrderProvide).reimburseOrderList(1, REFUND_PAGE_SIZE, true);
   }, []);
-
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    holder.reimburseOrderList(currentPage + 1, REFUND_PAGE_SIZE, false, {
-      onDone: (ok) => controller.loadEnded(ok),
-    });
-  }
 
   function act(button: string, index: number, internalOrder: string, refundType: string) {
     if (button === '取消退款' || button === '删除记录') holder.cancelReimburse(internalOrder);
@@ -47,7 +38,7 @@ export function RefundListPage() {
       void Application.router.navigateTo(routeText(Routes.refundDetailPage, { refundType, index }));
   }
 
-  const list = holder.refundList;
+  const list = holder.refunds.rows;
   return (
     <BasePage className="refund-page">
       <AppBar title="退款/售后" />
@@ -56,22 +47,14 @@ export function RefundListPage() {
           <EmptyState text="暂无退款售后订单" cover />
         ) : (
           <RefreshList
-            controller={controller}
-            onRefresh={() =>
-              holder.reimburseOrderList(1, REFUND_PAGE_SIZE, true, {
-                onDone: (ok) => controller.refreshEnded(ok),
-              })
-            }
-            onLoading={_onLoading}
-          >
-            {list.map((refund, index) => {
+            {...paging}
+            label="退款/售后"
+            rows={list}
+            rowKey={refundKey}
+            renderRow={(refund, index) => {
               const view = refundStatusView(refund.status);
               return (
-                <article
-                  className="refund-card"
-                  key={`${refund.internalOrder ?? 'refund'}-${index}`}
-                  aria-label={refund.internalOrder}
-                >
+                <article className="refund-card" aria-label={refund.internalOrder}>
                   <header className="refund-card__head">
                     <span>{refund.time ?? ''}</span>
                     <b>{view?.label ?? ''}</b>
@@ -104,8 +87,8 @@ export function RefundListPage() {
                   </div>
                 </article>
               );
-            })}
-          </RefreshList>
+            }}
+          />
         )}
       </div>
     </BasePage>

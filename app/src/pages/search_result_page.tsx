@@ -5,10 +5,10 @@ import { readHolder, useHolder } from '../provider/registry';
 import { R } from '../r';
 import { Application } from '../router/application';
 import { BackButton } from '../widget/common/app_bar';
-import { RefreshController } from '../widget/common/refresh_controller';
 import { FallbackImage } from '../widget/common/fallback_image';
 import { PriceText } from '../widget/common/price_text';
 import { RefreshList } from '../widget/common/refresh_list';
+import { useListPaging } from '../widget/common/use_list_paging';
 import { openGoodsDetail } from '../widget/shopping/goods_category_link';
 import { SearchTextField } from '../widget/shopping/search_text_field';
 import { BasePage } from './base/base_page';
@@ -17,6 +17,8 @@ import './search_result_page.css';
 
 type SortTab = '综合推荐' | '销量' | '价格';
 const SORT_TABS: readonly SortTab[] = ['综合推荐', '销量', '价格'];
+
+const resultKey = (row: SearchResultBody, index: number) => `${row.bookId ?? 'row'}-${index}`;
 
 /**
  * The sort code of a tab tap. "价格" alternates between its two orders: the flag flips on every
@@ -34,44 +36,18 @@ export function sortCodeOf(tab: SortTab, priceFlag: boolean): number {
  */
 export function SearchResultPage({ searchName }: { searchName: string }) {
   const holder = useHolder(SearchDetailProvide);
-  const [controller] = useState(() => new RefreshController());
   const [field, setField] = useState(searchName);
   const [searchText, setSearchText] = useState(searchName);
   const [selected, setSelected] = useState<SortTab>('综合推荐');
   const [sortType, setSortType] = useState(1);
   const priceFlag = useRef(false);
-  // The page's copy of the paging, taken from the holder on every build.
-  const currentPage = holder.currentPage;
-  const totalPage = holder.totalPage;
+  const paging = useListPaging(holder.results, (page, refresh, onDone) =>
+    holder.searchResult(searchText, page, sortType, refresh, { onDone }),
+  );
 
   useEffect(() => {
     readHolder(SearchDetailProvide).searchResult(searchName, 1, 1, true);
   }, [searchName]);
-
-  // An end of the list marked against older page numbers no longer holds once more pages follow.
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
-  function _onRefresh() {
-    holder.searchResult(searchText, 1, sortType, true, {
-      onDone: (ok) => {
-        if (ok) controller.refreshCompleted();
-        else controller.refreshFailed();
-        controller.loadComplete();
-      },
-    });
-  }
-
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    holder.searchResult(searchText, currentPage + 1, sortType, false, {
-      onDone: (ok) => (ok ? controller.loadComplete() : controller.loadFailed()),
-    });
-  }
 
   function _searchResultList(tab: SortTab) {
     if (tab === '价格') priceFlag.current = !priceFlag.current;
@@ -86,7 +62,7 @@ export function SearchResultPage({ searchName }: { searchName: string }) {
     holder.searchResult(text, 1, sortType, true);
   }
 
-  const rows = holder.searchResultList;
+  const rows = holder.results.rows;
   return (
     <BasePage className="search-result-page">
       <header className="search-result-page__bar">
@@ -118,11 +94,13 @@ export function SearchResultPage({ searchName }: { searchName: string }) {
         {rows.length === 0 ? (
           <EmptyState text="暂无书籍" cover />
         ) : (
-          <RefreshList controller={controller} onRefresh={_onRefresh} onLoading={_onLoading}>
-            {rows.map((row, i) => (
-              <ResultRow key={`${row.bookId ?? 'row'}-${i}`} row={row} />
-            ))}
-          </RefreshList>
+          <RefreshList
+            {...paging}
+            label="搜索结果"
+            rows={rows}
+            rowKey={resultKey}
+            renderRow={(row) => <ResultRow row={row} />}
+          />
         )}
       </div>
     </BasePage>

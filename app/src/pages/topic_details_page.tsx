@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { CommentReplyBody } from '../model/TopicListBean';
 import {
   CommunityDetailProvide,
   POST_PAGE_SIZE,
@@ -10,8 +11,8 @@ import { R } from '../r';
 import { Application } from '../router/application';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
-import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
+import { useListPaging } from '../widget/common/use_list_paging';
 import { PostField } from '../widget/topic/post_field';
 import { TopicItem } from '../widget/topic/topic_item';
 import { TopicReplyDialog } from '../dialog/topic_reply_dialog';
@@ -22,6 +23,9 @@ import '../widget/topic/topic.css';
 /** Sort codes of a topic's comments. */
 const HOTTEST = '1';
 const NEWEST = '0';
+
+const commentKey = (comment: CommentReplyBody, index: number) =>
+  `${comment.replyId ?? 'comment'}-${index}`;
 
 /**
  * The topic's text with its area label in the room that ten leading spaces leave. The spaces
@@ -46,10 +50,10 @@ function TopicTitle({ label, text }: { label: string; text: string }) {
 export function TopicDetailsPage({ commentId }: { commentId: string }) {
   const holder = useHolder(CommunityDetailProvide);
   const [sortType, setSortType] = useState(HOTTEST);
-  const [controller] = useState(() => new RefreshController());
   const [replyOf, setReplyOf] = useState<string | null>(null);
-  const currentPage = holder.replyCurrentPage;
-  const totalPage = holder.replyTotalPage;
+  const paging = useListPaging(holder.comments, (page, refresh, onDone) =>
+    holder.communityReplyList(commentId, sortType, page, POST_PAGE_SIZE, refresh, { onDone }),
+  );
 
   useEffect(() => {
     readHolder(CommunityDetailProvide).communityReplyList(
@@ -61,10 +65,6 @@ export function TopicDetailsPage({ commentId }: { commentId: string }) {
     );
   }, [commentId]);
 
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
   function sortBy(code: string) {
     if (code === sortType) return;
     setSortType(code);
@@ -72,19 +72,9 @@ export function TopicDetailsPage({ commentId }: { commentId: string }) {
     holder.communityReplyList(commentId, code, 1, POST_PAGE_SIZE, true);
   }
 
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    holder.communityReplyList(commentId, sortType, currentPage + 1, POST_PAGE_SIZE, false, {
-      onDone: (ok) => controller.loadEnded(ok),
-    });
-  }
-
   function send(text: string, sent: () => void) {
     holder.discussReply(commentId, text, () => {
-      holder.communityReplyList(commentId, sortType, 1, POST_PAGE_SIZE * currentPage, true);
+      holder.reloadCommentsInPlace(commentId, sortType);
       utils.showToast('评论成功');
       sent();
     });
@@ -99,7 +89,7 @@ export function TopicDetailsPage({ commentId }: { commentId: string }) {
   }
 
   const topic = holder.topicListBean;
-  const comments = holder.commentReplyList;
+  const comments = holder.comments.rows;
   return (
     <BasePage className="topic-details-page">
       <img className="topic-details-page__bg" src={R.assetsImagesImgTopicDetailBg} alt="" />
@@ -131,24 +121,19 @@ export function TopicDetailsPage({ commentId }: { commentId: string }) {
               <EmptyState text="快来发表第一条评论吧！" cover />
             ) : (
               <RefreshList
-                controller={controller}
-                onRefresh={() =>
-                  holder.communityReplyList(commentId, sortType, 1, POST_PAGE_SIZE, true, {
-                    onDone: (ok) => controller.refreshEnded(ok),
-                  })
-                }
-                onLoading={_onLoading}
-              >
-                {comments.map((comment, index) => (
+                {...paging}
+                label="评论区"
+                rows={comments}
+                rowKey={commentKey}
+                renderRow={(comment) => (
                   <TopicItem
-                    key={`${comment.replyId ?? 'comment'}-${index}`}
                     item={comment}
                     commentId={commentId}
                     sortType={sortType}
                     onOpen={() => setReplyOf(String(comment.replyId ?? ''))}
                   />
-                ))}
-              </RefreshList>
+                )}
+              />
             )}
           </div>
           <PostField

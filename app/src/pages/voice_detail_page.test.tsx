@@ -65,7 +65,7 @@ beforeEach(async () => {
   await useMemorySettings();
   players.length = 0;
   const holder = readHolder(CurriculumDetailProvide);
-  vi.spyOn(holder, 'audioList', 'get').mockReturnValue([lesson(1), lesson(2), lesson(3)]);
+  holder.audioLessons.take({ body: [lesson(1), lesson(2), lesson(3)] }, true);
   vi.spyOn(holder, 'audioFrequencyList').mockImplementation(() => undefined);
 });
 

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import type { AudioFrequencyBody } from '../model/AudioFrequencyBean';
 import type { AudioPlayer, AudioPlayerState } from '../platform/audio_player';
 import { createAudioPlayer } from '../platform/audio_player';
 import { CurriculumDetailProvide } from '../provider/curriculum/curriculum_detail_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { formatTimeSpan } from '../utils/time_span';
 import { AppBar } from '../widget/common/app_bar';
-import { RefreshController } from '../widget/common/refresh_controller';
 import { RefreshList } from '../widget/common/refresh_list';
+import { useListPaging } from '../widget/common/use_list_paging';
 import { VoiceItem } from '../widget/curriculum/voice_item';
 import { BasePage } from './base/base_page';
 import { EmptyState } from '../widget/common/empty_state';
@@ -14,6 +15,9 @@ import './voice_detail_page.css';
 
 /** The page's own play state. */
 export type PlayerState = 'stopped' | 'playing' | 'paused';
+
+const lessonKey = (row: AudioFrequencyBody, index: number) =>
+  `${row.audioFrequencyId ?? 'row'}-${index}`;
 
 /** The position of no row. */
 const NO_ROW = 1000;
@@ -50,13 +54,12 @@ export function seekSeconds(ms: number): number {
  */
 export function VoiceDetailPage() {
   const holder = useHolder(CurriculumDetailProvide);
-  const [controller] = useState(() => new RefreshController());
   const [view, setView] = useState(INITIAL_VIEW);
   const player = useRef<AudioPlayer | null>(null);
   const subscriptions = useRef<(() => void)[]>([]);
-  // The page's copy of the paging, taken from the holder on every build.
-  const currentPage = holder.currentPage;
-  const totalPage = holder.totalPage;
+  const paging = useListPaging(holder.audioLessons, (page, refresh, onDone) =>
+    holder.audioFrequencyList(page, refresh, { onDone }),
+  );
 
   function cancelSubscriptions() {
     for (const cancel of subscriptions.current) cancel();
@@ -109,13 +112,8 @@ export function VoiceDetailPage() {
     };
   }, []);
 
-  // An end of the list marked against older page numbers no longer holds once more pages follow.
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
   function tapRow(index: number) {
-    const url = holder.audioList[index]?.audioUrl;
+    const url = holder.audioLessons.rows[index]?.audioUrl;
     if (url === undefined) return;
     const current = player.current;
     if (index !== view.playingIndex || !current) {
@@ -135,21 +133,9 @@ export function VoiceDetailPage() {
     void player.current?.seek(seekSeconds(ms));
   }
 
-  function _onRefresh() {
-    holder.audioFrequencyList(1, true, { onDone: (ok) => controller.refreshEnded(ok) });
-  }
-
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    holder.audioFrequencyList(currentPage + 1, false, { onDone: (ok) => controller.loadEnded(ok) });
-  }
-
   const positionText = view.audioPosition === undefined ? '' : formatTimeSpan(view.audioPosition);
   const durationText = formatTimeSpan(view.duration);
-  const rows = holder.audioList;
+  const rows = holder.audioLessons.rows;
   return (
     <BasePage className="voice-detail-page">
       <AppBar title="博学课堂" />
@@ -157,12 +143,15 @@ export function VoiceDetailPage() {
         {rows.length === 0 ? (
           <EmptyState text="暂无音频" cover />
         ) : (
-          <RefreshList controller={controller} onRefresh={_onRefresh} onLoading={_onLoading}>
-            {rows.map((row, index) => {
+          <RefreshList
+            {...paging}
+            label="博学课堂"
+            rows={rows}
+            rowKey={lessonKey}
+            renderRow={(row, index) => {
               const current = index === view.playingIndex;
               return (
                 <VoiceItem
-                  key={`${row.audioFrequencyId ?? 'row'}-${index}`}
                   body={row}
                   playing={current && view.playerState === 'playing'}
                   value={current ? (view.audioPosition ?? 0) : 0}
@@ -179,8 +168,8 @@ export function VoiceDetailPage() {
                   onSeek={seek}
                 />
               );
-            })}
-          </RefreshList>
+            }}
+          />
         )}
       </div>
     </BasePage>

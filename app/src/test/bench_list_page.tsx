@@ -18,17 +18,21 @@ export function benchListRows(count: number): GradeCurriculumBeanBody[] {
   );
 }
 
+const byIndex = (_body: unknown, index: number) => index;
+
 /** A page with one `RefreshList` of course rows, the course list's own row (the benchmark's long list). */
 export function BenchListPage({ bodies }: { bodies: readonly GradeCurriculumBeanBody[] }) {
   const [controller] = useState(() => new RefreshController());
   return (
     <BasePage>
       <div style={{ height: '100%' }} data-bench-list={bodies.length}>
-        <RefreshList controller={controller}>
-          {bodies.map((body, i) => (
-            <GradeCurriculumItem key={i} body={body} />
-          ))}
-        </RefreshList>
+        <RefreshList
+          controller={controller}
+          label="课程"
+          rows={bodies}
+          rowKey={byIndex}
+          renderRow={(body) => <GradeCurriculumItem body={body} />}
+        />
       </div>
     </BasePage>
   );

@@ -3,7 +3,7 @@ import { TopicReplyListBean, type GetCommentDiscuss } from '../../model/TopicRep
 import { ApiService } from '../../service/api_service';
 import type { ResponseStream } from '../../service/net_util';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { PagedList } from '../paged_list';
+import { PagedList, type PageOfRows } from '../paged_list';
 import { LatestRequests, takeAnswer, takeReply } from '../take_answer';
 
 /** Comments and replies per page. */
@@ -13,34 +13,17 @@ type Done = { onDone?: (ok: boolean) => void };
 
 /**
  * One topic with its comments (the topic details page) and one comment with its replies (the
- * reply sheet), and the posts and likes. A reload of a list, after a post or a like, asks for
- * every page loaded so far in one request and keeps the page counters.
+ * reply sheet), and the posts and likes. A reload of a list in place, after a post or a like,
+ * asks for every page loaded so far in one request and keeps the page counters.
  */
 export class CommunityDetailProvide extends ChangeNotifier {
   topicListBean = new TopicListBean();
   topicReplyListBean = new TopicReplyListBean();
-  private readonly comments = new PagedList<CommentReplyBody>();
-  private readonly discuss = new PagedList<GetCommentDiscuss>();
+  /** The topic's comments loaded so far. */
+  readonly comments = new PagedList<CommentReplyBody>();
+  /** The replies of the comment in the reply sheet loaded so far. */
+  readonly replies = new PagedList<GetCommentDiscuss>();
   private readonly latest = new LatestRequests<'comments' | 'replies'>();
-
-  get commentReplyList(): readonly CommentReplyBody[] {
-    return this.comments.rows;
-  }
-  get replyCurrentPage(): number {
-    return this.comments.currentPage;
-  }
-  get replyTotalPage(): number {
-    return this.comments.totalPage;
-  }
-  get commentDiscussList(): readonly GetCommentDiscuss[] {
-    return this.discuss.rows;
-  }
-  get discussCurrentPage(): number {
-    return this.discuss.currentPage;
-  }
-  get discussTotalPage(): number {
-    return this.discuss.totalPage;
-  }
 
   /**
    * Loads a page of a topic's comments in the order `type` ("1" hottest, "0" newest). Only the
@@ -54,21 +37,16 @@ export class CommunityDetailProvide extends ChangeNotifier {
     refresh: boolean,
     { onDone }: Done = {},
   ): void {
-    takeAnswer(
-      this,
-      ApiService.instance.communityReplyList({ commentId, type, currentPage, pageSize }),
-      {
-        what: 'topic comments',
-        parse: (data) => TopicListBean.fromJson(data),
-        current: this.latest.begin('comments'),
-        apply: (bean) => {
-          this.topicListBean = bean;
-          const page = bean.getCommentReplyList ?? {};
-          if (pageSize === POST_PAGE_SIZE) this.comments.take(page, refresh);
-          else this.comments.takeInPlace(page);
-        },
-        onDone,
-      },
+    this.loadComments(commentId, type, currentPage, pageSize, onDone, (page) =>
+      this.comments.take(page, refresh),
+    );
+  }
+
+  /** The comments loaded so far again, in one request (after a post or a like). */
+  reloadCommentsInPlace(commentId: string, type: string): void {
+    const pageSize = POST_PAGE_SIZE * this.comments.currentPage;
+    this.loadComments(commentId, type, 1, pageSize, undefined, (page) =>
+      this.comments.takeInPlace(page),
     );
   }
 
@@ -80,18 +58,15 @@ export class CommunityDetailProvide extends ChangeNotifier {
     refresh: boolean,
     { onDone }: Done = {},
   ): void {
-    takeAnswer(this, ApiService.instance.problemList({ discussId, currentPage, pageSize }), {
-      what: 'comment replies',
-      parse: (data) => TopicReplyListBean.fromJson(data),
-      current: this.latest.begin('replies'),
-      apply: (bean) => {
-        this.topicReplyListBean = bean;
-        const page = bean.getCommentDiscussList ?? {};
-        if (pageSize === POST_PAGE_SIZE) this.discuss.take(page, refresh);
-        else this.discuss.takeInPlace(page);
-      },
-      onDone,
-    });
+    this.loadReplies(discussId, currentPage, pageSize, onDone, (page) =>
+      this.replies.take(page, refresh),
+    );
+  }
+
+  /** The replies loaded so far again, in one request (after a reply or a like). */
+  reloadRepliesInPlace(discussId: string): void {
+    const pageSize = POST_PAGE_SIZE * this.replies.currentPage;
+    this.loadReplies(discussId, 1, pageSize, undefined, (page) => this.replies.takeInPlace(page));
   }
 
   /** Posts a comment on the topic `replyId`; `callback` runs once the server took it. */
@@ -122,15 +97,51 @@ export class CommunityDetailProvide extends ChangeNotifier {
     discussId: string,
   ): void {
     this.post(ApiService.instance.commentGoodCount({ commentId, type }), () => {
-      if (discussId === '')
-        this.communityReplyList(
-          topicCommentId,
-          sortType,
-          1,
-          POST_PAGE_SIZE * this.replyCurrentPage,
-          true,
-        );
-      else this.problemList(discussId, 1, POST_PAGE_SIZE * this.discussCurrentPage, true);
+      if (discussId === '') this.reloadCommentsInPlace(topicCommentId, sortType);
+      else this.reloadRepliesInPlace(discussId);
+    });
+  }
+
+  private loadComments(
+    commentId: string,
+    type: string,
+    currentPage: number,
+    pageSize: number,
+    onDone: Done['onDone'],
+    take: (page: PageOfRows<CommentReplyBody>) => void,
+  ): void {
+    takeAnswer(
+      this,
+      ApiService.instance.communityReplyList({ commentId, type, currentPage, pageSize }),
+      {
+        what: 'topic comments',
+        parse: (data) => TopicListBean.fromJson(data),
+        current: this.latest.begin('comments'),
+        apply: (bean) => {
+          this.topicListBean = bean;
+          take(bean.getCommentReplyList ?? {});
+        },
+        onDone,
+      },
+    );
+  }
+
+  private loadReplies(
+    discussId: string,
+    currentPage: number,
+    pageSize: number,
+    onDone: Done['onDone'],
+    take: (page: PageOfRows<GetCommentDiscuss>) => void,
+  ): void {
+    takeAnswer(this, ApiService.instance.problemList({ discussId, currentPage, pageSize }), {
+      what: 'comment replies',
+      parse: (data) => TopicReplyListBean.fromJson(data),
+      current: this.latest.begin('replies'),
+      apply: (bean) => {
+        this.topicReplyListBean = bean;
+        take(bean.getCommentDiscussList ?? {});
+      },
+      onDone,
     });
   }
 

@@ -32,16 +32,16 @@ describe('CommunityProvide', () => {
     await load(holder, '2', 1, true);
     await load(holder, '2', 2, false);
     await load(holder, '1', 1, true);
-    expect(holder.parentCommentList).toHaveLength(20);
+    expect(holder.areas['2'].rows).toHaveLength(20);
     expect([holder.areas['2'].currentPage, holder.areas['2'].totalPage]).toEqual([2, 3]);
     expect([holder.areas['1'].currentPage, holder.areas['1'].totalPage]).toEqual([1, 2]);
     await load(holder, '2', 3, false);
-    expect(holder.parentCommentList).toHaveLength(21);
+    expect(holder.areas['2'].rows).toHaveLength(21);
     expect(holder.getCommentId(0, '2')).toBe('127');
 
     await load(holder, '3', 1, true);
-    expect(holder.studentCommentList).toHaveLength(6);
-    expect(holder.hotCommentList).toHaveLength(10);
+    expect(holder.areas['3'].rows).toHaveLength(6);
+    expect(holder.areas['1'].rows).toHaveLength(10);
   });
 });
 
@@ -51,9 +51,9 @@ describe('CommunityDetailProvide', () => {
     const hottest = comments(holder, '127', '1', 1, POST_PAGE_SIZE, true);
     const newest = comments(holder, '127', '0', 1, POST_PAGE_SIZE, true);
     await Promise.all([hottest, newest]);
-    const ids = holder.commentReplyList.map((c) => c.replyId ?? 0);
+    const ids = holder.comments.rows.map((c) => c.replyId ?? 0);
     expect(ids).toEqual([...ids].sort((a, b) => b - a)); // newest first
-    expect([holder.replyCurrentPage, holder.replyTotalPage]).toEqual([1, 3]);
+    expect([holder.comments.currentPage, holder.comments.totalPage]).toEqual([1, 3]);
   });
 
   it('reloads the comments in place after a like and a comment, keeping the counters', async () => {
@@ -61,26 +61,26 @@ describe('CommunityDetailProvide', () => {
     const holder = new CommunityDetailProvide();
     await comments(holder, '127', '0', 1, POST_PAGE_SIZE, true);
     await comments(holder, '127', '0', 2, POST_PAGE_SIZE, false);
-    const first = holder.commentReplyList[0];
+    const first = holder.comments.rows[0];
     const reload = vi.spyOn(ApiService.instance, 'communityReplyList');
 
     holder.commentGoodCount(String(first.replyId), '1', '127', '0', '');
-    await vi.waitFor(() => expect(holder.commentReplyList[0].likeStatus).toBe(true));
+    await vi.waitFor(() => expect(holder.comments.rows[0].likeStatus).toBe(true));
     expect(reload).toHaveBeenLastCalledWith({
       commentId: '127',
       type: '0',
       currentPage: 1,
       pageSize: 20,
     });
-    expect(holder.commentReplyList[0].goodCount).toBe((first.goodCount ?? 0) + 1);
-    expect(holder.commentReplyList).toHaveLength(20);
-    expect(holder.replyCurrentPage).toBe(2);
+    expect(holder.comments.rows[0].goodCount).toBe((first.goodCount ?? 0) + 1);
+    expect(holder.comments.rows).toHaveLength(20);
+    expect(holder.comments.currentPage).toBe(2);
 
     const posted = vi.fn();
     holder.discussReply('127', '<b>加粗</b> 也只是文字', posted);
     await vi.waitFor(() => expect(posted).toHaveBeenCalledOnce());
     await comments(holder, '127', '0', 1, POST_PAGE_SIZE, true);
-    expect(holder.commentReplyList[0].replyMessege).toBe('<b>加粗</b> 也只是文字');
+    expect(holder.comments.rows[0].replyMessege).toBe('<b>加粗</b> 也只是文字');
     reload.mockRestore();
   });
 
@@ -89,7 +89,7 @@ describe('CommunityDetailProvide', () => {
     const holder = new CommunityDetailProvide();
     const topic = new CommunityDetailProvide();
     await comments(topic, '126', '1', 1, POST_PAGE_SIZE, true);
-    const commentId = String(topic.commentReplyList[0].replyId);
+    const commentId = String(topic.comments.rows[0].replyId);
 
     const replied = vi.fn();
     holder.commentReply(commentId, '   ', replied);
@@ -102,12 +102,12 @@ describe('CommunityDetailProvide', () => {
       holder.problemList(commentId, 1, POST_PAGE_SIZE, true, { onDone: resolve }),
     );
     expect(done).toBe(true);
-    expect(holder.commentDiscussList.at(-1)?.replyMessege).toBe('同意楼上');
+    expect(holder.replies.rows.at(-1)?.replyMessege).toBe('同意楼上');
 
     const refused = await new Promise<boolean>((resolve) =>
       holder.problemList('999999', 1, POST_PAGE_SIZE, true, { onDone: resolve }),
     );
     expect(refused).toBe(false);
-    expect(holder.commentDiscussList.at(-1)?.replyMessege).toBe('同意楼上');
+    expect(holder.replies.rows.at(-1)?.replyMessege).toBe('同意楼上');
   });
 });

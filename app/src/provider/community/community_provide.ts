@@ -3,7 +3,7 @@ import { ApiService } from '../../service/api_service';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { FeedRetries } from '../feed_retries';
 import { PagedList } from '../paged_list';
-import { takeAnswer } from '../take_answer';
+import { LatestRequests, takeAnswer } from '../take_answer';
 
 /** An area of the community tab: "1" hot topics, "2" parents' area, "3" pupils' area. */
 export type AreaCode = '1' | '2' | '3';
@@ -24,16 +24,8 @@ export class CommunityProvide extends ChangeNotifier {
     '3': new PagedList(),
   };
   private readonly retries = new FeedRetries<AreaCode>();
-
-  get hotCommentList(): readonly CommentListBody[] {
-    return this.areas['1'].rows;
-  }
-  get parentCommentList(): readonly CommentListBody[] {
-    return this.areas['2'].rows;
-  }
-  get studentCommentList(): readonly CommentListBody[] {
-    return this.areas['3'].rows;
-  }
+  /** A pull, a load-more and the reload when a topic closes overtake one another, per area. */
+  private readonly latest = new LatestRequests<AreaCode>();
 
   /**
    * Loads one page of an area; `refresh` replaces its list. `callback` runs once the request is
@@ -52,6 +44,7 @@ export class CommunityProvide extends ChangeNotifier {
       {
         what: 'topic list',
         parse: (data) => CommentListBean.fromJson(data),
+        current: this.latest.begin(type),
         apply: (bean) => {
           this.commentListBean = bean;
           this.areas[type].take(bean, refresh);

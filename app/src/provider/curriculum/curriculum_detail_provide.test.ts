@@ -194,15 +194,21 @@ describe('audio lessons', () => {
       );
     expect(await load(1, true)).toBe(true);
     expect(await load(2, false)).toBe(true);
-    expect([holder.currentPage, holder.totalPage, holder.audioList.length]).toEqual([2, 2, 14]);
+    expect([
+      holder.audioLessons.currentPage,
+      holder.audioLessons.totalPage,
+      holder.audioLessons.rows.length,
+    ]).toEqual([2, 2, 14]);
     expect(await load(1, true)).toBe(true);
-    expect(holder.audioList).toHaveLength(10);
+    expect(holder.audioLessons.rows).toHaveLength(10);
 
     const notes = countNotifications(holder);
     expect(await load(0, true)).toBe(false); // code 400
     pointClientAt({ url: 'http://127.0.0.1:9' });
     expect(await load(2, false)).toBe(false);
     // Only the done handlers notify: the pull indicators end, the lessons stay.
-    expect([holder.currentPage, holder.audioList.length, notes.count]).toEqual([1, 10, 2]);
+    expect([holder.audioLessons.currentPage, holder.audioLessons.rows.length, notes.count]).toEqual(
+      [1, 10, 2],
+    );
   });
 });

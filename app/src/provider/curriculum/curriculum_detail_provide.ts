@@ -25,21 +25,9 @@ export class CurriculumDetailProvide extends ChangeNotifier {
   myCoursesListBean = new MyCoursesListBean();
   /** The last page of audio lessons received. */
   audioFrequencyBean = new AudioFrequencyBean();
-  private readonly audio = new PagedList<AudioFrequencyBody>();
+  /** The audio lessons loaded so far, in the order received, with the last answer's pages. */
+  readonly audioLessons = new PagedList<AudioFrequencyBody>();
   private readonly latest = new LatestRequests<'synopsis' | 'catalogue' | 'audio'>();
-
-  /** The audio lessons loaded so far, in the order received. */
-  get audioList(): readonly AudioFrequencyBody[] {
-    return this.audio.rows;
-  }
-  /** `currentPage` of the last audio answer. */
-  get currentPage(): number {
-    return this.audio.currentPage;
-  }
-  /** `totalPage` of the last audio answer. */
-  get totalPage(): number {
-    return this.audio.totalPage;
-  }
 
   /** Loads a course's synopsis (`id` the course id as decimal text). */
   getCurriculumIntroduction(id: string): void {
@@ -152,7 +140,7 @@ export class CurriculumDetailProvide extends ChangeNotifier {
         current: this.latest.begin('audio'),
         apply: (bean) => {
           this.audioFrequencyBean = bean;
-          this.audio.take(bean, refresh);
+          this.audioLessons.take(bean, refresh);
         },
         onDone,
       },

@@ -16,52 +16,61 @@ function load(holder: CurriculumListProvide, filter: string, page: number, refre
   );
 }
 
-const names = (holder: CurriculumListProvide) =>
-  holder.gradeCurriculumList.map((row) => row.courseName);
+const names = (holder: CurriculumListProvide) => holder.courses.rows.map((row) => row.courseName);
 
 describe('CurriculumListProvide paging against the development server', () => {
   it('takes the page numbers, appends on load-more and replaces on refresh', async () => {
     const holder = new CurriculumListProvide();
     expect(await load(holder, '小学语文', 1, true)).toBe(true);
-    expect([holder.currentPage, holder.totalPage, holder.gradeCurriculumList.length]).toEqual([
-      1, 3, 10,
-    ]);
+    expect([
+      holder.courses.currentPage,
+      holder.courses.totalPage,
+      holder.courses.rows.length,
+    ]).toEqual([1, 3, 10]);
     const first = names(holder);
 
     await load(holder, '小学语文', 2, false);
     await load(holder, '小学语文', 3, false);
-    expect([holder.currentPage, holder.totalPage, holder.gradeCurriculumList.length]).toEqual([
-      3, 3, 21,
-    ]);
+    expect([
+      holder.courses.currentPage,
+      holder.courses.totalPage,
+      holder.courses.rows.length,
+    ]).toEqual([3, 3, 21]);
     expect(names(holder).slice(0, 10)).toEqual(first);
     expect(new Set(names(holder)).size).toBe(21);
 
     await load(holder, '小学语文', 1, true);
     expect(names(holder)).toEqual(first);
-    expect(holder.currentPage).toBe(1);
+    expect(holder.courses.currentPage).toBe(1);
   });
 
   it('sends the filter: "" lists every course, a category only its own', async () => {
     const holder = new CurriculumListProvide();
     await load(holder, '', 1, true);
     expect(holder.gradeCurriculumBean.total).toBeGreaterThanOrEqual(35);
-    expect(holder.totalPage).toBeGreaterThanOrEqual(4);
+    expect(holder.courses.totalPage).toBeGreaterThanOrEqual(4);
     await load(holder, '家长课堂', 1, true);
-    expect(holder.totalPage).toBe(1);
+    expect(holder.courses.totalPage).toBe(1);
     expect(names(holder)).toContain('陪孩子高效写作业');
-    expect(holder.gradeCurriculumList.every((row) => (row.classNum ?? 0) > 0)).toBe(true);
+    expect(holder.courses.rows.every((row) => (row.classNum ?? 0) > 0)).toBe(true);
   });
 
   it('keeps the rows and page numbers on an answer with another code, and still ends the pull', async () => {
     const holder = new CurriculumListProvide();
     await load(holder, '小学数学', 1, true);
-    const before = { rows: names(holder), page: holder.currentPage, total: holder.totalPage };
+    const before = {
+      rows: names(holder),
+      page: holder.courses.currentPage,
+      total: holder.courses.totalPage,
+    };
     const notes = countNotifications(holder);
     // Page 0 is refused by the server (code 400).
     expect(await load(holder, '小学数学', 0, true)).toBe(false);
-    expect({ rows: names(holder), page: holder.currentPage, total: holder.totalPage }).toEqual(
-      before,
-    );
+    expect({
+      rows: names(holder),
+      page: holder.courses.currentPage,
+      total: holder.courses.totalPage,
+    }).toEqual(before);
     // Only the end of the request notifies, for the pull to close.
     expect(notes.count).toBe(1);
   });
@@ -72,6 +81,6 @@ describe('CurriculumListProvide paging against the development server', () => {
     holder.getCurriculumList('初中数学', 1, true);
     await settle();
     expect(notes.count).toBe(1);
-    expect(holder.gradeCurriculumList).toHaveLength(6);
+    expect(holder.courses.rows).toHaveLength(6);
   });
 });

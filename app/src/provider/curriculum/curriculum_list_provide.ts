@@ -15,21 +15,9 @@ export const CURRICULUM_PAGE_SIZE = 10;
 export class CurriculumListProvide extends ChangeNotifier {
   /** The last answer with code 200. */
   gradeCurriculumBean = new GradeCurriculumBean();
-  private readonly courses = new PagedList<GradeCurriculumBeanBody>();
+  /** The rows loaded so far, with the page numbers of the last answer with code 200. */
+  readonly courses = new PagedList<GradeCurriculumBeanBody>();
   private readonly latest = new LatestRequests<'courses'>();
-
-  /** The rows loaded so far. */
-  get gradeCurriculumList(): readonly GradeCurriculumBeanBody[] {
-    return this.courses.rows;
-  }
-  /** The page number of the last answer with code 200. */
-  get currentPage(): number {
-    return this.courses.currentPage;
-  }
-  /** The page count of the last answer with code 200. */
-  get totalPage(): number {
-    return this.courses.totalPage;
-  }
 
   /**
    * Asks for one page of a category ("" for all courses). Code 200 stores the answer's page

@@ -44,6 +44,10 @@ function load(holder: OrderListProvide, status: string, page: number, refresh = 
   );
 }
 
+function rowsOf(holder: OrderListProvide, status: string) {
+  return holder.listOf(status)?.rows ?? [];
+}
+
 function numbers(holder: OrderListProvide, status: string): string[] {
   return (holder.getOrderListData(status) ?? []).map((order) => order.internalOrder ?? '');
 }
@@ -55,18 +59,18 @@ describe('OrderListProvide: lists and paging', () => {
     expect(await load(holder, '5', 2)).toBe(true);
     expect(await load(holder, '0', 1)).toBe(true);
 
-    expect(holder.allOrderList).toHaveLength(20);
+    expect(rowsOf(holder, '5')).toHaveLength(20);
     expect(new Set(numbers(holder, '5')).size).toBe(20);
-    expect(holder.toPayOrderList).toHaveLength(5);
-    expect(holder.toPayOrderList.every((order) => order.status === 0)).toBe(true);
+    expect(rowsOf(holder, '0')).toHaveLength(5);
+    expect(rowsOf(holder, '0').every((order) => order.status === 0)).toBe(true);
     // Loading the short tab did not move the long tab's counters.
-    expect(holder.pagesOf('5')).toMatchObject({ currentPage: 2, totalPage: 3 });
-    expect(holder.pagesOf('0')).toMatchObject({ currentPage: 1, totalPage: 1 });
+    expect(holder.listOf('5')).toMatchObject({ currentPage: 2, totalPage: 3 });
+    expect(holder.listOf('0')).toMatchObject({ currentPage: 1, totalPage: 1 });
 
     expect(await load(holder, '5', 3)).toBe(true);
-    expect(holder.allOrderList).toHaveLength(24);
+    expect(rowsOf(holder, '5')).toHaveLength(24);
     // The order of an unknown status is listed among all orders and read without a crash.
-    expect(holder.allOrderList.some((order) => order.status === 1)).toBe(true);
+    expect(rowsOf(holder, '5').some((order) => order.status === 1)).toBe(true);
   });
 
   it.each([[''], ['1'], [undefined]])('gives no list for the filter %j', (status) => {
@@ -95,7 +99,7 @@ describe('OrderListProvide: lists and paging', () => {
     await signIn('13800000004');
     late.release();
     expect(await loaded).toBe(false);
-    expect(holder.allOrderList).toEqual([]);
+    expect(rowsOf(holder, '5')).toEqual([]);
   });
 });
 
@@ -106,7 +110,7 @@ describe('OrderListProvide: actions reload the tab in place', () => {
     await load(holder, '5', 2);
     const toast = vi.spyOn(utils, 'showToast').mockImplementation(() => {});
     const sent = vi.spyOn(ApiService.instance, 'getOrderList');
-    const unpaid = holder.allOrderList.find((order) => order.status === 0)!.internalOrder!;
+    const unpaid = rowsOf(holder, '5').find((order) => order.status === 0)!.internalOrder!;
 
     const reloaded = nextNotification(holder);
     holder.cancelOrder(unpaid, '5');
@@ -114,21 +118,21 @@ describe('OrderListProvide: actions reload the tab in place', () => {
 
     expect(toast).toHaveBeenCalledWith('取消成功');
     expect(sent).toHaveBeenCalledWith({ status: '5', currentPage: 1, pageSize: 20 });
-    expect(holder.allOrderList).toHaveLength(20);
+    expect(rowsOf(holder, '5')).toHaveLength(20);
     expect(numbers(holder, '5')).not.toContain(unpaid);
-    expect(holder.pagesOf('5')).toMatchObject({ currentPage: 2, totalPage: 3 });
+    expect(holder.listOf('5')).toMatchObject({ currentPage: 2, totalPage: 3 });
 
     // The next load-more asks for page 3, which now holds the last three of 23 orders.
-    expect(await load(holder, '5', holder.pagesOf('5').currentPage + 1)).toBe(true);
+    expect(await load(holder, '5', 3)).toBe(true);
     expect(sent).toHaveBeenLastCalledWith({ status: '5', currentPage: 3, pageSize: 10 });
-    expect(holder.allOrderList).toHaveLength(23);
+    expect(rowsOf(holder, '5')).toHaveLength(23);
     expect(new Set(numbers(holder, '5')).size).toBe(23);
   });
 
   it('confirms receipt: the callback, then the tab without the order', async () => {
     const holder = new OrderListProvide();
     await load(holder, '3', 1);
-    const sent = holder.toReceiveOrderList[0]!.internalOrder!;
+    const sent = rowsOf(holder, '3')[0]!.internalOrder!;
     const confirmed = vi.fn();
     const reloaded = nextNotification(holder);
     holder.confirmReceipt(sent, '3', confirmed);
@@ -137,7 +141,7 @@ describe('OrderListProvide: actions reload the tab in place', () => {
     expect(numbers(holder, '3')).not.toContain(sent);
 
     await load(holder, '5', 1);
-    expect(holder.allOrderList.find((order) => order.internalOrder === sent)?.status).toBe(4);
+    expect(rowsOf(holder, '5').find((order) => order.internalOrder === sent)?.status).toBe(4);
   });
 
   it('neither calls back nor reloads when the server refuses a confirmation', async () => {
@@ -146,7 +150,7 @@ describe('OrderListProvide: actions reload the tab in place', () => {
     vi.spyOn(utils, 'showToast').mockImplementation(() => {});
     const confirmed = vi.fn();
     const notified = countNotifications(holder);
-    holder.confirmReceipt(holder.toPayOrderList[0]!.internalOrder!, '0', confirmed);
+    holder.confirmReceipt(rowsOf(holder, '0')[0]!.internalOrder!, '0', confirmed);
     await settle();
     expect(confirmed).not.toHaveBeenCalled();
     expect(notified.count).toBe(0);
@@ -158,7 +162,7 @@ describe('OrderListProvide: logistics and reviews', () => {
     await signIn(TEST_USERS.orderOwners[5]);
     const holder = new OrderListProvide();
     await load(holder, '3', 1);
-    const [withNumber, withoutNumber] = holder.toReceiveOrderList;
+    const [withNumber, withoutNumber] = rowsOf(holder, '3');
 
     const ask = (number: string) =>
       new Promise<string>((resolve) =>

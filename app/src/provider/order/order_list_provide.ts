@@ -17,12 +17,6 @@ function isFilter(status: string | undefined): status is Filter {
   return (FILTERS as readonly (string | undefined)[]).includes(status);
 }
 
-/** The page counters of one tab's list. */
-export interface OrderPages {
-  readonly currentPage: number;
-  readonly totalPage: number;
-}
-
 /**
  * The user's orders, one paged list per status filter, and the actions on a listed order.
  * Each tab keeps its own page counters, so loading more on one tab never skips or repeats
@@ -35,31 +29,24 @@ export class OrderListProvide extends ChangeNotifier {
   /** The last logistics answer taken. */
   logisticsBean = new LogisticsBean();
 
-  private readonly lists = new Map<Filter, PagedList<OrderListBody>>(
-    FILTERS.map((filter) => [filter, new PagedList<OrderListBody>()]),
-  );
+  private readonly lists: Readonly<Record<Filter, PagedList<OrderListBody>>> = {
+    '5': new PagedList(),
+    '0': new PagedList(),
+    '2': new PagedList(),
+    '3': new PagedList(),
+    '4': new PagedList(),
+  };
   /** A load overtaken by a newer one of the same tab (a pull, a reload after an action) is dropped. */
   private readonly latest = new LatestRequests<Filter>();
 
-  get allOrderList(): readonly OrderListBody[] {
-    return this.rowsOf('5');
-  }
-  get toPayOrderList(): readonly OrderListBody[] {
-    return this.rowsOf('0');
-  }
-  get toShipOrderList(): readonly OrderListBody[] {
-    return this.rowsOf('2');
-  }
-  get toReceiveOrderList(): readonly OrderListBody[] {
-    return this.rowsOf('3');
-  }
-  get toReviewOrderList(): readonly OrderListBody[] {
-    return this.rowsOf('4');
+  /** The paged list of a status filter; `undefined` for any other text. */
+  listOf(status: string | undefined): PagedList<OrderListBody> | undefined {
+    return isFilter(status) ? this.lists[status] : undefined;
   }
 
   /** The orders of a status filter; `undefined` for any other text. */
   chooseListData(status: string | undefined): readonly OrderListBody[] | undefined {
-    return isFilter(status) ? this.rowsOf(status) : undefined;
+    return this.listOf(status)?.rows;
   }
 
   /** The same as {@link chooseListData}; the pages call this one. */
@@ -67,16 +54,11 @@ export class OrderListProvide extends ChangeNotifier {
     return this.chooseListData(status);
   }
 
-  /** The page counters of a status filter's own list (1 and 1 before its first page). */
-  pagesOf(status: string | undefined): OrderPages {
-    return (isFilter(status) && this.lists.get(status)) || { currentPage: 1, totalPage: 1 };
-  }
-
   /**
-   * Loads one page of a status filter. Code 200 stores the answer as `orderListBean`; a page of
-   * ten sets the tab's counters; `refresh` replaces the tab's orders, otherwise they are
-   * appended; then the holder notifies. `onDone` runs once the request is over, after any
-   * answer or a failure (with whether this answer was taken), and the holder notifies again.
+   * Loads one page of a status filter. Code 200 stores the answer as `orderListBean` and the
+   * tab's counters; `refresh` replaces the tab's orders, otherwise they are appended; then the
+   * holder notifies. `onDone` runs once the request is over, after any answer or a failure
+   * (with whether this answer was taken), and the holder notifies again.
    */
   getOrderList(
     status: string,
@@ -85,23 +67,7 @@ export class OrderListProvide extends ChangeNotifier {
     refresh: boolean,
     { onDone }: { onDone?: (ok: boolean) => void } = {},
   ): void {
-    if (!isFilter(status)) {
-      onDone?.(false);
-      return;
-    }
-    const list = this.lists.get(status)!;
-    takeAnswer(this, ApiService.instance.getOrderList({ status, currentPage, pageSize }), {
-      what: 'order list',
-      parse: (data) => OrderListBean.fromJson(data),
-      current: this.latest.begin(status),
-      apply: (bean) => {
-        this.orderListBean = bean;
-        if (pageSize === ORDER_PAGE_SIZE) list.take(bean, refresh);
-        else if (refresh) list.takeInPlace(bean);
-        else list.rows = [...list.rows, ...(bean.body ?? [])];
-      },
-      onDone: (ok) => onDone?.(ok),
-    });
+    this.load(status, currentPage, pageSize, onDone, (list, bean) => list.take(bean, refresh));
   }
 
   /** Cancels an unpaid order or deletes a finished one; on code 200 "取消成功" and the tab reloads. */
@@ -170,13 +136,33 @@ export class OrderListProvide extends ChangeNotifier {
     );
   }
 
-  private rowsOf(filter: Filter): readonly OrderListBody[] {
-    return this.lists.get(filter)!.rows;
-  }
-
   /** Page 1 with ten orders for every page of the tab loaded so far, counters kept. */
   private reloadInPlace(status: string): void {
-    const pages = this.pagesOf(status).currentPage;
-    this.getOrderList(status, 1, ORDER_PAGE_SIZE * pages, true);
+    const pageSize = ORDER_PAGE_SIZE * (this.listOf(status)?.currentPage ?? 1);
+    this.load(status, 1, pageSize, undefined, (list, bean) => list.takeInPlace(bean));
+  }
+
+  private load(
+    status: string,
+    currentPage: number,
+    pageSize: number,
+    onDone: ((ok: boolean) => void) | undefined,
+    take: (list: PagedList<OrderListBody>, bean: OrderListBean) => void,
+  ): void {
+    if (!isFilter(status)) {
+      onDone?.(false);
+      return;
+    }
+    const list = this.lists[status];
+    takeAnswer(this, ApiService.instance.getOrderList({ status, currentPage, pageSize }), {
+      what: 'order list',
+      parse: (data) => OrderListBean.fromJson(data),
+      current: this.latest.begin(status),
+      apply: (bean) => {
+        this.orderListBean = bean;
+        take(list, bean);
+      },
+      onDone,
+    });
   }
 }

@@ -27,22 +27,22 @@ describe('RefundOrderProvide', () => {
     const holder = new RefundOrderProvide();
     await load(holder, 1, true);
     await load(holder, 2, false);
-    expect(holder.refundList).toHaveLength(14);
-    expect([holder.currentPage, holder.totalPage]).toEqual([2, 2]);
-    expect(holder.refundList[0]?.bookFreight).toMatch(/^\d+\.00$/);
+    expect(holder.refunds.rows).toHaveLength(14);
+    expect([holder.refunds.currentPage, holder.refunds.totalPage]).toEqual([2, 2]);
+    expect(holder.refunds.rows[0]?.bookFreight).toMatch(/^\d+\.00$/);
 
     const toast = vi.spyOn(utils, 'showToast');
     const reload = vi.spyOn(ApiService.instance, 'reimburseOrderList');
-    const processing = holder.refundList.find((refund) => refund.status === 1);
+    const processing = holder.refunds.rows.find((refund) => refund.status === 1);
     holder.cancelReimburse(processing?.internalOrder ?? '');
-    await vi.waitFor(() => expect(holder.refundList).toHaveLength(13));
+    await vi.waitFor(() => expect(holder.refunds.rows).toHaveLength(13));
     expect(toast).toHaveBeenCalledWith('已取消退款');
     expect(reload).toHaveBeenLastCalledWith({ currentPage: 1, pageSize: 20 });
-    expect([holder.currentPage, holder.totalPage]).toEqual([2, 2]);
+    expect([holder.refunds.currentPage, holder.refunds.totalPage]).toEqual([2, 2]);
 
-    const refused = holder.refundList.find((refund) => refund.status === 3);
+    const refused = holder.refunds.rows.find((refund) => refund.status === 3);
     holder.cancelReimburse(refused?.internalOrder ?? '');
-    await vi.waitFor(() => expect(holder.refundList).toHaveLength(12));
+    await vi.waitFor(() => expect(holder.refunds.rows).toHaveLength(12));
     expect(toast).toHaveBeenLastCalledWith('删除成功');
     reload.mockRestore();
   });
@@ -65,7 +65,7 @@ describe('RefundOrderProvide', () => {
 
     const holder = new RefundOrderProvide();
     await load(holder, 1, true);
-    expect(holder.refundList[0]).toMatchObject({
+    expect(holder.refunds.rows[0]).toMatchObject({
       internalOrder: paid?.internalOrder,
       status: 1,
       totalAmount: paid?.totalAmount,

@@ -3,7 +3,7 @@ import { ApiService } from '../../service/api_service';
 import { utils } from '../../utils/utils';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedList } from '../paged_list';
-import { takeAnswer, takeReply } from '../take_answer';
+import { LatestRequests, takeAnswer, takeReply } from '../take_answer';
 
 /** Requests per page of the refund list. */
 export const REFUND_PAGE_SIZE = 10;
@@ -12,41 +12,21 @@ export const REFUND_PAGE_SIZE = 10;
 export class RefundOrderProvide extends ChangeNotifier {
   /** The latest answer to a page of ten. */
   refundOrderBean = new RefundOrderBean();
-  private readonly refunds = new PagedList<RefundOrderBody>();
-
   /** Every request loaded since the last refresh; pages name a request by its position. */
-  get refundList(): readonly RefundOrderBody[] {
-    return this.refunds.rows;
-  }
-  get currentPage(): number {
-    return this.refunds.currentPage;
-  }
-  get totalPage(): number {
-    return this.refunds.totalPage;
-  }
+  readonly refunds = new PagedList<RefundOrderBody>();
+  /** A pull, a load-more and a reload after a cancel overtake one another. */
+  private readonly latest = new LatestRequests<'refunds'>();
 
-  /**
-   * Loads a page of requests; `refresh` replaces the list. An answer to a larger page (the
-   * reload after a cancel) replaces the rows and keeps the counters.
-   */
+  /** Loads a page of requests; `refresh` replaces the list, otherwise the page is appended. */
   reimburseOrderList(
     currentPage: number,
     pageSize: number,
     refresh: boolean,
     { onDone }: { onDone?: (ok: boolean) => void } = {},
   ): void {
-    takeAnswer(this, ApiService.instance.reimburseOrderList({ currentPage, pageSize }), {
-      what: 'refund list',
-      parse: (data) => RefundOrderBean.fromJson(data),
-      apply: (bean) => {
-        if (pageSize !== REFUND_PAGE_SIZE) {
-          this.refunds.takeInPlace(bean);
-          return;
-        }
-        this.refundOrderBean = bean;
-        this.refunds.take(bean, refresh);
-      },
-      onDone,
+    this.load(currentPage, pageSize, onDone, (bean) => {
+      this.refundOrderBean = bean;
+      this.refunds.take(bean, refresh);
     });
   }
 
@@ -59,8 +39,29 @@ export class RefundOrderProvide extends ChangeNotifier {
       // The toast is the answer's own message.
       onAnswer: (answer) => {
         utils.showToast(answer.message ?? '');
-        this.reimburseOrderList(1, REFUND_PAGE_SIZE * this.currentPage, true);
+        this.reloadInPlace();
       },
+    });
+  }
+
+  /** Every request loaded so far again, in one request: the rows are replaced, the counters kept. */
+  private reloadInPlace(): void {
+    const pageSize = REFUND_PAGE_SIZE * this.refunds.currentPage;
+    this.load(1, pageSize, undefined, (bean) => this.refunds.takeInPlace(bean));
+  }
+
+  private load(
+    currentPage: number,
+    pageSize: number,
+    onDone: ((ok: boolean) => void) | undefined,
+    apply: (bean: RefundOrderBean) => void,
+  ): void {
+    takeAnswer(this, ApiService.instance.reimburseOrderList({ currentPage, pageSize }), {
+      what: 'refund list',
+      parse: (data) => RefundOrderBean.fromJson(data),
+      current: this.latest.begin('refunds'),
+      apply,
+      onDone,
     });
   }
 }

@@ -41,9 +41,9 @@ describe('SearchDetailProvide and SearchProvide against the development server',
   ])('sorts by %s over every page', async (_case, type, text) => {
     const holder = new SearchDetailProvide();
     await search(holder, text, 1, type, true);
-    while (holder.currentPage < holder.totalPage)
-      await search(holder, text, holder.currentPage + 1, type, false);
-    const rows = holder.searchResultList;
+    while (holder.results.currentPage < holder.results.totalPage)
+      await search(holder, text, holder.results.currentPage + 1, type, false);
+    const rows = holder.results.rows;
     expect(rows.length).toBe(holder.searchResultBean.total);
     expect(new Set(rows.map((row) => row.bookId)).size).toBe(rows.length);
     if (type === 1) {
@@ -60,25 +60,27 @@ describe('SearchDetailProvide and SearchProvide against the development server',
   it('replaces three loaded pages by page 1 of the new order, and goes on from page 2', async () => {
     const holder = new SearchDetailProvide();
     for (const page of [1, 2, 3]) await search(holder, '', page, 1, page === 1);
-    expect([holder.searchResultList.length, holder.currentPage, holder.totalPage]).toEqual([
-      30, 3, 6,
-    ]);
+    expect([
+      holder.results.rows.length,
+      holder.results.currentPage,
+      holder.results.totalPage,
+    ]).toEqual([30, 3, 6]);
     await search(holder, '', 1, 2, true);
-    expect([holder.searchResultList.length, holder.currentPage]).toEqual([10, 1]);
-    expect(falling(sales(holder.searchResultList))).toBe(true);
+    expect([holder.results.rows.length, holder.results.currentPage]).toEqual([10, 1]);
+    expect(falling(sales(holder.results.rows))).toBe(true);
     await search(holder, '', 2, 2, false);
-    expect(falling(sales(holder.searchResultList))).toBe(true);
+    expect(falling(sales(holder.results.rows))).toBe(true);
     holder.dispose();
   });
 
   it('finds books by author, and nothing for a text no book has', async () => {
     const holder = new SearchDetailProvide();
     await search(holder, '苏晚晴', 1, 1, true);
-    expect(holder.searchResultList.map((row) => row.bookName).sort()).toEqual(
+    expect(holder.results.rows.map((row) => row.bookName).sort()).toEqual(
       ['和孩子好好说话', '温和而坚定的家庭教育'].sort(),
     );
     await search(holder, '没有这本书', 1, 1, true);
-    expect([holder.searchResultList, holder.totalPage]).toEqual([[], 0]);
+    expect([holder.results.rows, holder.results.totalPage]).toEqual([[], 0]);
     holder.dispose();
   });
 
@@ -139,14 +141,14 @@ describe('SearchDetailProvide with answers that overtake each other', () => {
     holder.searchResult('书', 1, 3, true, { onDone: done });
     await settle(500);
     expect(done).toHaveBeenCalledTimes(2);
-    expect(holder.searchResultList.map((row) => row.bookId)).toEqual([301]);
+    expect(holder.results.rows.map((row) => row.bookId)).toEqual([301]);
 
     // A load-more of the old order still on its way when the order changes is dropped too.
     holder.searchResult('书', 2, 2, false, { onDone: done });
     holder.searchResult('书', 1, 4, true, { onDone: done });
     await settle(500);
-    expect(holder.searchResultList.map((row) => row.bookId)).toEqual([401]);
-    expect(holder.currentPage).toBe(1);
+    expect(holder.results.rows.map((row) => row.bookId)).toEqual([401]);
+    expect(holder.results.currentPage).toBe(1);
     holder.dispose();
   });
 
@@ -177,7 +179,7 @@ describe('SearchDetailProvide with answers that overtake each other', () => {
     await search(holder, '书', 1, 1, true);
     recorder.setAnswer(() => ({ body: JSON.stringify({ code: 200, message: '成功', data }) }));
     await search(holder, '书', 1, 1, true);
-    expect(holder.searchResultList.map((row) => row.bookId)).toEqual([101]);
+    expect(holder.results.rows.map((row) => row.bookId)).toEqual([101]);
     holder.dispose();
   });
 
@@ -189,7 +191,7 @@ describe('SearchDetailProvide with answers that overtake each other', () => {
       body: JSON.stringify({ code: 200, message: '成功', data: { currentPage: 1, totalPage: 0 } }),
     }));
     await search(holder, '书', 1, 1, true);
-    expect([holder.searchResultList, holder.totalPage]).toEqual([[], 0]);
+    expect([holder.results.rows, holder.results.totalPage]).toEqual([[], 0]);
     holder.dispose();
   });
 });

@@ -18,23 +18,11 @@ export const SEARCH_PAGE_SIZE = 10;
 export class SearchDetailProvide extends ChangeNotifier {
   /** The last answer with code 200. */
   searchResultBean = new SearchResultBean();
-  private readonly results = new PagedList<SearchResultBody>();
+  /** The rows loaded so far, with the page numbers of the last answer with code 200. */
+  readonly results = new PagedList<SearchResultBody>();
   private readonly latest = new LatestRequests<'results'>();
   /** Whether a replacing request is still on its way. */
   private replacing = 0;
-
-  /** The rows loaded so far. */
-  get searchResultList(): readonly SearchResultBody[] {
-    return this.results.rows;
-  }
-  /** `currentPage` of the last answer with code 200. */
-  get currentPage(): number {
-    return this.results.currentPage;
-  }
-  /** `totalPage` of the last answer with code 200. */
-  get totalPage(): number {
-    return this.results.totalPage;
-  }
 
   /**
    * Asks for one page of the books matching `bookName` in the order `type` (1 综合推荐,

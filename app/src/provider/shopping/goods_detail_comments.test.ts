@@ -24,41 +24,43 @@ describe('GoodsDetailProvide comment pages and likes on the development server',
     const holder = new GoodsDetailProvide();
     await page(holder, 1, true);
     await page(holder, 2, false);
-    expect([holder.bookRecommendList.length, holder.currentPage, holder.totalPage]).toEqual([
-      12, 2, 2,
-    ]);
-    const dates = holder.bookRecommendList.map((c) => c.createDate ?? 0);
+    expect([
+      holder.comments.rows.length,
+      holder.comments.currentPage,
+      holder.comments.totalPage,
+    ]).toEqual([12, 2, 2]);
+    const dates = holder.comments.rows.map((c) => c.createDate ?? 0);
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
-    const first = holder.bookRecommendList[0];
+    const first = holder.comments.rows[0];
     if (first?.bookCommentId === undefined) throw new Error('no comment');
     const id = String(first.bookCommentId);
 
     // Signed out the server answers code 300 and nothing is reloaded.
     holder.bookCommentLike('3', id, '0');
     await settle();
-    expect(holder.bookRecommendList).toHaveLength(12);
+    expect(holder.comments.rows).toHaveLength(12);
 
     await signIn(NEW_USERS.commentLiker);
     const token = AppConfig.spTool.getValueStr('token');
     holder.bookCommentLike('3', id, '0');
-    await vi.waitFor(() => expect(holder.bookRecommendList).toHaveLength(10));
-    expect(holder.bookRecommendList[0]).toMatchObject({
+    await vi.waitFor(() => expect(holder.comments.rows).toHaveLength(10));
+    expect(holder.comments.rows[0]).toMatchObject({
       commentLikeType: true,
       commentLike: (first.commentLike ?? 0) + 1,
     });
-    expect(holder.currentPage).toBe(1);
+    expect(holder.comments.currentPage).toBe(1);
 
     // Another reader sees the new count but not the like as theirs; taking it back restores both.
     await signOut();
     await page(holder, 1, true);
-    expect(holder.bookRecommendList[0]).toMatchObject({
+    expect(holder.comments.rows[0]).toMatchObject({
       commentLikeType: false,
       commentLike: (first.commentLike ?? 0) + 1,
     });
     await AppConfig.spTool.saveValueStr('token', token);
     holder.bookCommentLike('3', id, '1');
     await vi.waitFor(() =>
-      expect(holder.bookRecommendList[0]).toMatchObject({
+      expect(holder.comments.rows[0]).toMatchObject({
         commentLikeType: false,
         commentLike: first.commentLike,
       }),

@@ -221,17 +221,17 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
     });
     const holder = new GoodsDetailProvide();
     const done = vi.fn();
-    const ids = () => holder.bookRecommendList.map((c) => c.bookCommentId);
+    const ids = () => holder.comments.rows.map((c) => c.bookCommentId);
     holder.getBookRecommendList('6', 1, 10, true, done);
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
     holder.getBookRecommendList('6', 2, 10, false, done);
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(2));
     expect(ids()).toEqual([...Array(20).keys()].map((i) => i + 1));
-    expect([holder.currentPage, holder.totalPage, holder.getBookCommendId(12)]).toEqual([
-      2,
-      5,
-      '13',
-    ]);
+    expect([
+      holder.comments.currentPage,
+      holder.comments.totalPage,
+      holder.getBookCommendId(12),
+    ]).toEqual([2, 5, '13']);
     // A page without "body" adds nothing on a load-more.
     holder.getBookRecommendList('6', 3, 10, false, done);
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(3));
@@ -240,7 +240,7 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
     const start = recorder.requests.length;
     holder.bookCommentLike('6', '13', '0');
     await vi.waitFor(() => expect(ids()).toHaveLength(10));
-    expect(holder.currentPage).toBe(1);
+    expect(holder.comments.currentPage).toBe(1);
     expect(recorder.requests.slice(start).map((r) => `${r.path}?${r.query}`)).toEqual([
       '/bookPage/bookCommentLike?',
       '/bookPage/bookCommentList?bookId=6&currentPage=1&pageSize=10',

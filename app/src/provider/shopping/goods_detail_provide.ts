@@ -30,18 +30,8 @@ export class GoodsDetailProvide extends ChangeNotifier {
   private readonly latest = new LatestRequests<
     'banner' | 'detail' | 'comments' | 'similar' | 'commentPage'
   >();
-  private readonly comments = new PagedList<BookRecommendList>();
-
-  /** The full comment list loaded so far. */
-  get bookRecommendList(): readonly BookRecommendList[] {
-    return this.comments.rows;
-  }
-  get currentPage(): number {
-    return this.comments.currentPage;
-  }
-  get totalPage(): number {
-    return this.comments.totalPage;
-  }
+  /** The full comment list loaded so far, shared by every comment page. */
+  readonly comments = new PagedList<BookRecommendList>();
 
   /**
    * The collect flag of the detail record when that record is the given book's; `undefined`
@@ -172,6 +162,6 @@ export class GoodsDetailProvide extends ChangeNotifier {
 
   /** The id of a shown comment of the full list as decimal text. */
   getBookCommendId(index: number): string {
-    return String(this.bookRecommendList[index]?.bookCommentId ?? null);
+    return String(this.comments.rows[index]?.bookCommentId ?? null);
   }
 }

@@ -29,27 +29,31 @@ describe('TeacherInfoDetailProvide', () => {
   it("pages a teacher's courses, replaces them on refresh and keeps them after a failure", async () => {
     const holder = new TeacherInfoDetailProvide();
     expect(await loadCourses(holder, '1', 1, true)).toBe(true);
-    expect([holder.currentPage, holder.totalPage, holder.teacherCourseList.length]).toEqual([
-      1, 2, 10,
-    ]);
+    expect([
+      holder.courses.currentPage,
+      holder.courses.totalPage,
+      holder.courses.rows.length,
+    ]).toEqual([1, 2, 10]);
     expect(holder.teacherCourseBean.numberOfCourses).toBe(11);
     expect(await loadCourses(holder, '1', 2, false)).toBe(true);
-    expect([holder.currentPage, holder.teacherCourseList.length]).toEqual([2, 11]);
-    const last = holder.teacherCourseList[10];
+    expect([holder.courses.currentPage, holder.courses.rows.length]).toEqual([2, 11]);
+    const last = holder.courses.rows[10];
     expect(holder.getCourseId(10)).toBe(String(last?.courseId));
     expect(holder.getCourseId(11)).toBe('');
 
     // Another teacher's first page replaces every row.
     expect(await loadCourses(holder, '3', 1, true)).toBe(true);
-    expect([holder.currentPage, holder.totalPage, holder.teacherCourseList.length]).toEqual([
-      1, 1, 3,
-    ]);
+    expect([
+      holder.courses.currentPage,
+      holder.courses.totalPage,
+      holder.courses.rows.length,
+    ]).toEqual([1, 1, 3]);
 
     const notes = countNotifications(holder);
     expect(await loadCourses(holder, '999', 1, true)).toBe(false); // code 404
     pointClientAt(NOWHERE);
     expect(await loadCourses(holder, '3', 1, true)).toBe(false);
-    expect(holder.teacherCourseList).toHaveLength(3);
+    expect(holder.courses.rows).toHaveLength(3);
     // Only the done handlers notify: the pull indicators end, the rows stay.
     expect(notes.count).toBe(2);
   });
@@ -76,9 +80,11 @@ describe('TeacherInfoDetailProvide', () => {
     pointClientAt(recorder);
     expect(await loadCourses(holder, '1', 1, true)).toBe(true);
     expect(holder.teacherCourseBean.numberOfCourses).toBe(0);
-    expect([holder.currentPage, holder.totalPage, holder.teacherCourseList.length]).toEqual([
-      2, 2, 1,
-    ]);
+    expect([
+      holder.courses.currentPage,
+      holder.courses.totalPage,
+      holder.courses.rows.length,
+    ]).toEqual([2, 2, 1]);
     expect(recorder.requests[0]?.query).toBe('id=1&currentPage=1&pageSize=10');
     await recorder.close();
   });

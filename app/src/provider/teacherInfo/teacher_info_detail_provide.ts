@@ -19,21 +19,9 @@ export class TeacherInfoDetailProvide extends ChangeNotifier {
   teacherInfoDetailBean = new TeacherInfoDetailBean();
   /** The last course answer with code 200. */
   teacherCourseBean = new TeacherCourseBean();
-  private readonly courses = new PagedList<CourseListBody>();
+  /** The course rows loaded so far, with the numbers of the last course page. */
+  readonly courses = new PagedList<CourseListBody>();
   private readonly latest = new LatestRequests<'introduction' | 'courses'>();
-
-  /** The course rows loaded so far. */
-  get teacherCourseList(): readonly CourseListBody[] {
-    return this.courses.rows;
-  }
-  /** The number of the last course page loaded. */
-  get currentPage(): number {
-    return this.courses.currentPage;
-  }
-  /** The number of course pages. */
-  get totalPage(): number {
-    return this.courses.totalPage;
-  }
 
   /**
    * Loads the teacher's introduction (`id` the teacher's id as decimal text). An answer
@@ -84,7 +72,7 @@ export class TeacherInfoDetailProvide extends ChangeNotifier {
 
   /** The id of the course row at `index` as decimal text ("" when there is none). */
   getCourseId(index: number): string {
-    const id = this.teacherCourseList[index]?.courseId;
+    const id = this.courses.rows[index]?.courseId;
     return id === undefined ? '' : String(id);
   }
 }

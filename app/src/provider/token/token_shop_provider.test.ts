@@ -64,7 +64,7 @@ describe('TokenShopProvider', () => {
     const holder = new TokenShopProvider();
     await done((onDone) => holder.bookTokenList(1, TOKEN_PAGE_SIZE, true, { onDone }));
     await done((onDone) => holder.bookTokenList(2, TOKEN_PAGE_SIZE, false, { onDone }));
-    expect(holder.bookShopList).toHaveLength(20);
+    expect(holder.books.rows).toHaveLength(20);
     expect([holder.books.currentPage, holder.books.totalPage]).toEqual([2, 3]);
     expect(holder.userToken).toBe(13); // 8, and 5 of the sign-in above
 
@@ -76,8 +76,8 @@ describe('TokenShopProvider', () => {
     expect([holder.books.currentPage, holder.books.totalPage]).toEqual([2, 3]);
 
     await done((onDone) => holder.exchangeRecordList(2, false, { onDone }));
-    expect(holder.exchangeList).toHaveLength(14);
-    expect(holder.exchangeList[0]).toMatchObject({ tokenCount: 100 });
+    expect(holder.records.rows).toHaveLength(14);
+    expect(holder.records.rows[0]).toMatchObject({ tokenCount: 100 });
   });
 
   it('exchanges with enough tokens once per tap, reloading the books in place with the new balance', async () => {
@@ -94,7 +94,7 @@ describe('TokenShopProvider', () => {
     await vi.waitFor(() => expect(holder.userToken).toBe(105));
     expect(exchange).toHaveBeenCalledTimes(1);
     expect(reload).toHaveBeenCalledWith({ currentPage: 1, pageSize: 20 });
-    expect(holder.bookShopList).toHaveLength(20);
+    expect(holder.books.rows).toHaveLength(20);
     expect([holder.books.currentPage, holder.books.totalPage]).toEqual([2, 3]);
     exchange.mockRestore();
     reload.mockRestore();
@@ -104,10 +104,10 @@ describe('TokenShopProvider', () => {
     await signIn('13800000005');
     const holder = new TokenShopProvider();
     await done((onDone) => holder.bookTokenList(1, TOKEN_PAGE_SIZE, true, { onDone }));
-    const rows = holder.bookShopList;
+    const rows = holder.books.rows;
     holder.exchangeToken(String(rows[0].bookTokenId), '0');
     await settle();
     expect(holder.userToken).toBe(13); // 8, and 5 of the sign-in above
-    expect(holder.bookShopList).toBe(rows);
+    expect(holder.books.rows).toBe(rows);
   });
 });

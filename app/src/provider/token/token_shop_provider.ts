@@ -7,9 +7,9 @@ import { TokenCouponBean, type CouponTokenBody } from '../../model/TokenCouponBe
 import { TokenOrderListBean, type TokenOrderBody } from '../../model/TokenOrderListBean';
 import { ApiService } from '../../service/api_service';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { PagedList } from '../paged_list';
 import { OneAtATime } from '../one_at_a_time';
-import { takeAnswer, takeReply } from '../take_answer';
+import { PagedList, type PageOfRows } from '../paged_list';
+import { LatestRequests, takeAnswer, takeReply } from '../take_answer';
 
 /** Rows per page of the token shop's lists. */
 export const TOKEN_PAGE_SIZE = 10;
@@ -30,42 +30,17 @@ export class TokenShopProvider extends ChangeNotifier {
   readonly coupons = new PagedList<CouponTokenBody>();
   readonly orders = new PagedList<TokenOrderBody>();
   readonly records = new PagedList<ExchangeRecordBody>();
+  /** A pull, a load-more and the reload after an exchange overtake one another, per list. */
+  private readonly latest = new LatestRequests<'books' | 'coupons' | 'orders' | 'records'>();
   private readonly exchanging = new OneAtATime();
-
-  get bookShopList(): readonly BookTokenBody[] {
-    return this.books.rows;
-  }
-  get couponShopList(): readonly CouponTokenBody[] {
-    return this.coupons.rows;
-  }
-  get tokenOrderList(): readonly TokenOrderBody[] {
-    return this.orders.rows;
-  }
-  get exchangeList(): readonly ExchangeRecordBody[] {
-    return this.records.rows;
-  }
   /** The user's token balance from the last book list answer; `undefined` before one. */
   get userToken(): number | undefined {
     return this.tokenBookBean.userToken;
   }
 
-  /**
-   * Loads a page of the shop's books; page 1 with `refresh` replaces the rows. An answer to a
-   * page of other than ten rows (the reload after an exchange) replaces the rows and keeps the
-   * counters.
-   */
+  /** Loads a page of the shop's books; page 1 with `refresh` replaces the rows. */
   bookTokenList(currentPage: number, pageSize: number, refresh: boolean, { onDone }: Done = {}) {
-    takeAnswer(this, ApiService.instance.bookTokenList({ currentPage, pageSize }), {
-      what: 'token shop books',
-      parse: (data) => TokenBookBean.fromJson(data),
-      apply: (bean) => {
-        this.tokenBookBean = bean;
-        const page = bean.getBookTokenList ?? {};
-        if (pageSize === TOKEN_PAGE_SIZE) this.books.take(page, refresh);
-        else this.books.takeInPlace(page);
-      },
-      onDone,
-    });
+    this.loadBooks(currentPage, pageSize, onDone, (page) => this.books.take(page, refresh));
   }
 
   /** Loads the first ten coupons of the shop, replacing the shown ones. */
@@ -76,6 +51,7 @@ export class TokenShopProvider extends ChangeNotifier {
       {
         what: 'token shop coupons',
         parse: (data) => TokenCouponBean.fromJson(data),
+        current: this.latest.begin('coupons'),
         apply: (bean) => {
           this.tokenCouponBean = bean;
           this.coupons.take(bean.getCouponTokenLists ?? {}, true);
@@ -93,7 +69,7 @@ export class TokenShopProvider extends ChangeNotifier {
   exchangeToken(id: string, kind: '0' | '1'): void {
     this.exchanging.run((done) =>
       takeReply(ApiService.instance.exchangeToken({ id, type: kind }), {
-        onAnswer: () => this.bookTokenList(1, this.books.currentPage * TOKEN_PAGE_SIZE, true),
+        onAnswer: () => this.reloadBooksInPlace(),
         onDone: done,
       }),
     );
@@ -107,6 +83,7 @@ export class TokenShopProvider extends ChangeNotifier {
       {
         what: 'exchange orders',
         parse: (data) => TokenOrderListBean.fromJson(data),
+        current: this.latest.begin('orders'),
         apply: (bean) => {
           this.tokenOrderListBean = bean;
           this.orders.take(bean, refresh);
@@ -124,6 +101,7 @@ export class TokenShopProvider extends ChangeNotifier {
       {
         what: 'exchange records',
         parse: (data) => ExchangeRecordListBean.fromJson(data),
+        current: this.latest.begin('records'),
         apply: (bean) => {
           this.exchangeRecordListBean = bean;
           this.records.take(bean, refresh);
@@ -131,5 +109,29 @@ export class TokenShopProvider extends ChangeNotifier {
         onDone,
       },
     );
+  }
+
+  /** The books loaded so far again, in one request, whose answer brings the new balance. */
+  private reloadBooksInPlace(): void {
+    const pageSize = this.books.currentPage * TOKEN_PAGE_SIZE;
+    this.loadBooks(1, pageSize, undefined, (page) => this.books.takeInPlace(page));
+  }
+
+  private loadBooks(
+    currentPage: number,
+    pageSize: number,
+    onDone: Done['onDone'],
+    take: (page: PageOfRows<BookTokenBody>) => void,
+  ): void {
+    takeAnswer(this, ApiService.instance.bookTokenList({ currentPage, pageSize }), {
+      what: 'token shop books',
+      parse: (data) => TokenBookBean.fromJson(data),
+      current: this.latest.begin('books'),
+      apply: (bean) => {
+        this.tokenBookBean = bean;
+        take(bean.getBookTokenList ?? {});
+      },
+      onDone,
+    });
   }
 }

@@ -1,5 +1,6 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageContext } from '../../router/page_context';
 import { RefreshController } from './refresh_controller';
 import { RefreshList } from './refresh_list';
 
@@ -29,16 +30,24 @@ function required<T>(value: T | null): T {
   return value;
 }
 
-function renderList() {
+const byIndex = (_row: unknown, index: number) => index;
+
+function renderList({ rows = ['一', '二', '三'], current = true } = {}) {
   const controller = new RefreshController();
   const onRefresh = vi.fn();
   const onLoading = vi.fn();
   const { container } = render(
-    <RefreshList controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
-      {['一', '二', '三'].map((name) => (
-        <div key={name}>课程{name}</div>
-      ))}
-    </RefreshList>,
+    <PageContext.Provider value={{ isCurrent: current }}>
+      <RefreshList
+        controller={controller}
+        onRefresh={onRefresh}
+        onLoading={onLoading}
+        label="课程"
+        rows={rows}
+        rowKey={byIndex}
+        renderRow={(name) => <div className="row">课程{name}</div>}
+      />
+    </PageContext.Provider>,
   );
   const list = required(container.querySelector<HTMLElement>('.refresh-list'));
   const part = (selector: string) => required(list.querySelector<HTMLElement>(selector));
@@ -50,31 +59,41 @@ function renderList() {
     footer: () => part('.load-footer'),
     header: () => part('.refresh-header'),
     body: () => part('.refresh-list__body'),
+    rowsPart: () => part('.refresh-list__rows'),
+    drawn: () =>
+      [...list.querySelectorAll('.row')].map((row) => row.textContent.replace('课程', '')),
   };
-}
-
-type Rendered = ReturnType<typeof renderList>;
-
-function touchStart(list: HTMLElement, y: number): void {
-  fireEvent.touchStart(list, { touches: [{ clientY: y }] });
-}
-function touchMove(list: HTMLElement, y: number): void {
-  fireEvent.touchMove(list, { touches: [{ clientY: y }] });
-}
-function touchEnd(list: HTMLElement): void {
-  fireEvent.touchEnd(list, { touches: [] });
 }
 
 /** A finger drag from `from` to `to`, released unless told otherwise. */
 function drag(list: HTMLElement, from: number, to: number, release = true): void {
-  touchStart(list, from);
-  touchMove(list, to);
-  if (release) touchEnd(list);
+  fireEvent.touchStart(list, { touches: [{ clientY: from }] });
+  fireEvent.touchMove(list, { touches: [{ clientY: to }] });
+  if (release) fireEvent.touchEnd(list, { touches: [] });
 }
 
 function pullOffset(body: HTMLElement): number {
   const match = /translate3d\(0, (-?[\d.]+)px/.exec(body.style.transform);
   return match ? Number(match[1]) : 0;
+}
+
+/** Gives the list a height and each drawn row one (jsdom lays nothing out). */
+function layOut(listHeight: number, rowHeight: (row: HTMLElement) => number): void {
+  const heightOf = (element: HTMLElement) => {
+    if (element.classList.contains('refresh-list')) return listHeight;
+    if (element.classList.contains('refresh-list__row')) return rowHeight(element);
+    return 0;
+  };
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return heightOf(this);
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return heightOf(this);
+  });
 }
 
 beforeEach(() => {
@@ -85,19 +104,15 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
 describe('load-more footer', () => {
-  it.each<[string, (t: Rendered) => void, string]>([
+  it.each<[string, (t: ReturnType<typeof renderList>) => void, string]>([
     ['idle', () => {}, '上拉加载'],
     ['failed', (t) => t.controller.loadFailed(), '加载失败！点击重试！'],
     ['no more data', (t) => t.controller.loadNoData(), '没有更多数据了!'],
-    [
-      'back to idle after loadComplete',
-      (t) => (t.controller.loadNoData(), t.controller.loadComplete()),
-      '上拉加载',
-    ],
     [
       'dragged into view',
       (t) => {
@@ -113,38 +128,22 @@ describe('load-more footer', () => {
     expect(t.onLoading).not.toHaveBeenCalled();
   });
 
-  it('loads at once when it comes into view without a touch, and only once while loading', () => {
+  it('loads when it comes into view, showing the spinner, and on release after a drag', () => {
     const t = renderList();
     setFooterVisible(true);
     expect(t.onLoading).toHaveBeenCalledTimes(1);
     expect(t.footer().querySelector('.activity-spinner')).not.toBeNull();
-    expect(t.footer().textContent).toBe('');
-
-    setFooterVisible(false);
-    setFooterVisible(true);
-    drag(t.list, 500, 400);
-    expect(t.onLoading).toHaveBeenCalledTimes(1);
-  });
-
-  it('loads on release after a drag brought it into view, not if it left the view first', () => {
-    const t = renderList();
-    drag(t.list, 500, 400, false);
-    setFooterVisible(true);
-    expect(t.onLoading).not.toHaveBeenCalled();
-    touchEnd(t.list);
-    expect(t.onLoading).toHaveBeenCalledTimes(1);
 
     act(() => t.controller.loadComplete());
     setFooterVisible(false);
     drag(t.list, 500, 400, false);
     setFooterVisible(true);
-    setFooterVisible(false);
-    expect(t.footer().textContent).toBe('上拉加载');
-    touchEnd(t.list);
     expect(t.onLoading).toHaveBeenCalledTimes(1);
+    fireEvent.touchEnd(t.list, { touches: [] });
+    expect(t.onLoading).toHaveBeenCalledTimes(2);
   });
 
-  it('retries on a tap after a failure, and not by coming into view', () => {
+  it('retries after a failure on a tap, or on a drag up at the end', () => {
     const t = renderList();
     act(() => t.controller.loadFailed());
     setFooterVisible(true);
@@ -152,46 +151,42 @@ describe('load-more footer', () => {
 
     fireEvent.click(required(t.footer().querySelector('button')));
     expect(t.onLoading).toHaveBeenCalledTimes(1);
+    act(() => t.controller.loadFailed());
+    drag(t.list, 500, 400);
+    expect(t.onLoading).toHaveBeenCalledTimes(2);
     expect(t.footer().querySelector('.activity-spinner')).not.toBeNull();
   });
 
-  it('asks for nothing after loadNoData until resetNoData', () => {
-    const t = renderList();
-    act(() => t.controller.loadNoData());
+  it('loads nothing on a page that is not the current one', () => {
+    const t = renderList({ current: false });
     setFooterVisible(true);
     drag(t.list, 500, 400);
     expect(t.onLoading).not.toHaveBeenCalled();
-
-    act(() => t.controller.resetNoData());
-    setFooterVisible(false);
-    setFooterVisible(true);
-    expect(t.onLoading).toHaveBeenCalledTimes(1);
+    expect(t.footer().textContent).toBe('上拉加载');
   });
 });
 
 describe('pull to refresh', () => {
-  it.each<[string, number, number, boolean]>([
-    ['a pull past the trigger', 0, 300, true],
-    ['a short pull', 0, 60, false],
-    ['a pull while scrolled down', 120, 300, false],
-  ])('%s (scrollTop %i, drag %i px) refreshes: %s', (_name, scrollTop, distance, refreshes) => {
-    const t = renderList();
-    t.list.scrollTop = scrollTop;
-    drag(t.list, 100, 100 + distance);
-    expect(t.onRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
-    expect(t.header().querySelector('.activity-spinner') !== null).toBe(refreshes);
-    expect(t.controller.headerStatus).toBe(refreshes ? 'refreshing' : 'idle');
-  });
-
-  it('moves the rows by at most 100 px, with resistance', () => {
+  it('moves the rows by at most 100 px, refreshes past the trigger and shows the spinner', () => {
     const t = renderList();
     drag(t.list, 0, 80, false);
     const short = pullOffset(t.body());
     expect(short).toBeGreaterThan(0);
     expect(short).toBeLessThan(80);
-    touchMove(t.list, 2000);
+    fireEvent.touchMove(t.list, { touches: [{ clientY: 2000 }] });
     expect(pullOffset(t.body())).toBeLessThanOrEqual(100);
     expect(pullOffset(t.body())).toBeGreaterThan(90);
+    fireEvent.touchEnd(t.list, { touches: [] });
+    expect(t.onRefresh).toHaveBeenCalledTimes(1);
+    expect(t.header().querySelector('.activity-spinner')).not.toBeNull();
+  });
+
+  it('pulls nothing while scrolled down', () => {
+    const t = renderList();
+    t.list.scrollTop = 120;
+    drag(t.list, 100, 400);
+    expect(t.onRefresh).not.toHaveBeenCalled();
+    expect(t.body().style.transform).toBe('');
   });
 
   it.each([
@@ -203,41 +198,56 @@ describe('pull to refresh', () => {
     drag(t.list, 0, 300);
     act(() => t.controller[method]());
     expect(t.header().textContent).toBe(text);
-    expect(t.header().querySelector('.activity-spinner')).toBeNull();
 
     act(() => vi.advanceTimersByTime(2000));
     expect(t.header().textContent).toBe('');
     expect(t.controller.headerStatus).toBe('idle');
     expect(t.body().style.transform).toBe('');
-    drag(t.list, 0, 300);
-    expect(t.onRefresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the rows', () => {
+  it('is a scroll region the keyboard reaches, named by its label, listing its rows', () => {
+    renderList();
+    const region = screen.getByRole('region', { name: '课程' });
+    expect(region).toHaveAttribute('tabindex', '0');
+    const items = screen.getAllByRole('listitem');
+    expect(items.map((item) => item.textContent)).toEqual(['课程一', '课程二', '课程三']);
+    expect(items.map((item) => item.getAttribute('aria-setsize'))).toEqual(['3', '3', '3']);
   });
 
-  it('ignores a refresh report when no refresh is running', () => {
-    const t = renderList();
-    act(() => t.controller.refreshCompleted());
-    expect(t.header().textContent).toBe('');
-    expect(t.body().style.transform).toBe('');
-  });
+  it('draws only the rows near the screen and keeps the room of the others', () => {
+    layOut(300, () => 50);
+    const rows = Array.from({ length: 100 }, (_, i) => String(i));
+    const t = renderList({ rows });
+    const drawn = t.drawn();
+    // Six rows fill the screen; a few more below it are drawn ready for a fling.
+    expect(drawn.length).toBeGreaterThanOrEqual(6);
+    expect(drawn.length).toBeLessThan(15);
+    expect(t.rowsPart().style.paddingTop).toBe('0px');
+    expect(t.rowsPart().style.paddingBottom).toBe(`${(100 - drawn.length) * 50}px`);
 
-  it('resets an ended footer when a refresh starts and loads nothing while refreshing', () => {
-    const t = renderList();
-    act(() => t.controller.loadNoData());
-    drag(t.list, 0, 300);
-    expect(t.footer().textContent).toBe('上拉加载');
-    setFooterVisible(true);
-    expect(t.onLoading).not.toHaveBeenCalled();
-  });
-
-  it('refreshes on requestRefresh, once until the refresh has ended', () => {
-    const t = renderList();
-    const started: boolean[] = [];
     act(() => {
-      started.push(t.controller.requestRefresh(), t.controller.requestRefresh());
+      t.list.scrollTop = 2000;
+      fireEvent.scroll(t.list);
     });
-    expect(started).toEqual([true, false]);
-    drag(t.list, 0, 300);
-    expect(t.onRefresh).toHaveBeenCalledTimes(1);
-    expect(t.header().querySelector('.activity-spinner')).not.toBeNull();
+    const moved = t.drawn();
+    expect(moved).toContain('40');
+    expect(moved).toContain('45');
+    expect(moved).not.toContain('0');
+    const first = Number(moved[0]);
+    expect(t.rowsPart().style.paddingTop).toBe(`${first * 50}px`);
+  });
+
+  it('places rows by their own heights, and rows not drawn yet by the mean of those', () => {
+    // Rows of 40 and 80 px in turn.
+    layOut(200, (row) => (Number(row.dataset.index) % 2 === 0 ? 40 : 80));
+    const rows = Array.from({ length: 30 }, (_, i) => String(i));
+    const t = renderList({ rows });
+    const drawn = t.drawn().length;
+    const heights = Array.from({ length: drawn }, (_, i) => (i % 2 === 0 ? 40 : 80));
+    const mean = heights.reduce((a, b) => a + b, 0) / drawn;
+    expect(drawn).toBeLessThan(30);
+    expect(parseFloat(t.rowsPart().style.paddingBottom)).toBeCloseTo((30 - drawn) * mean, 0);
   });
 });

@@ -17,7 +17,13 @@ export function DiscussionArea() {
     <div className="discussion-area">
       <SwipeTabs
         labels={AREAS.map((area) => area.title)}
-        view={(index) => <DiscussionContext key={AREAS[index].code} area={AREAS[index].code} />}
+        view={(index) => (
+          <DiscussionContext
+            key={AREAS[index].code}
+            area={AREAS[index].code}
+            label={AREAS[index].title}
+          />
+        )}
       />
     </div>
   );

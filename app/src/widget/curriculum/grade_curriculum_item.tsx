@@ -1,5 +1,4 @@
 import type { GradeCurriculumBeanBody } from '../../model/GradeCurriculumBean';
-import { R } from '../../r';
 import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
@@ -28,7 +27,7 @@ export function GradeCurriculumItem({ body }: { body: GradeCurriculumBeanBody })
         <span className="grade-curriculum-item__name">{body.courseName ?? ''}</span>
         <span className="grade-curriculum-item__count">{`共${body.classNum ?? 0}课时`}</span>
       </span>
-      <img className="grade-curriculum-item__arrow" src={R.assetsImagesIconArrowRight} alt="" />
+      <span className="grade-curriculum-item__arrow" aria-hidden="true" />
     </button>
   );
 }

@@ -83,6 +83,7 @@ function TypeTabs({ types, initialTab, fatherId, childId, leastType }: GoodsCate
         {/* A tab's list is made when the tab shows and dropped when another does. */}
         <GoodsList
           key={current}
+          label={types[current]?.bookTypeName ?? ''}
           goods={goods}
           fatherId={fatherId}
           childId={childId}

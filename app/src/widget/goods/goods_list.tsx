@@ -7,17 +7,27 @@ import { RefreshList } from '../common/refresh_list';
 import { openGoodsDetail } from '../shopping/goods_category_link';
 import './goods_list.css';
 
+/** The grid's one row of the list. */
+const wholeGrid = () => 'tiles';
+
 /**
  * The goods of one book type on the category page. Pulling down asks for the category tree
  * again with the page's own three ids; pulling up asks for nothing, since the page shows only
  * the first page of each type.
+ *
+ * The list has one row, the wrapped grid of tiles: a type shows one page of at most twelve
+ * books, so there is nothing to gain from drawing tiles by the screen, and the grid's columns
+ * follow its width rather than a row count.
  */
 export function GoodsList({
+  label,
   goods,
   fatherId,
   childId,
   leastType,
 }: {
+  /** The book type's name. */
+  label: string;
   goods: readonly Goods[];
   fatherId: string;
   childId: string;
@@ -41,28 +51,32 @@ export function GoodsList({
       controller={controller}
       onRefresh={onRefresh}
       onLoading={() => controller.loadNoData()}
-    >
-      {goods.length === 0 ? (
-        <p className="goods-list__empty">暂无商品</p>
-      ) : (
-        <div className="goods-list__tiles">
-          {goods.map((item, i) => (
-            <button
-              type="button"
-              className="goods-list__tile"
-              key={`${item.bookId ?? 'g'}-${i}`}
-              onClick={() => openGoodsDetail(item.bookId)}
-            >
-              {item.bookImage ? (
-                <img className="goods-list__cover" src={item.bookImage} alt="" loading="lazy" />
-              ) : (
-                <span className="goods-list__cover" />
-              )}
-              <span className="goods-list__name">{item.bookName ?? ''}</span>
-            </button>
-          ))}
-        </div>
-      )}
-    </RefreshList>
+      label={label}
+      rows={[goods]}
+      rowKey={wholeGrid}
+      renderRow={(tiles) =>
+        tiles.length === 0 ? (
+          <p className="goods-list__empty">暂无商品</p>
+        ) : (
+          <div className="goods-list__tiles">
+            {tiles.map((item, i) => (
+              <button
+                type="button"
+                className="goods-list__tile"
+                key={`${item.bookId ?? 'g'}-${i}`}
+                onClick={() => openGoodsDetail(item.bookId)}
+              >
+                {item.bookImage ? (
+                  <img className="goods-list__cover" src={item.bookImage} alt="" loading="lazy" />
+                ) : (
+                  <span className="goods-list__cover" />
+                )}
+                <span className="goods-list__name">{item.bookName ?? ''}</span>
+              </button>
+            ))}
+          </div>
+        )
+      }
+    />
   );
 }

@@ -1,42 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import type { CourseListBody } from '../../model/TeacherCourseBean';
 import { R } from '../../r';
 import { TeacherInfoDetailProvide } from '../../provider/teacherInfo/teacher_info_detail_provide';
 import { readHolder, useHolder } from '../../provider/registry';
 import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
-import { RefreshController } from '../common/refresh_controller';
 import { RefreshList } from '../common/refresh_list';
+import { useListPaging } from '../common/use_list_paging';
 import './teacher_curriculum.css';
+
+const courseKey = (course: CourseListBody, index: number) =>
+  `${course.courseId ?? 'course'}-${index}`;
 
 /** The 课程 tab: the teacher's courses, page by page; each load of the tab starts at page 1. */
 export function TeacherCurriculum({ id }: { id: string }) {
   const holder = useHolder(TeacherInfoDetailProvide);
-  const [controller] = useState(() => new RefreshController());
-  // The tab's own copy of the paging, taken from the holder on every build.
-  const currentPage = holder.currentPage;
-  const totalPage = holder.totalPage;
+  const paging = useListPaging(holder.courses, (page, refresh, onDone) =>
+    holder.getTeacherCourse(id, page, refresh, onDone),
+  );
 
   useEffect(() => {
     readHolder(TeacherInfoDetailProvide).getTeacherCourse(id, 1, true, () => undefined);
   }, [id]);
-
-  // An end of the list marked against older page numbers no longer holds once more pages follow.
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
-  function _onRefresh() {
-    holder.getTeacherCourse(id, 1, true, (ok) => controller.refreshEnded(ok));
-  }
-
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    holder.getTeacherCourse(id, currentPage + 1, false, (ok) => controller.loadEnded(ok));
-  }
 
   function open(index: number) {
     const courseId = holder.getCourseId(index);
@@ -53,17 +39,12 @@ export function TeacherCurriculum({ id }: { id: string }) {
       </h3>
       <RefreshList
         className="teacher-curriculum__list"
-        controller={controller}
-        onRefresh={_onRefresh}
-        onLoading={_onLoading}
-      >
-        {holder.teacherCourseList.map((course, index) => (
-          <button
-            key={`${course.courseId ?? 'course'}-${index}`}
-            type="button"
-            className="teacher-curriculum__card"
-            onClick={() => open(index)}
-          >
+        {...paging}
+        label="课程"
+        rows={holder.courses.rows}
+        rowKey={courseKey}
+        renderRow={(course, index) => (
+          <button type="button" className="teacher-curriculum__card" onClick={() => open(index)}>
             <span className="teacher-curriculum__name">
               <span className="teacher-curriculum__follow">{course.followName ?? ''}</span>
               {course.courseName ?? ''}
@@ -80,8 +61,8 @@ export function TeacherCurriculum({ id }: { id: string }) {
               课时数：<b>{course.classNum ?? ''}</b>
             </span>
           </button>
-        ))}
-      </RefreshList>
+        )}
+      />
     </div>
   );
 }

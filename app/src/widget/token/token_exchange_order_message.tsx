@@ -8,12 +8,12 @@ export function TokenExchangeOrderMessage() {
   return (
     <TokenPagedCard
       list={holder.orders}
-      load={(page, refresh, done) => holder.couponTokenOrderList(page, refresh, done)}
+      load={(page, refresh, onDone) => holder.couponTokenOrderList(page, refresh, { onDone })}
       title="订单信息"
       columns={['兑换物品名称', '订单状态']}
       empty="暂无订单信息"
-      row={(order, index) => (
-        <div className="token-order" key={index}>
+      row={(order) => (
+        <div className="token-order">
           <img className="token-order__cover" src={order.bookImage ?? ''} alt="" />
           <p className="token-order__name">{order.bookName ?? ''}</p>
           <span className="token-order__status">{order.status === 0 ? '配送中' : '已收货'}</span>

@@ -8,12 +8,12 @@ export function TokenExchangeRecord() {
   return (
     <TokenPagedCard
       list={holder.records}
-      load={(page, refresh, done) => holder.exchangeRecordList(page, refresh, done)}
+      load={(page, refresh, onDone) => holder.exchangeRecordList(page, refresh, { onDone })}
       title="兑换记录"
       columns={['兑换物品名称', '令牌明细']}
       empty="暂无兑换记录"
-      row={(record, index) => (
-        <div className="token-record" key={index}>
+      row={(record) => (
+        <div className="token-record">
           <p className="token-record__name">兑换{record.exchangeRecordName ?? ''}</p>
           <b className="token-record__count">-{record.tokenCount ?? 0}</b>
         </div>

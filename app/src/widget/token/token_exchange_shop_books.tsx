@@ -1,46 +1,36 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import type { BookTokenBody } from '../../model/TokenBookBean';
 import { readHolder, useHolder } from '../../provider/registry';
 import { TOKEN_PAGE_SIZE, TokenShopProvider } from '../../provider/token/token_shop_provider';
-import { RefreshController } from '../common/refresh_controller';
 import { RefreshList } from '../common/refresh_list';
+import { useListPaging } from '../common/use_list_paging';
 import { ExchangeButton } from './exchange_button';
 import { EmptyState } from '../common/empty_state';
 import './token.css';
 
+const bookKey = (book: BookTokenBody, index: number) => `${book.bookTokenId ?? 'book'}-${index}`;
+
 /** The shop's printed books, each with its price in tokens and "立即兑换". */
 export function TokenExchangeShopBooks() {
   const holder = useHolder(TokenShopProvider);
-  const [controller] = useState(() => new RefreshController());
-  const { currentPage, totalPage } = holder.books;
+  const paging = useListPaging(holder.books, (page, refresh, onDone) =>
+    holder.bookTokenList(page, TOKEN_PAGE_SIZE, refresh, { onDone }),
+  );
 
   useEffect(() => {
     readHolder(TokenShopProvider).bookTokenList(1, TOKEN_PAGE_SIZE, true);
   }, []);
 
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
-  function _onRefresh() {
-    holder.bookTokenList(1, TOKEN_PAGE_SIZE, true, { onDone: (ok) => controller.refreshEnded(ok) });
-  }
-
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    holder.bookTokenList(currentPage + 1, TOKEN_PAGE_SIZE, false, {
-      onDone: (ok) => controller.loadEnded(ok),
-    });
-  }
-
-  const rows = holder.bookShopList;
+  const rows = holder.books.rows;
   if (rows.length === 0) return <EmptyState text="暂无书籍" />;
   return (
-    <RefreshList controller={controller} onRefresh={_onRefresh} onLoading={_onLoading}>
-      {rows.map((book, index) => (
-        <div className="token-row" key={`${book.bookTokenId ?? 'book'}-${index}`}>
+    <RefreshList
+      {...paging}
+      label="实体书籍"
+      rows={rows}
+      rowKey={bookKey}
+      renderRow={(book) => (
+        <div className="token-row">
           <img className="token-row__cover" src={book.bookImage ?? ''} alt="" />
           <div className="token-row__info">
             <p className="token-row__name">{book.bookName ?? ''}</p>
@@ -54,7 +44,7 @@ export function TokenExchangeShopBooks() {
             onTap={() => holder.exchangeToken(String(book.bookTokenId ?? ''), '0')}
           />
         </div>
-      ))}
-    </RefreshList>
+      )}
+    />
   );
 }

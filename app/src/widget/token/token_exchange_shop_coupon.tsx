@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { CouponTokenBody } from '../../model/TokenCouponBean';
 import { readHolder, useHolder } from '../../provider/registry';
 import { TokenShopProvider } from '../../provider/token/token_shop_provider';
 import { R } from '../../r';
@@ -7,6 +8,9 @@ import { RefreshController } from '../common/refresh_controller';
 import { RefreshList } from '../common/refresh_list';
 import { ExchangeButton } from './exchange_button';
 import './token.css';
+
+const couponKey = (coupon: CouponTokenBody, index: number) =>
+  `${coupon.couponId ?? 'coupon'}-${index}`;
 
 /** The shop's first ten coupons, each with its price in tokens and "立即兑换". */
 export function TokenExchangeShopCoupon() {
@@ -26,11 +30,13 @@ export function TokenExchangeShopCoupon() {
       controller={controller}
       onRefresh={_onRefresh}
       onLoading={() => controller.loadNoData()}
-    >
-      {holder.couponShopList.map((coupon, index) => {
+      label="优惠券"
+      rows={holder.coupons.rows}
+      rowKey={couponKey}
+      renderRow={(coupon) => {
         const name = `满${wholeYuanText(coupon.couponFull)}减${wholeYuanText(coupon.couponReduce)}`;
         return (
-          <div className="token-coupon" key={`${coupon.couponId ?? 'coupon'}-${index}`}>
+          <div className="token-coupon">
             <img className="token-coupon__bg" src={R.assetsImagesImgTokenShopCouponBg} alt="" />
             <div className="token-coupon__money">
               <p className="token-coupon__reduce">
@@ -50,7 +56,7 @@ export function TokenExchangeShopCoupon() {
             />
           </div>
         );
-      })}
-    </RefreshList>
+      }}
+    />
   );
 }

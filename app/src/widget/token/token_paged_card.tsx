@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { PagedList } from '../../provider/paged_list';
-import { RefreshController } from '../common/refresh_controller';
 import { RefreshList } from '../common/refresh_list';
 import { EmptyState } from '../common/empty_state';
+import { useListPaging, type LoadPage } from '../common/use_list_paging';
 import './token.css';
 
-type Load = (page: number, refresh: boolean, done?: { onDone: (ok: boolean) => void }) => void;
+const byIndex = (_row: unknown, index: number) => index;
 
 /**
  * A paged list of the token exchange in its white card: a title, a header band and the rows,
@@ -20,32 +20,19 @@ export function TokenPagedCard<T>({
   row,
 }: {
   list: PagedList<T>;
-  load: Load;
+  load: LoadPage;
   title: string;
   columns: readonly [string, string];
   empty: string;
   row: (item: T, index: number) => ReactNode;
 }) {
-  const [controller] = useState(() => new RefreshController());
-  const { currentPage, totalPage } = list;
+  const paging = useListPaging(list, load);
 
   useEffect(() => {
-    load(1, true);
+    load(1, true, () => undefined);
     // The opening load runs once per opening of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    if (currentPage < totalPage) controller.resetNoData();
-  }, [controller, currentPage, totalPage]);
-
-  function _onLoading() {
-    if (currentPage >= totalPage) {
-      controller.loadNoData();
-      return;
-    }
-    load(currentPage + 1, false, { onDone: (ok) => controller.loadEnded(ok) });
-  }
 
   if (list.rows.length === 0) return <EmptyState text={empty} />;
   return (
@@ -56,13 +43,7 @@ export function TokenPagedCard<T>({
         <span>{columns[1]}</span>
       </div>
       <div className="token-card__list">
-        <RefreshList
-          controller={controller}
-          onRefresh={() => load(1, true, { onDone: (ok) => controller.refreshEnded(ok) })}
-          onLoading={_onLoading}
-        >
-          {list.rows.map(row)}
-        </RefreshList>
+        <RefreshList {...paging} label={title} rows={list.rows} rowKey={byIndex} renderRow={row} />
       </div>
     </section>
   );

@@ -1,0 +1,235 @@
+import type {
+  LoadFooterStatus,
+  RefreshController,
+  RefreshHeaderStatus,
+} from './refresh_controller';
+
+/** Pull lengths in logical pixels (not scaled: the feel of a pull is the same on every screen). */
+export const MAX_PULL = 100;
+const TRIGGER_PULL = 80;
+const REFRESHING_HEIGHT = 60;
+/** How fast the pull stiffens: a drag of about 145 px reaches the trigger. */
+const RESISTANCE = 90;
+/** How long "刷新成功" / "刷新失败" stays before the header closes. */
+export const RESULT_MS = 600;
+
+/** What moves the rows and draws the drop; the list gives the DOM one. */
+export interface PullMover {
+  /** Whether the rows are springing to a rest; no pull starts then. */
+  readonly settling: boolean;
+  /** Puts the rows `offset` px down at once, following the finger. */
+  follow(offset: number): void;
+  /** Springs the rows to `offset` px, then calls `done`. */
+  springTo(offset: number, done?: () => void): void;
+  /** Draws the drop of a pull of `offset` px. */
+  drawDrop(offset: number): void;
+  /** Stops a spring on its way; its `done` is not called. */
+  dispose(): void;
+}
+
+/** The page's handlers, read when they are called (the page may pass new ones on each build). */
+export interface ListHandlers {
+  onRefresh?: () => void;
+  onLoading?: () => void;
+}
+
+/**
+ * The gestures of one `RefreshList` as a state machine without a DOM: the pull-down that
+ * refreshes and the footer that loads more. The list feeds it touches (positions and the
+ * scroll offset), whether the footer is in view, and whether its page is the current one;
+ * it moves the controller's states, calls the page's handlers and tells the mover where the
+ * rows go.
+ *
+ * The footer loads when it comes into view: at once when no finger is down (momentum, or a
+ * list shorter than the screen), on release when a finger drags up to it. After a failed
+ * load it keeps "加载失败！点击重试！" until a tap on it or such a drag retries. A list whose
+ * page is leaving or covered loads nothing: rows shared with a holder may shrink under it
+ * while the page on top loads its first page.
+ */
+export class ListGestures {
+  private header: RefreshHeaderStatus;
+  private footerStatus: LoadFooterStatus;
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private active = true;
+
+  // The current gesture.
+  private tracking = false;
+  private pulling = false;
+  private startY = 0;
+  private offset = 0;
+  private touching = false;
+  private lastY = 0;
+  private draggingUp = false;
+  /** A drag up reached the failed footer: the release retries. */
+  private retryOnRelease = false;
+  private footerVisible = false;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly controller: RefreshController,
+    private readonly mover: PullMover,
+    private readonly handlers: () => ListHandlers,
+    private readonly pullDown: boolean,
+  ) {
+    // A list made while its controller is mid-refresh shows that state; a stale pull is dropped.
+    controller.cancelPull();
+    this.header = controller.headerStatus;
+    this.footerStatus = controller.footerStatus;
+    if (this.header !== 'idle') mover.follow(REFRESHING_HEIGHT);
+    if (this.header === 'completed' || this.header === 'failed') this.scheduleClose();
+    this.unsubscribe = controller.addListener(() => this.onStatus());
+  }
+
+  /** Whether the list's page is the current one; only then does the footer load. */
+  setActive(active: boolean): void {
+    this.active = active;
+    if (!active) {
+      this.retryOnRelease = false;
+      this.controller.disarmLoad();
+    }
+  }
+
+  /** A finger touched the list at `y` with the list scrolled to `scrollTop`; true: it may pull. */
+  touchStart(y: number, scrollTop: number): boolean {
+    this.touching = true;
+    this.draggingUp = false;
+    this.retryOnRelease = false;
+    this.lastY = y;
+    return this.begin(y, scrollTop);
+  }
+
+  /** A finger move, seen by every touch; tells whether the drag goes up onto the footer. */
+  dragMove(y: number): void {
+    this.draggingUp = y < this.lastY;
+    this.lastY = y;
+    if (this.footerVisible && this.draggingUp) this.reachFooter();
+  }
+
+  /** A move of the touch that may pull; true: it belongs to the pull, so not to scrolling. */
+  pullMove(y: number, scrollTop: number): boolean {
+    return this.tracking && this.moveTo(y, scrollTop);
+  }
+
+  /** The last finger left the list. */
+  touchEnd(): void {
+    this.touching = false;
+    this.release();
+    const retry = this.retryOnRelease;
+    this.retryOnRelease = false;
+    if (!this.active) return;
+    if (this.controller.footerStatus === 'canLoading') this.controller.startLoading();
+    else if (retry && this.footerVisible) this.controller.startLoading(true);
+  }
+
+  /** A mouse button went down at `y` (desktop browsers); true: it may pull. */
+  pointerDown(y: number, scrollTop: number): boolean {
+    return this.begin(y, scrollTop);
+  }
+
+  pointerMove(y: number, scrollTop: number): void {
+    if (this.tracking) this.moveTo(y, scrollTop);
+  }
+
+  pointerUp(): void {
+    this.release();
+  }
+
+  /** Whether the footer is in view now. */
+  footerSeen(visible: boolean): void {
+    if (visible === this.footerVisible) return;
+    this.footerVisible = visible;
+    if (!visible) {
+      this.retryOnRelease = false;
+      this.controller.disarmLoad();
+    } else if (!this.touching) {
+      if (this.active) this.controller.startLoading();
+    } else if (this.draggingUp) {
+      this.reachFooter();
+    }
+  }
+
+  /** Stops listening and leaves the controller in a state a new list can start from. */
+  dispose(): void {
+    this.unsubscribe();
+    clearTimeout(this.closeTimer);
+    this.mover.dispose();
+    this.controller.cancelPull();
+    this.controller.headerClosed();
+    this.controller.disarmLoad();
+  }
+
+  private reachFooter(): void {
+    if (this.pulling || !this.active) return;
+    if (this.controller.footerStatus === 'failed') this.retryOnRelease = true;
+    else this.controller.armLoad();
+  }
+
+  private onStatus(): void {
+    // Record the new states before calling out: a handler may report synchronously.
+    const header = this.controller.headerStatus;
+    const footer = this.controller.footerStatus;
+    const headerChanged = header !== this.header;
+    const footerChanged = footer !== this.footerStatus;
+    this.header = header;
+    this.footerStatus = footer;
+    if (headerChanged) this.onHeader(header);
+    if (footerChanged && footer === 'loading') this.handlers().onLoading?.();
+  }
+
+  private onHeader(status: RefreshHeaderStatus): void {
+    if (status === 'refreshing') {
+      this.pulling = false;
+      this.mover.springTo(REFRESHING_HEIGHT);
+      this.handlers().onRefresh?.();
+    } else if (status === 'completed' || status === 'failed') {
+      this.scheduleClose();
+    }
+  }
+
+  private scheduleClose(): void {
+    clearTimeout(this.closeTimer);
+    this.closeTimer = setTimeout(() => {
+      this.mover.springTo(0, () => this.controller.headerClosed());
+    }, RESULT_MS);
+  }
+
+  private begin(y: number, scrollTop: number): boolean {
+    if (!this.pullDown || scrollTop > 0 || this.header !== 'idle' || this.mover.settling)
+      return false;
+    this.tracking = true;
+    this.startY = y;
+    return true;
+  }
+
+  private moveTo(y: number, scrollTop: number): boolean {
+    if (!this.pulling) {
+      // Measure the pull from where the list reached its top, not from where the touch began.
+      if (scrollTop > 0 || y <= this.startY) {
+        this.startY = y;
+        return false;
+      }
+      if (!this.controller.startPull()) {
+        this.tracking = false;
+        return false;
+      }
+      this.pulling = true;
+    }
+    const dy = y - this.startY;
+    this.offset = dy > 0 ? Math.min(MAX_PULL, MAX_PULL * (1 - Math.exp(-dy / RESISTANCE))) : 0;
+    this.mover.follow(this.offset);
+    this.mover.drawDrop(this.offset);
+    return dy > 0;
+  }
+
+  private release(): void {
+    this.tracking = false;
+    if (!this.pulling) return;
+    this.pulling = false;
+    const from = this.offset;
+    this.offset = 0;
+    if (from >= TRIGGER_PULL && this.controller.requestRefresh()) return;
+    this.controller.cancelPull();
+    if (from > 0) this.mover.springTo(0);
+    else this.mover.follow(0);
+  }
+}
