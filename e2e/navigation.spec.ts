@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreedApp, openApp } from './app';
+import { framesDrawn, openAgreedApp, openApp, transitionsEnded } from './app';
 import { at } from '../server/src/testing/list_at';
 
 /** The page on top of the stack. */
@@ -39,7 +39,8 @@ test('a routed page is drawn on the first frame of its slide and ends at the lef
   await recordFrames(page);
   await page.getByRole('button', { name: /^小学语文/ }).click();
   await expect(topLayer(page).getByRole('heading', { name: '小学语文' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await transitionsEnded(page);
+  await framesDrawn(page); // the recorder has seen the page at rest
   const frames = await recordedFrames(page);
   expect(frames.length).toBeGreaterThan(2);
   const first = at(frames, 0);
