@@ -205,6 +205,17 @@ test('back from the order page, the cart or the comments, the book page reloads 
   });
 });
 
+test('a toast takes no tap: the cart button under it opens the cart', async ({ page }) => {
+  await openLoggedInApp(page, NEW_USERS.cartUnderToast);
+  await navigateTo(page, '/goodsDetailPage?bookId=2');
+  const book = bookPage(page, 2);
+  await book.getByRole('button', { name: '加入购物车' }).click();
+  await expect(toast(page)).toHaveText('加入成功');
+  // A finger on the button where the toast lies over it, with no wait for the toast to go.
+  await book.getByRole('button', { name: '购物车', exact: true }).click({ force: true });
+  await expect(page.locator('[data-route="/shopCarPage"]')).toHaveCount(1);
+});
+
 test('an Alipay payment that fails keeps the page open, and a new tap pays', async ({ page }) => {
   await openLoggedInApp(page, TEST_USERS.buyers[1]);
   const order = await buyNow(page, 5);

@@ -4,7 +4,8 @@ let visible: HTMLIonToastElement | null = null;
 
 /**
  * Shows a short toast at the bottom of the screen: white 16 px text on grey. A new toast
- * replaces one that is still showing. Returns at once.
+ * replaces one that is still showing. Returns at once. Like a phone's own toast it takes no
+ * touch: a tap on it reaches what lies below (the buttons of a page's bottom bar).
  */
 export function presentToast(text: string): void {
   if (typeof document === 'undefined') return;
@@ -22,6 +23,9 @@ export function presentToast(text: string): void {
       position: 'bottom',
       cssClass: 'app-toast',
     });
+    // The toolkit's toast catches the taps on its box (it may carry buttons; ours never does).
+    const box = toast.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper');
+    box?.style.setProperty('pointer-events', 'none');
     visible = toast;
     if (previous) void previous.dismiss();
     await toast.present();

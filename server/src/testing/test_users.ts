@@ -80,4 +80,6 @@ export const NEW_USERS = {
   userAfterOnPhone: '13900000018',
   /** Pays again after a failed payment, with the new-user coupon. */
   payerAgain: '13900000019',
+  /** Taps the cart button of a book's bar through the toast of an added book. */
+  cartUnderToast: '13900000020',
 } as const;
