@@ -29,6 +29,21 @@ export async function popPage(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The browser's back, once the history holds an entry for every back the app can take: the app
+ * writes them after a page's first frame, and a back before that would leave the app.
+ */
+export async function browserBack(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    if (!window.__app) throw new Error('not a test build (VITE_E2E=1)');
+    const state: unknown = history.state;
+    const written =
+      typeof state === 'object' && state !== null ? Reflect.get(state, 'appBackDepth') : 0;
+    return (written ?? 0) === window.__app.backDepth();
+  });
+  await page.goBack();
+}
+
 /** The development server of this test run. */
 export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18081}`;
 

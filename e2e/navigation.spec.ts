@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { framesDrawn, openAgreedApp, openApp, transitionsEnded } from './app';
+import { browserBack, framesDrawn, openAgreedApp, openApp, transitionsEnded } from './app';
 import { at } from '../server/src/testing/list_at';
 
 /** The page on top of the stack. */
@@ -89,10 +89,10 @@ test("the browser's back closes the top page, then the next one", async ({ page 
   await topLayer(page).locator('.grade-curriculum-item').first().click();
   await expect(topLayer(page)).toHaveAttribute('data-route', /^\/curriculumDetail\?id=/);
 
-  await page.goBack();
+  await browserBack(page);
   await expect(topLayer(page)).toHaveAttribute('data-route', /^\/curriculumListPage/);
   await expect(page.locator('[data-route^="/curriculumDetail"]')).toHaveCount(0);
-  await page.goBack();
+  await browserBack(page);
   await expect(page.locator('[data-route]')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
   // A page closed by its own back arrow takes its history entry with it.
@@ -114,10 +114,10 @@ test("the browser's back closes an open dialog before the page", async ({ page }
   // A page opened above the dialog is closed first.
   await dialog.getByRole('button', { name: '《隐私政策》' }).click();
   await expect(topLayer(page)).toHaveAttribute('data-route', /^\/webViewPage/);
-  await page.goBack();
+  await browserBack(page);
   await expect(page.locator('[data-route^="/webViewPage"]')).toHaveCount(0);
   await expect(dialog).toBeVisible();
-  await page.goBack();
+  await browserBack(page);
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('button', { name: '5s后自动跳过' })).toBeVisible();
 });
@@ -129,7 +129,7 @@ test('a link opens its page above the tabs, and back returns to them', async ({ 
     .first()
     .click();
   await expect(topLayer(page)).toHaveAttribute('data-route', '/searchPage');
-  await page.goBack();
+  await browserBack(page);
   await expect(page.locator('[data-route]')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
 });

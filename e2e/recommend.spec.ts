@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
-import { openAgreedApp, openLoggedInApp } from './app';
+import { browserBack, openAgreedApp, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
 import { TEST_USERS } from '../server/src/testing/test_users';
 
@@ -40,7 +40,7 @@ test('a grade picked in the drawer changes the label and the feeds', async ({ pa
   // The back button closes an open drawer, and the tab stays.
   await gradeLabel(page).click();
   await expect(drawer).toBeVisible();
-  await page.goBack();
+  await browserBack(page);
   await expect(drawer).toBeHidden();
   await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { GradeCurriculumBeanBody } from '../model/GradeCurriculumBean';
 import { Application } from '../router/application';
+import { backInterceptorCount } from '../router/back_interceptors';
 import { lazyPage } from '../router/lazy_page';
 
 // Browser tests open routes that no button leads to, and the benchmark opens its long list.
@@ -12,6 +13,7 @@ const BenchListPage = lazyPage(() => bench().then((m) => m.BenchListPage));
 window.__app = {
   navigateTo: (text: string) => void Application.router.navigateTo(text),
   pop: () => Application.router.pop(),
+  backDepth: () => Application.router.stack.backDepth + backInterceptorCount(),
   prepareBenchList: async (count: number) => {
     await BenchListPage.preload();
     return (await bench()).benchListRows(count);

@@ -8,6 +8,8 @@ export interface AppTestHooks {
   navigateTo(text: string): void;
   /** Closes the top page, as the back button would. */
   pop(): void;
+  /** How many backs the app can take now: pages above the first and open dialogs. */
+  backDepth(): number;
   /** The benchmark's long list: fetches its page's code and answers `count` parsed course rows. */
   prepareBenchList(count: number): Promise<readonly object[]>;
   /** Pushes the long-list page with rows from `prepareBenchList`. */
