@@ -5,49 +5,46 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// One HTTP client, one router: only their own folders import the libraries behind them.
-const LIBRARIES = [
-  { name: 'axios', message: 'Requests go through service/.', except: ['service'] },
-  ...['react-router', 'react-router-dom', '@ionic/react-router'].map((name) => ({
-    name,
-    message: 'Navigation goes through Application.router.',
-    except: ['router'],
-  })),
+// The units of app/src from the top down, each a folder or a few files of one (`paths`). A unit
+// imports only units below it, so no import path leads back up and the folders have no cycle.
+// A unit's paths inside another unit's folder are its own (the route table in router/).
+const UNITS = [
+  {
+    name: 'the entry files',
+    paths: ['main.tsx', 'mount_app.tsx', 'my_app.tsx', 'first_page.tsx', 'screen_util_root.tsx'],
+  },
+  // The composition of pages: the one place of router/ that imports them.
+  { name: 'the route table', paths: ['router/configure_routes.ts', 'router/router_handler.tsx'] },
+  { name: 'pages/', paths: ['pages'] },
+  { name: 'dialog/', paths: ['dialog'] },
+  // Two UI units kept in utils/: they read holders and navigate, as widgets do.
+  { name: 'the video player (utils/video/)', paths: ['utils/video'] },
+  { name: 'the cart stepper (utils/add_goods.tsx)', paths: ['utils/add_goods.tsx'] },
+  { name: 'widget/', paths: ['widget'] },
+  { name: 'router/', paths: ['router'] },
+  { name: 'provider/', paths: ['provider'] },
+  { name: 'service/', paths: ['service'] },
+  // The settings and the server's address; built on utils/sp_tool and utils/debug_log.
+  { name: 'config/', paths: ['config'] },
+  // The region picker stands alone: records, helpers and device features only.
+  { name: 'address_picker/', paths: ['address_picker'] },
+  { name: 'utils/', paths: ['utils'] },
+  // Device features sit below the request layer and the helpers, which build on them (the
+  // settings store, the payment stand-ins' settlement): what they need is handed in from above.
+  { name: 'platform/', paths: ['platform'] },
+  { name: 'r.ts', paths: ['r.ts'] },
+  { name: 'model/', paths: ['model'] },
 ];
 
-// Folders of app/src and the folders each must not import. Pages → widgets → holders →
-// ApiService → request layer, never back; records import only records.
-const APP_FOLDERS = [
-  'address_picker',
-  'config',
-  'dialog',
-  'model',
-  'pages',
-  'platform',
-  'provider',
-  'router',
-  'service',
-  'test',
-  'utils',
-  'widget',
-];
-const FORBIDDEN = {
-  model: APP_FOLDERS.filter((folder) => folder !== 'model'),
-  // utils/ also holds two UI helpers (add_goods.tsx, video/) that read holders and navigate.
-  utils: ['config', 'service', 'pages', 'dialog'],
-  config: ['service', 'router', 'provider', 'pages', 'widget', 'dialog'],
-  // Device features sit below the request layer and the helpers, which build on them (the
-  // settings store, the payment stand-ins' settlement): nothing of those comes back up.
-  platform: ['router', 'provider', 'pages', 'widget', 'dialog', 'service', 'config', 'utils'],
-  service: ['router', 'provider', 'pages', 'widget', 'dialog'],
-  provider: ['pages', 'widget', 'dialog', 'router'],
-  // Pages, widgets and dialogs read holders; only the pages below call ApiService themselves.
-  widget: ['pages', 'service'],
-  dialog: ['pages', 'service'],
-  // The region picker stands alone: records, helpers and device features only.
-  address_picker: ['service', 'provider', 'router', 'pages', 'widget', 'dialog'],
-  router: [],
-  pages: ['service'],
+// What a unit must not import although it lies below: pages, widgets and dialogs read holders
+// (only the pages of CALLS_API_SERVICE call ApiService themselves), and the UI units of utils/
+// keep utils/'s border with config/.
+const ALSO_FORBIDDEN = {
+  'pages/': ['service/'],
+  'dialog/': ['service/'],
+  'the video player (utils/video/)': ['service/', 'config/'],
+  'the cart stepper (utils/add_goods.tsx)': ['service/', 'config/'],
+  'widget/': ['service/'],
 };
 
 // The pages that call ApiService themselves, each for one request that no holder keeps: the
@@ -58,32 +55,48 @@ const CALLS_API_SERVICE = [
   'app/src/pages/setting_page.tsx',
 ];
 
-/** The libraries a folder of app/src must not import. */
-function libraryRestrictions(folder) {
-  return [
-    'error',
-    {
-      paths: LIBRARIES.filter((library) => !library.except.includes(folder)).map(
-        ({ name, message }) => ({ name, message }),
-      ),
-    },
-  ];
+// One HTTP client, one router: only the units named import the library behind them. Our router
+// is router/app_router.tsx; the router library installed is Ionic's router elements.
+const LIBRARIES = [
+  {
+    from: ['./node_modules/axios'],
+    owners: ['service/'],
+    message: 'Requests go through service/ (only it imports axios).',
+  },
+  {
+    // The element modules and their types (where the resolver lands on a package's name).
+    from: [
+      './node_modules/@ionic/core/components/ion-{router,router-outlet,router-link,nav,nav-link}.{js,d.ts}',
+    ],
+    owners: ['router/', 'the route table'],
+    message: 'Navigation goes through Application.router.',
+  },
+];
+
+const TESTS = ['app/src/**/*.test.{ts,tsx}', 'app/src/test/**'];
+
+/** The lint globs of a path of app/src (a folder or a file). */
+function globsOf(path) {
+  return /\.tsx?$/.test(path) ? [`app/src/${path}`] : [`app/src/${path}/**/*.{ts,tsx}`];
 }
 
 /**
- * The borders between the folders as zones of resolved paths, so that every way of writing an
- * import (`./x`, `../x`, `import()`) meets them. Product code never imports the tests' code or
- * the development server. `apiService`: the file may import `service/api_service` (and nothing
+ * The borders of one unit as zones of resolved paths, so that every way of writing an import
+ * (`./x`, `../x`, `import()`, a package's name) meets them. Product code never imports the
+ * tests' code or the development server. `apiService`: the file may import `service/api_service` (and nothing
  * else of service/).
  */
-function borderZones({ apiService = false } = {}) {
-  const zones = Object.entries(FORBIDDEN).flatMap(([folder, targets]) =>
-    targets.map((target) => ({
-      target: `./app/src/${folder}`,
-      from: `./app/src/${target}`,
-      ...(apiService && target === 'service' ? { except: ['./api_service.ts'] } : {}),
-      message: `app/src/${folder}/ does not import ${target}/ (see CONTRIBUTING.md).`,
-    })),
+function borderZones(unit, { apiService = false } = {}) {
+  const above = UNITS.slice(0, UNITS.indexOf(unit));
+  const also = (ALSO_FORBIDDEN[unit.name] ?? []).map((name) => UNITS.find((u) => u.name === name));
+  const zones = [...above, ...also].map((forbidden) => ({
+    target: './app/src',
+    from: forbidden.paths.map((path) => `./app/src/${path}`),
+    ...(apiService && forbidden.name === 'service/' ? { except: ['./api_service.ts'] } : {}),
+    message: `${unit.name} does not import ${forbidden.name} (see CONTRIBUTING.md).`,
+  }));
+  const libraries = LIBRARIES.filter((library) => !library.owners.includes(unit.name)).map(
+    ({ from, message }) => ({ target: './app/src', from, message }),
   );
   return [
     'error',
@@ -91,6 +104,7 @@ function borderZones({ apiService = false } = {}) {
       basePath: import.meta.dirname,
       zones: [
         ...zones,
+        ...libraries,
         {
           target: './app/src',
           from: './app/src/test',
@@ -107,21 +121,37 @@ function borderZones({ apiService = false } = {}) {
 }
 
 function folderBorders() {
-  const tests = ['app/src/**/*.test.{ts,tsx}', 'app/src/test/**'];
+  const unitBorders = UNITS.map((unit) => {
+    // The paths of units that lie inside this unit's folders are theirs.
+    const inside = UNITS.flatMap((other) =>
+      other.paths.filter((path) => unit.paths.some((own) => path.startsWith(`${own}/`))),
+    );
+    return {
+      files: unit.paths.flatMap(globsOf),
+      ignores: [...TESTS, ...inside.flatMap(globsOf), ...CALLS_API_SERVICE],
+      rules: { 'import-x/no-restricted-paths': borderZones(unit) },
+    };
+  });
+  const pages = UNITS.find((unit) => unit.name === 'pages/');
   return [
-    ...['root', ...Object.keys(FORBIDDEN)].map((folder) => ({
-      files: [folder === 'root' ? 'app/src/*.{ts,tsx}' : `app/src/${folder}/**/*.{ts,tsx}`],
-      ignores: tests,
-      rules: { 'no-restricted-imports': libraryRestrictions(folder) },
-    })),
+    ...unitBorders,
     {
+      // A file outside every unit would have no borders.
       files: ['app/src/**/*.{ts,tsx}'],
-      ignores: [...tests, ...CALLS_API_SERVICE],
-      rules: { 'import-x/no-restricted-paths': borderZones() },
+      ignores: [...TESTS, ...UNITS.flatMap((unit) => unit.paths.flatMap(globsOf))],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: 'Program',
+            message: 'Give this file (or its folder) a place in UNITS (eslint.config.js).',
+          },
+        ],
+      },
     },
     {
       files: CALLS_API_SERVICE,
-      rules: { 'import-x/no-restricted-paths': borderZones({ apiService: true }) },
+      rules: { 'import-x/no-restricted-paths': borderZones(pages, { apiService: true }) },
     },
   ];
 }

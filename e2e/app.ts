@@ -141,3 +141,8 @@ export async function framesDrawn(page: Page): Promise<void> {
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
 }
+
+/** Resolves once no page is sliding in or out: every transition of the page stack has ended. */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await expect(page.locator('.page-layer--entering, .page-layer--leaving')).toHaveCount(0);
+}

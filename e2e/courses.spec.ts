@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRows, navigateTo, openAgreedApp, openLoggedInApp, scrollToEnd, SERVER } from './app';
-import { keepScreenshot } from './screens';
+import {
+  expectRows,
+  framesDrawn,
+  navigateTo,
+  openAgreedApp,
+  openLoggedInApp,
+  scrollToEnd,
+  SERVER,
+} from './app';
+import { animationsEnded, keepScreenshot } from './screens';
 import { expectAccessible } from './axe';
 import { NEW_USERS } from '../server/src/testing/test_users';
 
@@ -69,7 +77,7 @@ test('courses tab -> category -> load to the end -> course -> catalogue -> lesso
   await expect(list.getByText('没有更多数据了!')).toBeVisible();
   // The last page is known: pulling on sends nothing more.
   await scrollListToEnd(page);
-  await page.waitForTimeout(500);
+  await framesDrawn(page);
   expect(pages).toEqual([1, 2, 3]);
 
   await list.getByRole('button', { name: /小学语文基础知识大盘点/ }).click();
@@ -87,7 +95,7 @@ test('courses tab -> category -> load to the end -> course -> catalogue -> lesso
   await expect(chapter).toHaveAttribute('aria-expanded', 'true');
   const lesson = detail.getByRole('button', { name: /^第1节/ });
   await expect(lesson).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsEnded(detail.locator('.curriculum-catalogue')); // the chapter opens
   await keepScreenshot(page, 'course_detail_catalogue');
 
   // Back to the synopsis and again to the catalogue: it is loaded anew, every chapter closed.

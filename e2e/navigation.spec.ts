@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreedApp, openApp } from './app';
+import { framesDrawn, openAgreedApp, openApp, transitionsEnded } from './app';
 
 /** The page on top of the stack. */
 const topLayer = (page: Page) => page.locator('[data-route]:not([inert])').last();
@@ -38,7 +38,8 @@ test('a routed page is drawn on the first frame of its slide and ends at the lef
   await recordFrames(page);
   await page.getByRole('button', { name: /^小学语文/ }).click();
   await expect(topLayer(page).getByRole('heading', { name: '小学语文' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await transitionsEnded(page);
+  await framesDrawn(page); // the recorder has seen the page at rest
   const frames = await recordedFrames(page);
   expect(frames.length).toBeGreaterThan(2);
   const [first] = frames;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, openApp } from './app';
+import { navigateTo, openApp, transitionsEnded } from './app';
 import { keepScreenshot } from './screens';
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '用户协议和隐私政策' });
@@ -151,7 +151,7 @@ test('an unknown route shows an empty page that back closes', async ({ page }) =
   await navigateTo(page, '/noSuchPage?x=1');
   await expect(dialog(page)).toBeHidden();
   // The empty page takes the iOS transition: a swipe from the left edge closes it.
-  await page.waitForTimeout(400);
+  await transitionsEnded(page);
   await page.evaluate(async () => {
     const target = document.querySelector('.page-stack');
     if (!target) throw new Error('no page stack');

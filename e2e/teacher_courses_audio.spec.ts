@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   expectRows,
+  framesDrawn,
   navigateTo,
   openAgreedApp,
   openLoggedInApp,
@@ -118,6 +119,14 @@ test('my courses: tick two, delete, the list without them', async ({ page }) => 
 });
 
 test('audio lessons: play one, its time runs; switch, the first stops; pause', async ({ page }) => {
+  // The element the lessons play in is no part of the page: the test keeps it when it plays.
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      Object.assign(window, { __playing: this });
+      return play.call(this);
+    };
+  });
   await openAgreedApp(page);
   await page.locator('.curriculum-page__voice').click();
   const voice = topLayer(page);
@@ -142,7 +151,14 @@ test('audio lessons: play one, its time runs; switch, the first stops; pause', a
 
   await second.getByRole('button', { name: /^暂停 / }).click();
   await expect(second.getByRole('button', { name: /^播放 / })).toBeVisible();
+  // The sound has stopped, not only the label: the element is paused and its time stays.
   const paused = await second.locator('.voice-item__time').textContent();
-  await page.waitForTimeout(1500);
+  expect(
+    await page.evaluate(() => {
+      const media: unknown = Reflect.get(window, '__playing');
+      return media instanceof HTMLMediaElement && media.paused;
+    }),
+  ).toBe(true);
+  await framesDrawn(page);
   await expect(second.locator('.voice-item__time')).toHaveText(paused ?? '');
 });

@@ -1,21 +1,22 @@
 import { debugLog } from '../utils/debug_log';
-import type { AppRouter } from './app_router';
+import type { AppRouter, RouteHandler } from './app_router';
 import * as handlers from './router_handler';
 import { Routes, type RoutePath } from './routes';
+import { bindWriteOrderPage } from './write_order_link';
 
 /** The line an unknown route writes to the debug log (its wording is kept as released). */
 export const NOT_FOUND_LINE = 'ERROR====>ROUTE WAS NOT FONUND!!!';
 
 /**
- * Binds each path to its page builder. A path whose page is not part of the app yet has no
- * builder and opens the empty not-found page.
+ * Binds each path to its page builder, and the write-order page (it has no route) to its
+ * opener. An unknown path opens the empty not-found page.
  */
 export function configureRoutes(router: AppRouter): void {
   router.notFoundHandler = () => {
     debugLog(NOT_FOUND_LINE);
     return null;
   };
-  const table: [RoutePath, handlers.Handler | undefined][] = [
+  const table: [RoutePath, RouteHandler][] = [
     [Routes.root, handlers.indexHandler],
     [Routes.loginPage, handlers.loginHandler],
     [Routes.teacherInfoPage, handlers.teacherInfoHandler],
@@ -53,5 +54,6 @@ export function configureRoutes(router: AppRouter): void {
     [Routes.myAddressPage, handlers.myAddressPageHandler],
     [Routes.addressDetailPage, handlers.addressDetailPageHandler],
   ];
-  for (const [path, handler] of table) if (handler) router.define(path, handler);
+  for (const [path, handler] of table) router.define(path, handler);
+  bindWriteOrderPage(handlers.writeOrderPage);
 }

@@ -1,8 +1,7 @@
 import type { RouteHandler } from './app_router';
 import { lazyPage } from './lazy_page';
 import { firstInt, firstValue } from './route_text';
-
-export type Handler = RouteHandler;
+import type { WriteOrderPageBuilder } from './write_order_link';
 
 const IndexPage = lazyPage(() => import('../pages/index_page').then((m) => m.loadIndexPage()));
 const LoginPage = lazyPage(() => import('../pages/login_page').then((m) => m.LoginPage));
@@ -90,32 +89,40 @@ const AddressDetailPage = lazyPage(() =>
   import('../pages/address_detail_page').then((m) => m.AddressDetailPage),
 );
 const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
+const WriteOrderPage = lazyPage(() =>
+  import('../pages/write_order_page').then((m) => m.WriteOrderPage),
+);
 
-export const indexHandler: Handler = () => <IndexPage />;
-export const indexPageHandler: Handler = () => <IndexPage />;
-export const loginHandler: Handler = () => <LoginPage />;
-export const curriculumDetailHandler: Handler = (params) => (
+/** The write-order page has no route: `openWriteOrderPage` pushes what this builds. */
+export const writeOrderPage: WriteOrderPageBuilder = (lines) => (
+  <WriteOrderPage orderBeanList={lines} />
+);
+
+export const indexHandler: RouteHandler = () => <IndexPage />;
+export const indexPageHandler: RouteHandler = () => <IndexPage />;
+export const loginHandler: RouteHandler = () => <LoginPage />;
+export const curriculumDetailHandler: RouteHandler = (params) => (
   <CurriculumDetailPage id={firstValue(params, 'id')} />
 );
-export const curriculumListPageHandler: Handler = (params) => (
+export const curriculumListPageHandler: RouteHandler = (params) => (
   <CurriculumListPage title={firstValue(params, 'title')} />
 );
-export const goodsDetailPageHandler: Handler = (params) => (
+export const goodsDetailPageHandler: RouteHandler = (params) => (
   <GoodsDetailPage bookId={firstValue(params, 'bookId')} />
 );
-export const webViewPageHandler: Handler = (params) => (
+export const webViewPageHandler: RouteHandler = (params) => (
   <WebViewPage title={firstValue(params, 'title')} url={firstValue(params, 'url')} />
 );
-export const chooseGradePageHandler: Handler = () => <ChooseGradePage />;
-export const couponActiveDetailHandler: Handler = () => <CouponActiveDetailPage />;
-export const videoPlayPageHandler: Handler = (params) => (
+export const chooseGradePageHandler: RouteHandler = () => <ChooseGradePage />;
+export const couponActiveDetailHandler: RouteHandler = () => <CouponActiveDetailPage />;
+export const videoPlayPageHandler: RouteHandler = (params) => (
   <VideoPlayPage videoUrl={params.has('videoUrl') ? firstValue(params, 'videoUrl') : null} />
 );
-export const editUserInfoPageHandler: Handler = (params) => (
+export const editUserInfoPageHandler: RouteHandler = (params) => (
   <EditUserInfoPage type={firstValue(params, 'type')} />
 );
-export const feedbackPageHandler: Handler = () => <FeedbackPage />;
-export const goodsCategoryPageHandler: Handler = (params) => (
+export const feedbackPageHandler: RouteHandler = () => <FeedbackPage />;
+export const goodsCategoryPageHandler: RouteHandler = (params) => (
   <GoodsCategoryPage
     title={firstValue(params, 'title')}
     fatherId={firstValue(params, 'fatherId')}
@@ -125,51 +132,51 @@ export const goodsCategoryPageHandler: Handler = (params) => (
     childCheck={firstInt(params, 'childCheck')}
   />
 );
-export const commentDetailPageHandler: Handler = (params) => (
+export const commentDetailPageHandler: RouteHandler = (params) => (
   <CommentDetailPage bookId={firstValue(params, 'bookId')} />
 );
-export const searchPageHandler: Handler = () => <SearchPage />;
-export const searchResultPageHandler: Handler = (params) => (
+export const searchPageHandler: RouteHandler = () => <SearchPage />;
+export const searchResultPageHandler: RouteHandler = (params) => (
   <SearchResultPage searchName={firstValue(params, 'searchName')} />
 );
-export const settingPageHandler: Handler = () => <SettingPage />;
-export const aboutUsPageHandler: Handler = () => <AboutUsPage />;
-export const customerServiceCenterHandler: Handler = () => <CustomerServiceCenterPage />;
-export const myCollectionPageHandler: Handler = () => <MyCollectionPage />;
-export const couponDetailHandler: Handler = () => <CouponDetail />;
-export const shopCarPageHandler: Handler = () => <ShopCarPage />;
-export const signInPageHandler: Handler = () => <SignInPage />;
-export const tokenExchangeHandler: Handler = () => <TokenExchangePage />;
-export const topicDetailsHandler: Handler = (params) => (
+export const settingPageHandler: RouteHandler = () => <SettingPage />;
+export const aboutUsPageHandler: RouteHandler = () => <AboutUsPage />;
+export const customerServiceCenterHandler: RouteHandler = () => <CustomerServiceCenterPage />;
+export const myCollectionPageHandler: RouteHandler = () => <MyCollectionPage />;
+export const couponDetailHandler: RouteHandler = () => <CouponDetail />;
+export const shopCarPageHandler: RouteHandler = () => <ShopCarPage />;
+export const signInPageHandler: RouteHandler = () => <SignInPage />;
+export const tokenExchangeHandler: RouteHandler = () => <TokenExchangePage />;
+export const topicDetailsHandler: RouteHandler = (params) => (
   <TopicDetailsPage commentId={firstValue(params, 'commentId')} />
 );
-export const askQuestionPageHandler: Handler = () => <AskQuestionPage />;
-export const voiceDetailPageHandler: Handler = () => <VoiceDetailPage />;
-export const myCurriculumPageHandler: Handler = () => <MyCurriculumPage />;
-export const teacherInfoHandler: Handler = (params) => (
+export const askQuestionPageHandler: RouteHandler = () => <AskQuestionPage />;
+export const voiceDetailPageHandler: RouteHandler = () => <VoiceDetailPage />;
+export const myCurriculumPageHandler: RouteHandler = () => <MyCurriculumPage />;
+export const teacherInfoHandler: RouteHandler = (params) => (
   <TeacherInfoPage id={firstValue(params, 'id')} />
 );
-export const refundListPageHandler: Handler = () => <RefundListPage />;
-export const refundDetailPageHandler: Handler = (params) => (
+export const refundListPageHandler: RouteHandler = () => <RefundListPage />;
+export const refundDetailPageHandler: RouteHandler = (params) => (
   <RefundDetailPage
     refundType={firstValue(params, 'refundType')}
     index={firstInt(params, 'index')}
   />
 );
-export const applyRefundPageHandler: Handler = (params) => (
+export const applyRefundPageHandler: RouteHandler = (params) => (
   <ApplyRefundPage
     type={firstValue(params, 'type')}
     index={firstInt(params, 'index')}
     refundIndex={firstValue(params, 'refundIndex')}
   />
 );
-export const orderListPageHandler: Handler = (params) => (
+export const orderListPageHandler: RouteHandler = (params) => (
   <OrderListPage pageIndex={firstInt(params, 'pageIndex')} />
 );
-export const postCommentsPageHandler: Handler = (params) => (
+export const postCommentsPageHandler: RouteHandler = (params) => (
   <PostCommentsPage type={firstValue(params, 'type')} index={firstInt(params, 'index')} />
 );
-export const myAddressPageHandler: Handler = () => <MyAddressPage />;
-export const addressDetailPageHandler: Handler = (params) => (
+export const myAddressPageHandler: RouteHandler = () => <MyAddressPage />;
+export const addressDetailPageHandler: RouteHandler = (params) => (
   <AddressDetailPage title={firstValue(params, 'title')} index={firstValue(params, 'index')} />
 );

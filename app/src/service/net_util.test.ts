@@ -94,8 +94,10 @@ describe('request functions', () => {
     answer(json([]));
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    net_util.get('/ignored');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Its answer is through once a listener has run; Node tells of unhandled rejections after
+    // the microtasks of that turn, so one more turn shows whether any was left.
+    await net_util.get('/ignored').listen();
+    await new Promise((resolve) => setImmediate(resolve));
     process.off('unhandledRejection', unhandled);
     expect(server.requests).toHaveLength(1);
     expect(unhandled).not.toHaveBeenCalled();

@@ -78,11 +78,6 @@ export function countNotifications(holder: ChangeNotifier): { readonly count: nu
   return counter;
 }
 
-/** Lets answers already on their way arrive (for checking that nothing more happens). */
-export function settle(ms = 300): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /** The operations of `ApiService` by name. */
 type Operation = {
   [K in keyof ApiService]: ApiService[K] extends (...args: never[]) => ResponseStream ? K : never;

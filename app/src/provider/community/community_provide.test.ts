@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
 import { ApiService } from '../../service/api_service';
-import { settle, signIn, startDevServer } from '../../test/dev_server';
+import { signIn, startDevServer, watchRequests } from '../../test/dev_server';
 import { CommunityDetailProvide, POST_PAGE_SIZE } from './community_detail_provide';
 import { CommunityProvide, type AreaCode } from './community_provide';
 
@@ -12,6 +12,7 @@ beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(() => server.close());
+afterEach(() => vi.restoreAllMocks());
 
 function load(holder: CommunityProvide, area: AreaCode, page: number, refresh: boolean) {
   return new Promise<boolean>((resolve) =>
@@ -92,8 +93,9 @@ describe('CommunityDetailProvide', () => {
     const commentId = String(topic.comments.rows[0].replyId);
 
     const replied = vi.fn();
+    const sent = watchRequests();
     holder.commentReply(commentId, '   ', replied);
-    await settle();
+    await sent.handled();
     expect(replied).not.toHaveBeenCalled();
     holder.commentReply(commentId, '同意楼上', replied);
     await vi.waitFor(() => expect(replied).toHaveBeenCalledOnce());

@@ -7,8 +7,8 @@ import {
   signIn,
   nextNotification,
   pointClientAt,
-  settle,
   startDevServer,
+  watchRequests,
 } from '../../test/dev_server';
 import { startRecordingServer } from '../../test/recording_server';
 import { utils } from '../../utils/utils';
@@ -39,9 +39,10 @@ describe('synopsis and catalogue', () => {
     expect(holder.curriculumIntroductionBean.teacherTag).toContain('阅读推广人');
 
     const notes = countNotifications(holder);
+    const sent = watchRequests();
     holder.getCurriculumIntroduction('9999'); // code 404
     holder.getCurriculumCatalogue('9999');
-    await settle();
+    await sent.handled();
     expect(notes.count).toBe(0);
     expect(holder.curriculumIntroductionBean.courseName).toBe('整本书阅读：《西游记》');
     expect(holder.catalogueBean.callNum).toBe(0);
@@ -85,8 +86,9 @@ describe('synopsis and catalogue', () => {
     HttpUtil.configure({ baseURL: recorder.url });
     const holder = new CurriculumDetailProvide();
     const notes = countNotifications(holder);
+    const sent = watchRequests();
     holder.getCurriculumIntroduction('1');
-    await settle();
+    await sent.handled();
     expect(notes.count).toBe(0);
     expect(holder.curriculumIntroductionBean.courseName).toBeUndefined();
     await recorder.close();
@@ -155,9 +157,10 @@ describe('watch report and own courses', () => {
     await loggedOut();
     const toast = vi.spyOn(utils, 'showToast');
     const notes = countNotifications(holder);
+    const sent = watchRequests();
     holder.myCoursesList(); // code 300
     holder.deleteCourse(['1']);
-    await settle();
+    await sent.handled();
     expect(holder.myCoursesListBean).toBe(before);
     expect(notes.count).toBe(0);
     expect(toast).not.toHaveBeenCalledWith('删除成功');

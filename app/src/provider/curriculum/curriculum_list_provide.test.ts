@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { countNotifications, settle, startDevServer } from '../../test/dev_server';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { countNotifications, startDevServer, watchRequests } from '../../test/dev_server';
 import { CurriculumListProvide } from './curriculum_list_provide';
 
 let server: Awaited<ReturnType<typeof startDevServer>>;
@@ -8,6 +8,7 @@ beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(() => server.close());
+afterEach(() => vi.restoreAllMocks());
 
 /** Loads one page and resolves once the request is over, with whether code 200 came. */
 function load(holder: CurriculumListProvide, filter: string, page: number, refresh: boolean) {
@@ -78,8 +79,9 @@ describe('CurriculumListProvide paging against the development server', () => {
   it('a first load without onDone notifies once per answer', async () => {
     const holder = new CurriculumListProvide();
     const notes = countNotifications(holder);
+    const sent = watchRequests();
     holder.getCurriculumList('初中数学', 1, true);
-    await settle();
+    await sent.handled();
     expect(notes.count).toBe(1);
     expect(holder.courses.rows).toHaveLength(6);
   });

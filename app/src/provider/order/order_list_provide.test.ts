@@ -6,10 +6,10 @@ import {
   countNotifications,
   nextNotification,
   pointClientAt,
-  settle,
   signIn,
   signOut,
   startDevServer,
+  watchRequests,
 } from '../../test/dev_server';
 import { startHoldingProxy } from '../../test/holding_proxy';
 import { utils } from '../../utils/utils';
@@ -150,8 +150,10 @@ describe('OrderListProvide: actions reload the tab in place', () => {
     vi.spyOn(utils, 'showToast').mockImplementation(() => {});
     const confirmed = vi.fn();
     const notified = countNotifications(holder);
+    const requests = watchRequests();
     holder.confirmReceipt(rowsOf(holder, '0')[0]!.internalOrder!, '0', confirmed);
-    await settle();
+    await requests.handled();
+    expect(requests.calls).toHaveLength(1);
     expect(confirmed).not.toHaveBeenCalled();
     expect(notified.count).toBe(0);
   });
@@ -191,8 +193,9 @@ describe('OrderListProvide: logistics and reviews', () => {
     expect(numbers(holder, '4')).toEqual(before);
 
     vi.spyOn(utils, 'showToast').mockImplementation(() => {});
+    const requests = watchRequests();
     holder.addUserComment(order, '1', '好书', [], reviewed);
-    await settle();
+    await requests.handled();
     expect(reviewed).toHaveBeenCalledOnce();
     await load(holder, '4', 1);
     expect(numbers(holder, '4')).not.toContain(order);

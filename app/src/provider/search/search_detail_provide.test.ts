@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
-import { pointClientAt, settle, signIn, startDevServer } from '../../test/dev_server';
+import { pointClientAt, signIn, startDevServer, watchRequests } from '../../test/dev_server';
 import { startRecordingServer } from '../../test/recording_server';
 import type { SearchResultBody } from '../../model/SearchResultBean';
 import { SearchDetailProvide } from './search_detail_provide';
@@ -25,6 +25,8 @@ const prices = (rows: readonly SearchResultBody[]) => rows.map((row) => row.book
 const sales = (rows: readonly SearchResultBody[]) => rows.map((row) => row.sales ?? NaN);
 const rising = (values: number[]) => values.every((v, i) => i === 0 || values[i - 1]! <= v);
 const falling = (values: number[]) => values.every((v, i) => i === 0 || values[i - 1]! >= v);
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('SearchDetailProvide and SearchProvide against the development server', () => {
   let server: RunningServer;
@@ -137,16 +139,17 @@ describe('SearchDetailProvide with answers that overtake each other', () => {
     });
     const holder = new SearchDetailProvide();
     const done = vi.fn();
+    const requests = watchRequests();
     holder.searchResult('书', 1, 2, true, { onDone: done });
     holder.searchResult('书', 1, 3, true, { onDone: done });
-    await settle(500);
+    await requests.handled();
     expect(done).toHaveBeenCalledTimes(2);
     expect(holder.results.rows.map((row) => row.bookId)).toEqual([301]);
 
     // A load-more of the old order still on its way when the order changes is dropped too.
     holder.searchResult('书', 2, 2, false, { onDone: done });
     holder.searchResult('书', 1, 4, true, { onDone: done });
-    await settle(500);
+    await requests.handled();
     expect(holder.results.rows.map((row) => row.bookId)).toEqual([401]);
     expect(holder.results.currentPage).toBe(1);
     holder.dispose();
@@ -156,11 +159,12 @@ describe('SearchDetailProvide with answers that overtake each other', () => {
     recorder.setAnswer(() => ({ ...page('2', 1), delayMs: 200 }));
     const holder = new SearchDetailProvide();
     const sent = recorder.requests.length;
+    const requests = watchRequests();
     holder.searchResult('书', 1, 2, true);
     const loadDone = vi.fn();
     holder.searchResult('书', 2, 2, false, { onDone: loadDone });
     expect(loadDone).toHaveBeenCalledWith(false);
-    await settle(400);
+    await requests.handled();
     expect(
       recorder.requests.slice(sent).map((r) => new URLSearchParams(r.query).get('currentPage')),
     ).toEqual(['1']);

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
 import { AppConfig } from '../../config/app_config';
-import { settle, signIn, signOut, startDevServer } from '../../test/dev_server';
+import { signIn, signOut, startDevServer, watchRequests } from '../../test/dev_server';
 import { GoodsDetailProvide } from './goods_detail_provide';
 import { NEW_USERS } from '../../../../server/src/testing/test_users';
 
@@ -11,6 +11,7 @@ beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(() => server.close());
+afterEach(() => vi.restoreAllMocks());
 
 function page(holder: GoodsDetailProvide, currentPage: number, refresh: boolean) {
   return new Promise<boolean>((resolve) =>
@@ -36,8 +37,10 @@ describe('GoodsDetailProvide comment pages and likes on the development server',
     const id = String(first.bookCommentId);
 
     // Signed out the server answers code 300 and nothing is reloaded.
+    const sent = watchRequests();
     holder.bookCommentLike('3', id, '0');
-    await settle();
+    await sent.handled();
+    expect(sent.calls).toHaveLength(1);
     expect(holder.comments.rows).toHaveLength(12);
 
     await signIn(NEW_USERS.commentLiker);

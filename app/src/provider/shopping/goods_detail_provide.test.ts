@@ -8,15 +8,17 @@ import { AppConfig } from '../../config/app_config';
 import { HttpUtil } from '../../service/http_util';
 import {
   countNotifications,
-  settle,
   signIn as signInAs,
   startDevServer,
+  watchRequests,
 } from '../../test/dev_server';
 import { useMemorySettings } from '../../test/memory_settings';
 import { startRecordingServer } from '../../test/recording_server';
 import { utils } from '../../utils/utils';
 import { GoodsDetailProvide } from './goods_detail_provide';
 import { NEW_USERS } from '../../../../server/src/testing/test_users';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('GoodsDetailProvide against the development server', () => {
   let server: RunningServer;
@@ -25,7 +27,6 @@ describe('GoodsDetailProvide against the development server', () => {
     server = await startDevServer();
   });
   afterAll(() => server.close());
-  afterEach(() => vi.restoreAllMocks());
 
   /** Signs a new phone in (token stored, as the login page does); answers the user id. */
   async function signIn(phone: string): Promise<number> {
@@ -117,8 +118,10 @@ describe('GoodsDetailProvide against the development server', () => {
 
     await AppConfig.spTool.saveValueStr('token', '');
     toast.mockClear();
+    const sent = watchRequests();
     holder.addShopCar('2');
-    await settle();
+    await sent.handled();
+    expect(sent.calls).toHaveLength(1);
     expect(toast).not.toHaveBeenCalledWith('加入成功');
     expect(carts(server.state).pieces(userId)).toBe(2);
     holder.dispose();
@@ -162,9 +165,10 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
   async function loadedHolder(): Promise<GoodsDetailProvide> {
     recorder.setAnswer((request) => ok(good[request.path]));
     const holder = new GoodsDetailProvide();
+    const sent = watchRequests();
     holder.loadBook('6');
-    await vi.waitFor(() => expect(holder.recommendList).toHaveLength(1));
-    await settle(50);
+    await sent.handled();
+    expect(holder.recommendList).toHaveLength(1);
     return holder;
   }
 
@@ -195,9 +199,9 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
     const before = snapshot(holder);
     const notified = countNotifications(holder);
     recorder.setAnswer((request) => (request.path === path ? ok(data) : ok(good[request.path])));
+    const sent = watchRequests();
     holder.loadBook('6');
-    await vi.waitFor(() => expect(notified.count).toBe(3));
-    await settle(50);
+    await sent.handled();
     expect(notified.count).toBe(3);
     expect(snapshot(holder)).toEqual(before);
     holder.dispose();
@@ -255,9 +259,10 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
         ? { ...ok({ ...detail, bookName: '慢的那本' }), delayMs: 300 }
         : ok({ ...detail, bookName: '现在这本' }),
     );
+    const sent = watchRequests();
     holder.getBookDetail('7');
     holder.getBookDetail('8');
-    await settle(500);
+    await sent.handled();
     expect(holder.bookDetailMessageBean.bookName).toBe('现在这本');
     expect(holder.collectionStatusOf('8')).toBe(false);
     expect(holder.collectionStatusOf('7')).toBeUndefined();

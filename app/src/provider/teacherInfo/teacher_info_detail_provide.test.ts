@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
 import {
   countNotifications,
   nextNotification,
   pointClientAt,
-  settle,
   startDevServer,
+  watchRequests,
 } from '../../test/dev_server';
 import { startRecordingServer } from '../../test/recording_server';
 import { TeacherInfoDetailProvide } from './teacher_info_detail_provide';
@@ -16,7 +16,10 @@ beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(() => server.close());
-afterEach(() => pointClientAt(server));
+afterEach(() => {
+  vi.restoreAllMocks();
+  pointClientAt(server);
+});
 
 /** Nothing listens on the discard port: requests fail at once. */
 const NOWHERE = { url: 'http://127.0.0.1:9' };
@@ -65,8 +68,9 @@ describe('TeacherInfoDetailProvide', () => {
     expect(holder.teacherInfoDetailBean.teacherName).toBe('李明远');
     const before = holder.teacherInfoDetailBean;
     const notes = countNotifications(holder);
+    const sent = watchRequests();
     holder.getTeacherInfoHeader('999');
-    await settle();
+    await sent.handled();
     expect(holder.teacherInfoDetailBean).toBe(before);
     expect(notes.count).toBe(0);
   });

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
 import { ApiService } from '../../service/api_service';
-import { nextNotification, settle, signIn, startDevServer } from '../../test/dev_server';
+import { nextNotification, signIn, startDevServer, watchRequests } from '../../test/dev_server';
 import { SignProvider } from '../sign/sign_provider';
 import { TOKEN_PAGE_SIZE, TokenShopProvider } from './token_shop_provider';
 
@@ -17,6 +17,7 @@ beforeAll(async () => {
   server = await startDevServer({ now: () => TODAY });
 });
 afterAll(() => server.close());
+afterEach(() => vi.restoreAllMocks());
 
 /** Runs a holder call and waits until its request is over. */
 async function done(call: (onDone: (ok: boolean) => void) => void): Promise<boolean> {
@@ -40,8 +41,9 @@ describe('SignProvider', () => {
     expect(holder.signDetailBean.toJson()).toEqual({ getToken: 5, additional: 20, signInDays: 3 });
     expect(holder.signInBean.signInDays).toBe(4);
 
+    const sent = watchRequests();
     holder.signInRuler(THIS_MONTH, callback);
-    await settle();
+    await sent.handled();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(holder.signDetailBean.getToken).toBe(5);
   });
@@ -49,10 +51,10 @@ describe('SignProvider', () => {
   it('keeps only the answer of the month asked last, and an empty month empties the dates', async () => {
     await signIn('13800000005');
     const holder = new SignProvider();
+    const sent = watchRequests();
     holder.signInList('2027-02');
     holder.signInList('2019-01');
-    await nextNotification(holder);
-    await settle();
+    await sent.handled();
     expect(holder.signDateList).toEqual([]);
     expect(holder.signInBean.getSignInListLogList).toEqual([]);
   });
@@ -105,8 +107,10 @@ describe('TokenShopProvider', () => {
     const holder = new TokenShopProvider();
     await done((onDone) => holder.bookTokenList(1, TOKEN_PAGE_SIZE, true, { onDone }));
     const rows = holder.books.rows;
+    const sent = watchRequests();
     holder.exchangeToken(String(rows[0].bookTokenId), '0');
-    await settle();
+    await sent.handled();
+    expect(sent.calls).toHaveLength(1);
     expect(holder.userToken).toBe(13); // 8, and 5 of the sign-in above
     expect(holder.books.rows).toBe(rows);
   });
