@@ -67,7 +67,7 @@ test('a user without orders sees 暂无订单信息 on every tab', async ({ page
   await expect(cards(page)).toHaveCount(0);
 });
 
-test('an unpaid order is cancelled at once; another one opens the write-order page to pay again', async ({
+test('an unpaid order is cancelled at once; another one is paid again and leaves the tab', async ({
   page,
 }) => {
   await openLoggedInApp(page, TEST_USERS.orderOwners[2]);
@@ -84,6 +84,17 @@ test('an unpaid order is cancelled at once; another one opens the write-order pa
   const order = page.locator('.write-order-page');
   await expect(order.getByRole('heading', { name: '填写订单' })).toBeVisible();
   await expect(order.locator('.write-order-page__book-name')).toHaveText(books);
+
+  // Paid, the order is no longer unpaid: the tab below shows what the server now has.
+  const paid = await cards(page).first().getAttribute('aria-label');
+  await expect(order.getByTestId('order-to-pay')).not.toHaveText('￥');
+  await order.getByRole('button', { name: '确认支付' }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('button', { name: '支付成功' }).click();
+  await expect(toast(page)).toHaveText('微信支付成功');
+  await expect(order).toHaveCount(0);
+  await expect(list(page).getByLabel(paid!)).toHaveCount(0);
+  await expectRows(rowsOf(page, '待付款'), 3);
 });
 
 test('receipt is confirmed, and a delivery number is copied to the clipboard', async ({ page }) => {

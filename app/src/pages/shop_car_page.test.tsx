@@ -12,7 +12,7 @@ import { useMemorySettings } from '../test/memory_settings';
 import { utils } from '../utils/utils';
 import { ShopCarPage } from './shop_car_page';
 
-vi.mock('../router/write_order_link', () => ({ openWriteOrderPage: vi.fn(async () => undefined) }));
+vi.mock('../router/write_order_link', () => ({ openWriteOrderPage: vi.fn(async () => false) }));
 
 const line = (orderCartId: number, bookId: number, price: number, quantity: number) => ({
   orderCartId,

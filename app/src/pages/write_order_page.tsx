@@ -10,6 +10,7 @@ import { R } from '../r';
 import { Application } from '../router/application';
 import { routeText } from '../router/route_text';
 import { Routes } from '../router/routes';
+import { ORDER_PAID } from '../router/write_order_link';
 import { formatPrice, formatWholeYuan, priceOrBlank } from '../utils/money';
 import { AppBar } from '../widget/common/app_bar';
 import { BasePage } from './base/base_page';
@@ -22,7 +23,7 @@ const UNPAID_ORDERS = routeText(Routes.orderListPage, { pageIndex: 1 });
 
 /** Where the page goes when its payment ends: back to its opener, or to the unpaid orders. */
 function leave(how: PaymentExit): void {
-  if (how === 'pop') Application.router.pop();
+  if (how === 'pop') Application.router.pop(ORDER_PAID);
   else void Application.router.navigateTo(UNPAID_ORDERS, { mode: 'replace' });
 }
 

@@ -80,6 +80,11 @@ export class OrderListProvide extends ChangeNotifier {
     });
   }
 
+  /** An order of the tab was paid on the write-order page: the tab reloads, counters kept. */
+  orderPaid(status: string): void {
+    this.reloadInPlace(status);
+  }
+
   /** Confirms receipt; on code 200 `onSuccess` runs and the tab reloads. */
   confirmReceipt(internalOrder: string, status: string, onSuccess?: () => void): void {
     takeReply(ApiService.instance.confirmReceipt({ internalOrder }), {

@@ -48,12 +48,15 @@ export function OrderListItem({
         holder.cancelOrder(internalOrder, status);
         break;
       case '去支付':
+        // The paid order leaves its status: the tab shows what the server now has.
         void openWriteOrderPage(
           (order.getBookLists ?? []).map(
             (line) =>
               new OrderBean(String(line.bookId ?? ''), String(line.bookNum ?? ''), internalOrder),
           ),
-        );
+        ).then((paid) => {
+          if (paid) readHolder(OrderListProvide).orderPaid(status);
+        });
         break;
       case '查看物流':
         holder.viewLogistics(internalOrder, () =>
