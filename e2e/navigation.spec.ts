@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { framesDrawn, openAgreedApp, openApp, transitionsEnded } from './app';
+import { at } from '../server/src/testing/list_at';
 
 /** The page on top of the stack. */
 const topLayer = (page: Page) => page.locator('[data-route]:not([inert])').last();
@@ -42,12 +43,12 @@ test('a routed page is drawn on the first frame of its slide and ends at the lef
   await framesDrawn(page); // the recorder has seen the page at rest
   const frames = await recordedFrames(page);
   expect(frames.length).toBeGreaterThan(2);
-  const [first] = frames;
+  const first = at(frames, 0);
   expect(first.left).toBeGreaterThan(0);
   expect(first.text).toBeGreaterThan(0);
   // The slide is seen on its way, with the page on it.
   expect(frames.some((frame) => frame.left > 0 && frame.left < 540 && frame.text > 0)).toBe(true);
-  expect(frames[frames.length - 1].left).toBe(0);
+  expect(at(frames, -1).left).toBe(0);
 });
 
 test("a routed page's request leaves once its first frame has been painted", async ({ page }) => {
@@ -121,9 +122,7 @@ test("the browser's back closes an open dialog before the page", async ({ page }
   await expect(page.getByRole('button', { name: '5s后自动跳过' })).toBeVisible();
 });
 
-test('a link to a page that is not built yet opens a page above, and back returns', async ({
-  page,
-}) => {
+test('a link opens its page above the tabs, and back returns to them', async ({ page }) => {
   await openAgreedApp(page);
   await page
     .getByRole('button', { name: /搜索教材/ })

@@ -3,6 +3,7 @@ import { callServer } from '../server/src/testing/test_server';
 import { framesDrawn, navigateTo, openLoggedInApp, SERVER, tokenFor } from './app';
 import { keepScreenshot } from './screens';
 import { NEW_USERS, TEST_USERS } from '../server/src/testing/test_users';
+import { at } from '../server/src/testing/list_at';
 
 /** The newest toast (an older one may still be fading out). */
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -76,7 +77,7 @@ test('a book bought now: the coupon changes the amount, WeChat pays, and the boo
     ['运费', '￥6'],
     ['优惠券', '-￥10'],
     ['合计', '￥32.8'],
-  ])
+  ] as const)
     await expect(order.locator('.write-order-page__amount', { hasText: label })).toContainText(
       value,
     );
@@ -259,11 +260,12 @@ test('paying again after a failed payment pays the order generated first, coupon
   await expect(writeOrder(page)).toHaveCount(0);
 
   // The second tap named the order of the first, with the same coupon.
-  const [first, second] = generated as { internalOrder: string; couponId: string }[];
-  expect(generated).toHaveLength(2);
-  expect(first!.internalOrder).toBe('');
-  expect(second!.internalOrder).toMatch(/^\d+$/);
-  expect(second!.couponId).toBe(first!.couponId);
+  const sent = generated as { internalOrder: string; couponId: string }[];
+  expect(sent).toHaveLength(2);
+  const [first, second] = [at(sent, 0), at(sent, 1)];
+  expect(first.internalOrder).toBe('');
+  expect(second.internalOrder).toMatch(/^\d+$/);
+  expect(second.couponId).toBe(first.couponId);
 
   const cards = (pageIndex: number) =>
     page.locator(`[data-route="/orderListPage?pageIndex=${pageIndex}"]`).locator('.order-item');

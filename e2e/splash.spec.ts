@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { navigateTo, openApp, transitionsEnded } from './app';
 import { keepScreenshot } from './screens';
+import { at } from '../server/src/testing/list_at';
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '用户协议和隐私政策' });
 
@@ -80,7 +81,7 @@ test('the splash picture is fetched during the start-up pause, once, as WebP at 
   const fetches = await splashFetches(page);
   // A 540 px wide screen of one pixel per point takes the 540 px drawing.
   expect(fetches.map((fetch) => fetch.name)).toEqual(['/assets/images/img_splash_540.webp']);
-  expect(fetches[0].start).toBeLessThan(shown);
+  expect(at(fetches, 0).start).toBeLessThan(shown);
   // The 2 s pause is not shortened: the page comes after it.
   expect(shown).toBeGreaterThan(2000);
   expect(await picture.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(

@@ -23,6 +23,7 @@ import {
   sparkle,
   text,
 } from './images/svg_kit';
+import { at } from '../server/src/testing/list_at';
 
 const root = new URL('../', import.meta.url);
 const mediaDir = fileURLToPath(new URL('server/media/', root));
@@ -298,7 +299,7 @@ function coverBody(book: Book, palette: Palette): string {
 }
 
 function bookShot(book: Book): string {
-  const palette = PALETTES[(book.id * 7) % PALETTES.length] ?? PALETTES[0]!;
+  const palette = at(PALETTES, (book.id * 7) % PALETTES.length);
   const { x, y, w, h } = BOOK;
   const defs =
     linear('backdrop', [C.white, palette.backdrop]) +

@@ -13,6 +13,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
+import { at } from '../server/src/testing/list_at';
 
 const REQUESTS = Number(process.env.REQUESTS ?? 20_000);
 const CONCURRENCY = Number(process.env.CONCURRENCY ?? 50);
@@ -271,7 +272,7 @@ function pickOperation(): (user: User) => Promise<unknown> {
     roll -= weight;
     if (roll < 0) return run;
   }
-  return MIX[0]![1];
+  return at(MIX, 0)[1];
 }
 
 function percentile(sorted: readonly number[], p: number): number {

@@ -4,6 +4,7 @@
  * the all-orders tab has three pages. Run with `npx tsx scripts/make_order_fixture.ts`.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
+import { at } from '../server/src/testing/list_at';
 
 interface Book {
   bookId: number;
@@ -29,7 +30,7 @@ const orders = USERS.flatMap((userId, u) => {
   return STATUSES.map((status, i) => {
     const count = 1 + ((i + u) % 3);
     const lines = Array.from({ length: count }, (_, k) => {
-      const book = books[(i * 7 + k * 13 + u * 5) % books.length]!;
+      const book = at(books, (i * 7 + k * 13 + u * 5) % books.length);
       return {
         bookId: book.bookId,
         bookName: book.bookName,

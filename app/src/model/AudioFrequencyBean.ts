@@ -1,6 +1,6 @@
 import { defineRecord } from './define_record';
 import { strict } from './json_readers';
-import { strictPage } from './paged_bean';
+import { strictPage } from './page_readers';
 
 /** One audio lesson; a value of the wrong type makes it unreadable. */
 export class AudioFrequencyBody extends defineRecord({

@@ -1,6 +1,6 @@
 import { defineRecord } from './define_record';
 import { strict } from './json_readers';
-import { strictPage } from './paged_bean';
+import { strictPage } from './page_readers';
 
 /** One comment of a book's full, paged comment list; a wrong type throws `JsonShapeError`. */
 export class BookRecommendList extends defineRecord({

@@ -1,6 +1,6 @@
 import { defineRecord } from './define_record';
 import { lenient } from './json_readers';
-import { lenientPage } from './paged_bean';
+import { lenientPage } from './page_readers';
 
 // A value of another type than the key's leaves that field unset: a damaged entry shows less
 // instead of emptying the category page.

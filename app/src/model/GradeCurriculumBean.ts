@@ -1,6 +1,6 @@
 import { defineRecord } from './define_record';
 import { lenient } from './json_readers';
-import { lenientPage } from './paged_bean';
+import { lenientPage } from './page_readers';
 
 /** One course row of a category's course list. */
 export class GradeCurriculumBeanBody extends defineRecord(

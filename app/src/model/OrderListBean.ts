@@ -1,6 +1,6 @@
 import { defineRecord } from './define_record';
 import { lenient } from './json_readers';
-import { lenientPage } from './paged_bean';
+import { lenientPage } from './page_readers';
 
 // A missing, null or mistyped key leaves its field empty: a damaged order shows less (an
 // unknown status shows no label and no actions) instead of hiding the whole list.

@@ -1,6 +1,6 @@
 import { defineRecord } from './define_record';
 import { strict } from './json_readers';
-import { strictPage } from './paged_bean';
+import { strictPage } from './page_readers';
 
 /** One book of the search results; a value of the wrong type makes the answer unreadable. */
 export class SearchResultBody extends defineRecord({

@@ -1,6 +1,6 @@
 import { defineRecord } from './define_record';
 import { lenient } from './json_readers';
-import { lenientPage } from './paged_bean';
+import { lenientPage } from './page_readers';
 
 // A missing key, or a value of another type, leaves its field empty.
 

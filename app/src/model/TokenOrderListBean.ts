@@ -1,6 +1,6 @@
 import { defineRecord } from './define_record';
 import { strict } from './json_readers';
-import { strictPage } from './paged_bean';
+import { strictPage } from './page_readers';
 
 /** An item the user exchanged tokens for, with its delivery. */
 export class TokenOrderBody extends defineRecord({

@@ -1,6 +1,6 @@
 import { defineRecord } from './define_record';
 import { lenient } from './json_readers';
-import { lenientPage } from './paged_bean';
+import { lenientPage } from './page_readers';
 
 /** One comment on a topic. */
 export class CommentReplyBody extends defineRecord({

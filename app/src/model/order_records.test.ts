@@ -5,6 +5,7 @@ import { JsonShapeError } from './json_readers';
 import { OrderBean } from './OrderBean';
 import { OrderInfoBean } from './OrderInfoBean';
 import { WxPayOrderBean } from './WxPayOrderBean';
+import { at } from '../../../server/src/testing/list_at';
 
 const line = {
   bookId: 1,
@@ -61,7 +62,7 @@ describe('payment and coupon records', () => {
       { couponId: 4 },
     ]);
     expect(coupons.map((c) => c.isChosen)).toEqual([true, false, false, false]);
-    expect(coupons[0].couponReduce).toBe(12.5);
+    expect(at(coupons, 0).couponReduce).toBe(12.5);
     expect(() => CouponChooseListBean.listFromJson([{ couponId: '1' }])).toThrow(JsonShapeError);
   });
 

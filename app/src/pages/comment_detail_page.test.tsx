@@ -6,6 +6,7 @@ import { ApiService } from '../service/api_service';
 import { OneEventStream } from '../service/one_event_stream';
 import { useMemorySettings } from '../test/memory_settings';
 import { CommentDetailPage } from './comment_detail_page';
+import { at } from '../../../server/src/testing/list_at';
 
 const ok = (data: unknown) => OneEventStream.value(new BaseResponse(200, '成功', data, true));
 const comment = (bookCommentId: number, commentLikeType: boolean) => ({
@@ -36,8 +37,8 @@ describe('CommentDetailPage', () => {
   it('sends a like with the state the user sees, without a login, and reloads page 1', async () => {
     render(<CommentDetailPage bookId="7" />);
     const likes = await screen.findAllByRole('button', { name: /点赞$/ });
-    fireEvent.click(likes[0]!);
-    fireEvent.click(likes[1]!);
+    fireEvent.click(at(likes, 0));
+    fireEvent.click(at(likes, 1));
     expect(vi.mocked(ApiService.instance.bookCommentLike).mock.calls).toEqual([
       [{ bookId: '7', bookCommentId: '11', type: '1' }],
       [{ bookId: '7', bookCommentId: '12', type: '0' }],

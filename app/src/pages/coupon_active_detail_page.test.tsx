@@ -40,7 +40,6 @@ beforeEach(async () => {
     ok({ couponId: 501, isReceive: 0 }),
   );
   vi.spyOn(utils, 'showToast').mockImplementation(() => {});
-  vi.spyOn(Application.router, 'has').mockReturnValue(true);
   navigate = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
 });
 

@@ -11,6 +11,7 @@ import { FakeImagePicker } from '../test/fake_image_picker';
 import { useMemorySettings } from '../test/memory_settings';
 import { utils } from '../utils/utils';
 import { FeedbackPage } from './feedback_page';
+import { at } from '../../../server/src/testing/list_at';
 
 const answer = (code: number, data: unknown = null) =>
   OneEventStream.value(new BaseResponse(code, code === 200 ? '成功' : '失败', data, true));
@@ -73,7 +74,7 @@ describe('FeedbackPage pictures', () => {
     expect(tiles()).toHaveLength(9);
     expect(addTile()).toBeNull();
     picker.willPick('new');
-    await tap(tiles()[4]);
+    await tap(at(tiles(), 4));
     expect(tiles()).toHaveLength(9);
     expect(addTile()).toBeNull();
   });
@@ -83,10 +84,10 @@ describe('FeedbackPage pictures', () => {
     await add('a', 'b', 'c');
     const [a, b, c] = shownNames();
     picker.willPick(null);
-    await tap(tiles()[0]);
+    await tap(at(tiles(), 0));
     expect(shownNames()).toEqual([a, b, c]);
     picker.willPick('d');
-    await tap(tiles()[0]);
+    await tap(at(tiles(), 0));
     type('截图');
     await tap(screen.getByRole('button', { name: '提交' }));
     expect(uploaded()).toEqual([['b', 'c', 'd']]);

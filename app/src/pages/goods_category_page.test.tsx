@@ -7,6 +7,7 @@ import { ApiService } from '../service/api_service';
 import { OneEventStream } from '../service/one_event_stream';
 import { useMemorySettings } from '../test/memory_settings';
 import { GoodsCategoryPage, type GoodsCategoryPageProps } from './goods_category_page';
+import { at } from '../../../server/src/testing/list_at';
 
 const ok = (data: unknown) => OneEventStream.value(new BaseResponse(200, '成功', data, true));
 const goods = (bookId: number) => ({ bookId, bookName: `书${bookId}`, bookImage: '' });
@@ -86,7 +87,7 @@ describe('GoodsCategoryPage', () => {
   it('marks parents of one name together, keeps the tab on a left tap and sends the tapped parent', async () => {
     open();
     await screen.findByRole('tab', { name: '数学' });
-    fireEvent.click(parent('初中')[0]!);
+    fireEvent.click(at(parent('初中'), 0));
     expect(vi.mocked(ApiService.instance.getBookList).mock.calls.at(-1)?.[0]).toMatchObject({
       childType: '102',
       leastType: '1012',
@@ -98,7 +99,7 @@ describe('GoodsCategoryPage', () => {
     expect(parent('小学')[0]).toHaveAttribute('aria-current', 'false');
 
     // The second 初中 has no types: the right part is empty.
-    fireEvent.click(parent('初中')[1]!);
+    fireEvent.click(at(parent('初中'), 1));
     expect(screen.queryByRole('tablist')).toBeNull();
   });
 

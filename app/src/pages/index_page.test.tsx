@@ -3,16 +3,19 @@ import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PageContext, usePageInfo } from '../router/page_context';
 import { IndexPage } from './index_page';
-import type { TabDefinition } from './tab_pages';
+import type { ShellTabs, TabDefinition } from './tab_pages';
 
-const LABELS = ['课程', '推荐', '商城', '社区', '我的'];
+const LABELS = ['课程', '推荐', '商城', '社区', '我的'] as const;
+
+/** A count for each of the five tabs. */
+type Counts = [number, number, number, number, number];
 
 /** Five test pages that count how often each one starts and ends. */
 function countingTabs() {
-  const starts = [0, 0, 0, 0, 0];
-  const ends = [0, 0, 0, 0, 0];
-  const tabs: TabDefinition[] = LABELS.map((label, index) => ({
-    label,
+  const starts: Counts = [0, 0, 0, 0, 0];
+  const ends: Counts = [0, 0, 0, 0, 0];
+  const tab = (index: 0 | 1 | 2 | 3 | 4): TabDefinition => ({
+    label: LABELS[index],
     icon: '',
     page: function CountingPage() {
       useEffect(() => {
@@ -20,14 +23,15 @@ function countingTabs() {
         return () => void ends[index]++;
       }, []);
       const { isCurrent } = usePageInfo();
-      return <p data-current={isCurrent}>{label}页</p>;
+      return <p data-current={isCurrent}>{LABELS[index]}页</p>;
     },
-  }));
+  });
+  const tabs: ShellTabs = [tab(0), tab(1), tab(2), tab(3), tab(4)];
   return { tabs, starts, ends };
 }
 
 /** Renders the shell and lets it draw its first frame, after which the unseen tabs start. */
-async function startShell(tabs: readonly TabDefinition[]) {
+async function startShell(tabs: ShellTabs) {
   await act(async () => void render(<IndexPage tabs={tabs} />));
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
 }

@@ -4,7 +4,7 @@ import { PageErrorBoundary } from '../router/page_error_boundary';
 import { afterNextPaint } from '../utils/after_paint';
 import { IconTabBar } from '../widget/common/icon_tab_bar';
 import { BasePage } from './base/base_page';
-import { preloadFirstTab, TAB_PAGES, type TabDefinition } from './tab_pages';
+import { preloadFirstTab, TAB_PAGES, type ShellTabs } from './tab_pages';
 import './index_page.css';
 
 const MINE_TAB = 4;
@@ -25,7 +25,7 @@ function TabShown({ current, children }: { current: boolean; children: ReactNode
  * mounted together and keep their state; 我的 is shown alone and made anew on every visit,
  * and leaving it makes all five anew.
  */
-export function IndexPage({ tabs = TAB_PAGES }: { tabs?: readonly TabDefinition[] }) {
+export function IndexPage({ tabs = TAB_PAGES }: { tabs?: ShellTabs }) {
   const [current, setCurrent] = useState(0);
   // Bumped whenever the body switches between the stack and the 我的 page alone, so every
   // page in the new body starts afresh.

@@ -8,6 +8,7 @@ import { OneEventStream } from '../service/one_event_stream';
 import { useMemorySettings } from '../test/memory_settings';
 import { utils } from '../utils/utils';
 import { LoginPage } from './login_page';
+import { at } from '../../../server/src/testing/list_at';
 
 let loginData: unknown;
 
@@ -166,7 +167,7 @@ describe('LoginPage links', () => {
   ])('%s opens the web view', (link, title, file) => {
     render(<LoginPage />);
     fireEvent.click(screen.getByRole('button', { name: link }));
-    const [[text]] = opened();
+    const [text] = at(opened(), 0);
     const query = new URLSearchParams(String(text).split('?')[1]);
     expect(String(text).startsWith('/webViewPage?')).toBe(true);
     expect(query.get('title')).toBe(title);

@@ -7,6 +7,7 @@ import { Application } from '../router/application';
 import { useMemorySettings } from '../test/memory_settings';
 import { utils } from '../utils/utils';
 import { MyCurriculumPage } from './my_curriculum_page';
+import { at } from '../../../server/src/testing/list_at';
 
 const course = (courseId: number, watchCourses: number, allLessons: number) => ({
   courseId,
@@ -72,7 +73,7 @@ describe('MyCurriculumPage', () => {
     const boxes = () => screen.getAllByRole('checkbox');
     boxes().forEach((box) => fireEvent.click(box));
     expect(selection(container)).toMatch(/已选择\s*3\s*项/);
-    fireEvent.click(boxes()[1]!);
+    fireEvent.click(at(boxes(), 1));
     expect(selection(container)).toMatch(/已选择\s*2\s*项/);
 
     fireEvent.click(screen.getByRole('button', { name: '完成' }));

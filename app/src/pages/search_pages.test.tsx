@@ -9,6 +9,7 @@ import { useMemorySettings } from '../test/memory_settings';
 import { utils } from '../utils/utils';
 import { SearchPage } from './search_page';
 import { SearchResultPage } from './search_result_page';
+import { at } from '../../../server/src/testing/list_at';
 
 const ok = (data: unknown) => OneEventStream.value(new BaseResponse(200, '成功', data, true));
 const ROW = { bookId: 35, bookName: '高中语文现代文阅读', bookPrice: 25, sales: 12 };
@@ -38,7 +39,7 @@ describe('SearchPage', () => {
     render(<SearchPage />);
     const chips = await screen.findAllByRole('button', { name: /口算|年级|作文/ });
     expect(chips.map((chip) => chip.textContent)).toEqual(['口算', '三 年级', '作文']);
-    fireEvent.click(chips[1]!);
+    fireEvent.click(at(chips, 1));
     expect(opened()).toEqual(['/searchResultPage?searchName=%E4%B8%89%20%E5%B9%B4%E7%BA%A7']);
   });
 

@@ -15,8 +15,16 @@ export interface TabDefinition extends IconTab {
   page: ComponentType;
 }
 
-/** The five tabs of the shell, in order; 我的 is the last. */
-export const TAB_PAGES: readonly TabDefinition[] = [
+/** The shell's five tabs, in order; 我的 is the last. */
+export type ShellTabs = readonly [
+  TabDefinition,
+  TabDefinition,
+  TabDefinition,
+  TabDefinition,
+  TabDefinition,
+];
+
+export const TAB_PAGES: ShellTabs = [
   { label: '课程', icon: R.assetsImagesIconBooksSelected, page: CurriculumPage },
   { label: '推荐', icon: R.assetsImagesIconRecommendSelected, page: RecommendPage },
   { label: '商城', icon: R.assetsImagesIconShopSelected, page: ShoppingMallPage },

@@ -9,6 +9,7 @@ import { runBackInterceptor } from '../router/back_interceptors';
 import { TRANSITION_MS } from '../router/page_stack';
 import { PageStackView } from '../router/page_stack_view';
 import { VideoPlayPage } from './video_play_page';
+import { at } from '../../../server/src/testing/list_at';
 
 /** A player steered by the test: it reports what the test sets. */
 class FakePlayer {
@@ -68,7 +69,7 @@ class FakePlayer {
 }
 
 let players: FakePlayer[];
-const player = () => players[players.length - 1]!;
+const player = () => at(players, -1);
 const html = document.documentElement;
 
 /** The root page, and the player pushed above it. */
@@ -185,7 +186,7 @@ describe('VideoPlayPage', () => {
     // The user gives up waiting and goes back; the late report must not close the page below.
     act(() => void runBackInterceptor());
     expect(pages()).toBe(2);
-    const onDone = report.mock.calls[0]![2];
+    const onDone = at(report.mock.calls, 0)[2];
     act(() => onDone());
     expect(pages()).toBe(2);
     act(() => void vi.advanceTimersByTime(TRANSITION_MS + 10));

@@ -6,6 +6,7 @@ import { CurriculumDetailProvide } from '../provider/curriculum/curriculum_detai
 import { disposeHolders, readHolder } from '../provider/registry';
 import { useMemorySettings } from '../test/memory_settings';
 import { seekSeconds, VoiceDetailPage } from './voice_detail_page';
+import { at } from '../../../server/src/testing/list_at';
 
 /** A player the test drives: it records calls and sends the reports the test asks for. */
 class FakePlayer implements AudioPlayer {
@@ -74,7 +75,7 @@ afterEach(() => {
   disposeHolders();
 });
 
-const row = (index: number) => document.querySelectorAll<HTMLElement>('.voice-item')[index]!;
+const row = (index: number) => at(document.querySelectorAll<HTMLElement>('.voice-item'), index);
 const time = (index: number) => row(index).querySelector('.voice-item__time')?.textContent;
 const slider = (index: number) => row(index).querySelector<HTMLInputElement>('input[type=range]')!;
 const tap = async (index: number) => {
@@ -86,7 +87,7 @@ describe('VoiceDetailPage', () => {
     render(<VoiceDetailPage />);
     expect(readHolder(CurriculumDetailProvide).audioFrequencyList).toHaveBeenCalledWith(1, true);
     await tap(0);
-    const first = players[0]!;
+    const first = at(players, 0);
     expect(first.calls).toEqual(['play http://a/1.m4a']);
     expect(screen.getByRole('button', { name: '暂停 第1课' })).toBeInTheDocument();
     first.report('playing', 6000);
@@ -101,7 +102,7 @@ describe('VoiceDetailPage', () => {
     expect(first.calls.at(-1)).toBe('play http://a/1.m4a');
 
     await tap(1);
-    const second = players[1]!;
+    const second = at(players, 1);
     expect(first.calls.at(-1)).toBe('stop');
     expect(first.listening).toBe(0);
     expect(second.calls).toEqual(['play http://a/2.m4a']);
@@ -114,7 +115,7 @@ describe('VoiceDetailPage', () => {
   it('moves to the end on a stopped report and to zero on an error; an unknown length stays zero', async () => {
     render(<VoiceDetailPage />);
     await tap(2);
-    const player = players[0]!;
+    const player = at(players, 0);
     player.report('playing', Number.NaN);
     player.position(1000);
     expect([slider(2).max, slider(2).value]).toEqual(['0', '0']);
@@ -129,7 +130,7 @@ describe('VoiceDetailPage', () => {
   it('seeks by whole seconds and stops the player when the page closes', async () => {
     const { unmount } = render(<VoiceDetailPage />);
     await tap(0);
-    const player = players[0]!;
+    const player = at(players, 0);
     player.report('playing', 120_000);
     fireEvent.change(slider(0), { target: { value: '83456' } });
     fireEvent.change(slider(0), { target: { value: '83500' } });

@@ -8,6 +8,7 @@ import { pointClientAt, signIn, startDevServer, watchRequests } from '../test/de
 import { CommonProvide, type UploadOutcome } from './common_provide';
 import { FEED_RETRY_MS as BANNER_RETRY_MS } from './feed_retries';
 import { NEW_USERS } from '../../../server/src/testing/test_users';
+import { at } from '../../../server/src/testing/list_at';
 
 let server: RunningServer;
 let closedUrl: string;
@@ -137,7 +138,7 @@ describe('CommonProvide uploads', () => {
     expect(outcome.picture).toHaveLength(3);
     expect(heldAtDone).toEqual(outcome.picture);
     expect(notified()).toBe(2);
-    expect((await fetch(outcome.picture[0])).headers.get('content-type')).toBe('image/png');
+    expect((await fetch(at(outcome.picture, 0))).headers.get('content-type')).toBe('image/png');
   });
 
   it.each([
@@ -184,7 +185,7 @@ describe('CommonProvide feedback and customer service', () => {
     expect(holder.customerServiceList.map((entry) => entry.customerServiceId)).toEqual([
       1, 2, 3, 4, 5, 6, 7,
     ]);
-    expect(holder.customerServiceList[0].link).toBe('如何购买课程？');
-    expect(holder.customerServiceList[0].content).toContain('<p>');
+    expect(at(holder.customerServiceList, 0).link).toBe('如何购买课程？');
+    expect(at(holder.customerServiceList, 0).content).toContain('<p>');
   });
 });

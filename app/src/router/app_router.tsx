@@ -26,11 +26,6 @@ export class AppRouter {
     this.handlers.set(path, handler);
   }
 
-  /** Whether a path has a page (paths of features not built yet have none). */
-  has(path: string): boolean {
-    return this.handlers.has(path);
-  }
-
   /** The page of a route text, with the transition it takes. */
   build(text: string): { element: ReactElement; transition: PageTransition } {
     const { path, params } = parseRouteText(text);

@@ -102,6 +102,7 @@ export class PageStack {
     if (this.backDepth === 0) return false;
     const pages = this.pages;
     const top = pages[pages.length - 1];
+    if (!top) return false;
     // Closed in the middle of its slide, a page that replaced others still takes them along.
     if (top.phase === 'entering') this.removeReplaced(top);
     top.phase = 'leaving';
@@ -112,11 +113,10 @@ export class PageStack {
 
   /** Called by the view when a page's transition has ended. */
   finish(key: number): void {
-    const index = this.entries.findIndex((entry) => entry.key === key);
-    if (index < 0) return;
-    const entry = this.entries[index];
+    const entry = this.entries.find((candidate) => candidate.key === key);
+    if (!entry) return;
     if (entry.phase === 'leaving') {
-      this.entries.splice(index, 1);
+      this.entries.splice(this.entries.indexOf(entry), 1);
     } else if (entry.phase === 'entering') {
       entry.phase = 'shown';
       this.removeReplaced(entry);

@@ -6,6 +6,7 @@ import { AppConfig } from '../config/app_config';
 import { ApiService } from './api_service';
 import { HttpUtil } from './http_util';
 import type { ResponseStream } from './net_util';
+import { at } from '../../../server/src/testing/list_at';
 
 type Expect = { query?: Record<string, string>; body?: unknown };
 type Row = [
@@ -503,7 +504,7 @@ describe('ApiService', () => {
     async (_name, call, method, path, expected) => {
       const answer = await call(ApiService.instance).toPromise();
       expect(answer.code).toBe(200);
-      const [sent] = server.requests;
+      const sent = at(server.requests, 0);
       expect(sent.method).toBe(method);
       expect(sent.path).toBe(path);
       expect(sent.headers.token).toBe('');
@@ -531,7 +532,7 @@ describe('ApiService', () => {
     await ApiService.instance
       .searchResult({ bookName: '语文 & 数学', type: 1, currentPage: 1, pageSize: 10 })
       .toPromise();
-    expect(server.requests[0].query).toBe(
+    expect(at(server.requests, 0).query).toBe(
       'bookName=%E8%AF%AD%E6%96%87+%26+%E6%95%B0%E5%AD%A6&type=1&currentPage=1&pageSize=10',
     );
   });
@@ -542,7 +543,7 @@ describe('ApiService', () => {
       content: new Blob([`bytes of ${fileName}`]),
     }));
     await ApiService.instance.uploadPicture({ path: files }).toPromise();
-    const [sent] = server.requests;
+    const sent = at(server.requests, 0);
     expect(sent.method).toBe('POST');
     expect(sent.path).toBe('/courseModel/uploadPicture');
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

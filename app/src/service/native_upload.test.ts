@@ -2,6 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { useMemorySettings } from '../test/memory_settings';
 import { ApiService } from './api_service';
 import { HttpUtil } from './http_util';
+import { at } from '../../../server/src/testing/list_at';
 
 /**
  * On a phone the native bridge takes over `XMLHttpRequest.send`. For a form it reads every
@@ -75,6 +76,6 @@ it("keeps every picture's bytes, name and part name through the native bridge's 
     ['path', 'base64File', '头像.png', 'application/octet-stream'],
     ['path', 'base64File', 'b.jpg', 'application/octet-stream'],
   ]);
-  expect(decoded(parts[0].value)).toEqual(png);
-  expect(decoded(parts[1].value)).toEqual(jpg);
+  expect(decoded(at(parts, 0).value)).toEqual(png);
+  expect(decoded(at(parts, 1).value)).toEqual(jpg);
 });

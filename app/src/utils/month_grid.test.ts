@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addMonths, clampMonth, monthGrid, monthKey, signedDay } from './month_grid';
+import { at } from '../../../server/src/testing/list_at';
 
 describe('monthGrid', () => {
   it.each([
@@ -26,8 +27,8 @@ describe('monthGrid', () => {
   });
 
   it('fills the first row with the end of the month before, across a year end', () => {
-    const [first] = monthGrid({ year: 2019, month: 1 });
-    expect(first[0]).toEqual({ year: 2018, month: 12, day: 31, inMonth: false });
+    const first = at(monthGrid({ year: 2019, month: 1 }), 0);
+    expect(at(first, 0)).toEqual({ year: 2018, month: 12, day: 31, inMonth: false });
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { signInOverHttp, startTestServer } from '../testing/test_server';
+import { at } from '../testing/list_at';
 
 let server: RunningServer;
 let token: string;
@@ -91,7 +92,7 @@ describe('picture upload', () => {
     expect(picture).toHaveLength(2);
     const served = await Promise.all(picture.map((address) => fetch(String(address))));
     expect(served.map((r) => r.headers.get('content-type'))).toEqual(['image/png', 'image/jpeg']);
-    expect(Buffer.from(await served[0].arrayBuffer()).equals(PNG)).toBe(true);
+    expect(Buffer.from(await at(served, 0).arrayBuffer()).equals(PNG)).toBe(true);
   });
 
   it.each([

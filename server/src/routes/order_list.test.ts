@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
 import { TEST_USERS } from '../testing/test_users';
+import { at } from '../testing/list_at';
 
 let server: RunningServer;
 let token: string;
@@ -25,7 +26,7 @@ async function listOf(status: string): Promise<Listed[]> {
 }
 
 async function firstOf(status: string): Promise<string> {
-  return (await listOf(status))[0]!.internalOrder;
+  return at(await listOf(status), 0).internalOrder;
 }
 
 describe('order list actions', () => {
@@ -59,31 +60,29 @@ describe('order list actions', () => {
   });
 
   it('pays an unpaid order again: the same number, its own lines, then waiting for delivery', async () => {
-    const [unpaid] = await listOf('0');
-    const lines = unpaid!.getBookLists.map((line) => ({
+    const unpaid = at(await listOf('0'), 0);
+    const lines = unpaid.getBookLists.map((line) => ({
       bookIds: String(line.bookId),
       bookNum: '1',
-      internalOrder: unpaid!.internalOrder,
+      internalOrder: unpaid.internalOrder,
     }));
     const filled = (await call('/order/fillOrder', { getBookLists: lines })).data as {
       getBookLists: { bookId: number }[];
     };
     expect(filled.getBookLists.map((line) => line.bookId)).toEqual(
-      unpaid!.getBookLists.map((line) => line.bookId),
+      unpaid.getBookLists.map((line) => line.bookId),
     );
     const generated = await call('/order/generateOrders', {
-      internalOrder: unpaid!.internalOrder,
+      internalOrder: unpaid.internalOrder,
       payType: '1',
     });
     const pay = (generated.data as { internalOrder: string; pay: { prepayid: string } }).pay;
-    expect((generated.data as { internalOrder: string }).internalOrder).toBe(unpaid!.internalOrder);
+    expect((generated.data as { internalOrder: string }).internalOrder).toBe(unpaid.internalOrder);
     await call('/sandbox/settlePayment', {
       channel: 'wechat',
       request: pay.prepayid,
       outcome: 'paid',
     });
-    expect((await listOf('2')).map((order) => order.internalOrder)).toContain(
-      unpaid!.internalOrder,
-    );
+    expect((await listOf('2')).map((order) => order.internalOrder)).toContain(unpaid.internalOrder);
   });
 });

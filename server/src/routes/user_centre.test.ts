@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { signInOverHttp, startTestServer } from '../testing/test_server';
 import { NEW_USERS } from '../testing/test_users';
+import { at } from '../testing/list_at';
 
 let server: RunningServer;
 
@@ -72,7 +73,7 @@ describe('user centre operations', () => {
     const books = history.data?.bookMsgList as { bookId: number; bookImage: string }[];
     const courses = history.data?.courseList as Record<string, unknown>[];
     expect(books.map((book) => book.bookId)).toEqual([7, 2]);
-    expect(books[0].bookImage).toBe(`${server.url}/media/books/book_07.png`);
+    expect(at(books, 0).bookImage).toBe(`${server.url}/media/books/book_07.png`);
     expect(courses).toHaveLength(1);
     expect(courses[0]).toMatchObject({ courseId: 5, courseDescription: expect.any(String) });
   });

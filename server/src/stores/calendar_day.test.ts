@@ -19,6 +19,10 @@ describe('the server calendar (Asia/Shanghai)', () => {
     expect(daysBefore(day, days)).toBe(expected);
   });
 
+  it.each(['2026-3-1', '', '2026-12-26 08:30:05'])('refuses "%s" as a day, by name', (day) => {
+    expect(() => daysBefore(day, 1)).toThrow(`"${day}" is no calendar day`);
+  });
+
   it('signs a user in once per server day, and the next day again', () => {
     const store = SignInStore.fromFixture([], new Date('2026-12-26T02:00:00Z'));
     const late = new Date('2026-12-26T15:30:00Z'); // 23:30 in Shanghai

@@ -28,7 +28,8 @@ export function calendarDay(moment: Date): string {
 
 /** The calendar day `days` before the given one ("2026-03-01" less 1 is "2026-02-28"). */
 export function daysBefore(day: string, days: number): string {
-  const [year, month, date] = day.split('-').map(Number);
-  const utc = new Date(Date.UTC(year, month - 1, date - days));
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!parts) throw new Error(`"${day}" is no calendar day (YYYY-MM-DD)`);
+  const utc = new Date(Date.UTC(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]) - days));
   return utc.toISOString().slice(0, 10);
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
+import { NEW_USERS } from '../testing/test_users';
 import { orderCoupons } from './order_coupons';
 import { orders } from './orders';
 import { signIns } from './sign_ins';
@@ -43,6 +45,29 @@ describe('dates on the server clock', () => {
     ]);
     expect(store.signIn(1005, now)).toMatchObject({ getToken: 5, signInDays: 3 });
     expect(store.inMonth(1005, '2027-03')).toEqual(['2027-03-01 08:00:00']);
+  });
+
+  it("dates a watched lesson by the server's day", async () => {
+    // Half past midnight on New Year's Day in Shanghai: still the 31st in UTC and on the machine.
+    const moment = new Date('2027-01-01T00:30:00+08:00');
+    const server = await startTestServer({ now: () => moment });
+    try {
+      const { token } = await signInOverHttp(server.url, NEW_USERS.courseWatcher);
+      const report = await callServer(server.url, 'POST', '/courseModel/broadcastLog', {
+        json: { sectionId: '1001', time: '0' },
+        token,
+      });
+      expect(report.body).toMatchObject({ code: 200 });
+      const courses = await callServer(server.url, 'POST', '/courseModel/myCoursesList', {
+        json: {},
+        token,
+      });
+      expect(courses.body).toMatchObject({
+        data: { getCoursesLists: [{ courseId: 1, time: '最近学习：2027-01-01' }] },
+      });
+    } finally {
+      await server.close();
+    }
   });
 
   it("numbers a new order by the server's wall clock", () => {

@@ -11,6 +11,7 @@ import {
 import { utils } from '../../utils/utils';
 import { AddressProvide, type AddressForm } from './address_provide';
 import { TEST_USERS } from '../../../../server/src/testing/test_users';
+import { at } from '../../../../server/src/testing/list_at';
 
 let server: RunningServer;
 
@@ -53,14 +54,14 @@ describe('AddressProvide against the development server', () => {
       [4901, '湖北省-武汉市-洪山区', 1],
       [4902, '湖南省-长沙市-岳麓区', 0],
     ]);
-    expect(holder.addressList[0].fullText).toBe('湖北省-武汉市-洪山区珞喻路1037号');
-    expect(holder.addressList[0].userId).toBe(1033);
+    expect(at(holder.addressList, 0).fullText).toBe('湖北省-武汉市-洪山区珞喻路1037号');
+    expect(at(holder.addressList, 0).userId).toBe(1033);
 
     const toast = vi.spyOn(utils, 'showToast');
     expect(await save(holder, NEW)).toBe(true);
     expect(toast).toHaveBeenCalledWith('添加成功');
     await vi.waitFor(() => expect(holder.addressList).toHaveLength(3));
-    const added = holder.addressList[2];
+    const added = at(holder.addressList, 2);
     expect([added.consigneeName, added.fullText, added.consigneeType]).toEqual([
       '韩梅',
       '广东省-广州市-天河区体育西路1号',
@@ -73,15 +74,15 @@ describe('AddressProvide against the development server', () => {
       true,
     );
     expect(toast).toHaveBeenCalledWith('编辑成功');
-    await vi.waitFor(() => expect(holder.addressList[2].consigneeType).toBe(1));
+    await vi.waitFor(() => expect(at(holder.addressList, 2).consigneeType).toBe(1));
     expect(holder.addressList.map((a) => a.consigneeType)).toEqual([0, 0, 1]);
 
     // Deleting the default hands the mark to the oldest address left.
-    holder.addressList[0].isCheck = true;
+    at(holder.addressList, 0).isCheck = true;
     holder.deleteAddress([id, '4902']);
     await vi.waitFor(() => expect(summary(holder)).toEqual([[4901, '湖北省-武汉市-洪山区', 1]]));
     expect(toast).toHaveBeenCalledWith('删除成功');
-    expect(holder.addressList[0].isCheck).toBe(false);
+    expect(at(holder.addressList, 0).isCheck).toBe(false);
   });
 
   it('sends the keys as the server takes them', async () => {
@@ -118,7 +119,7 @@ describe('AddressProvide against the development server', () => {
     const holder = new AddressProvide();
     await loaded(holder);
     const before = summary(holder);
-    holder.addressList[0].isCheck = true;
+    at(holder.addressList, 0).isCheck = true;
 
     const sent = watchRequests();
     holder.deleteAddress(['999999']);
@@ -126,6 +127,6 @@ describe('AddressProvide against the development server', () => {
     holder.getAddressList();
     await sent.handled();
     expect(summary(holder)).toEqual(before);
-    expect(holder.addressList[0].isCheck).toBe(true);
+    expect(at(holder.addressList, 0).isCheck).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { CouponDetailProvide } from '../coupon/coupon_detail_provide';
 import { nextNotification, signIn, startDevServer, watchRequests } from '../../test/dev_server';
 import { utils } from '../../utils/utils';
 import { CollectionProvide } from './collection_provide';
+import { at } from '../../../../server/src/testing/list_at';
 
 let server: RunningServer;
 
@@ -24,8 +25,8 @@ describe('CollectionProvide', () => {
     await nextNotification(holder);
     expect(ids(holder.collectBookList)).toEqual([4, 11, 36, 52]);
     expect(ids(holder.browseBookList)).toEqual([5, 16, 28, 9]);
-    expect(holder.collectBookList[0].collectNum).toBeGreaterThan(0);
-    holder.collectBookList[1].isCheck = true;
+    expect(at(holder.collectBookList, 0).collectNum).toBeGreaterThan(0);
+    at(holder.collectBookList, 1).isCheck = true;
 
     const toast = vi.spyOn(utils, 'showToast');
     holder.collectDelete(['4', '36'], '0');

@@ -5,6 +5,7 @@ import { ApiService } from '../../service/api_service';
 import { signIn, startDevServer, watchRequests } from '../../test/dev_server';
 import { CommunityDetailProvide, POST_PAGE_SIZE } from './community_detail_provide';
 import { CommunityProvide, type AreaCode } from './community_provide';
+import { at } from '../../../../server/src/testing/list_at';
 
 let server: RunningServer;
 
@@ -62,18 +63,18 @@ describe('CommunityDetailProvide', () => {
     const holder = new CommunityDetailProvide();
     await comments(holder, '127', '0', 1, POST_PAGE_SIZE, true);
     await comments(holder, '127', '0', 2, POST_PAGE_SIZE, false);
-    const first = holder.comments.rows[0];
+    const first = at(holder.comments.rows, 0);
     const reload = vi.spyOn(ApiService.instance, 'communityReplyList');
 
     holder.commentGoodCount(String(first.replyId), '1', '127', '0', '');
-    await vi.waitFor(() => expect(holder.comments.rows[0].likeStatus).toBe(true));
+    await vi.waitFor(() => expect(at(holder.comments.rows, 0).likeStatus).toBe(true));
     expect(reload).toHaveBeenLastCalledWith({
       commentId: '127',
       type: '0',
       currentPage: 1,
       pageSize: 20,
     });
-    expect(holder.comments.rows[0].goodCount).toBe((first.goodCount ?? 0) + 1);
+    expect(at(holder.comments.rows, 0).goodCount).toBe((first.goodCount ?? 0) + 1);
     expect(holder.comments.rows).toHaveLength(20);
     expect(holder.comments.currentPage).toBe(2);
 
@@ -81,7 +82,7 @@ describe('CommunityDetailProvide', () => {
     holder.discussReply('127', '<b>加粗</b> 也只是文字', posted);
     await vi.waitFor(() => expect(posted).toHaveBeenCalledOnce());
     await comments(holder, '127', '0', 1, POST_PAGE_SIZE, true);
-    expect(holder.comments.rows[0].replyMessege).toBe('<b>加粗</b> 也只是文字');
+    expect(at(holder.comments.rows, 0).replyMessege).toBe('<b>加粗</b> 也只是文字');
     reload.mockRestore();
   });
 
@@ -90,7 +91,7 @@ describe('CommunityDetailProvide', () => {
     const holder = new CommunityDetailProvide();
     const topic = new CommunityDetailProvide();
     await comments(topic, '126', '1', 1, POST_PAGE_SIZE, true);
-    const commentId = String(topic.comments.rows[0].replyId);
+    const commentId = String(at(topic.comments.rows, 0).replyId);
 
     const replied = vi.fn();
     const sent = watchRequests();

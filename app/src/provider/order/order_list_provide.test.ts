@@ -15,6 +15,7 @@ import { startHoldingProxy } from '../../test/holding_proxy';
 import { utils } from '../../utils/utils';
 import { ORDER_PAGE_SIZE, OrderListProvide } from './order_list_provide';
 import { TEST_USERS } from '../../../../server/src/testing/test_users';
+import { at } from '../../../../server/src/testing/list_at';
 
 // The first order owner holds 24 orders: 5 to pay, 4 to ship, 5 to receive (one without a delivery
 // number), 5 to review, 4 done and one of a status the app has no label for.
@@ -132,7 +133,7 @@ describe('OrderListProvide: actions reload the tab in place', () => {
   it('confirms receipt: the callback, then the tab without the order', async () => {
     const holder = new OrderListProvide();
     await load(holder, '3', 1);
-    const sent = rowsOf(holder, '3')[0]!.internalOrder!;
+    const sent = at(rowsOf(holder, '3'), 0).internalOrder!;
     const confirmed = vi.fn();
     const reloaded = nextNotification(holder);
     holder.confirmReceipt(sent, '3', confirmed);
@@ -151,7 +152,7 @@ describe('OrderListProvide: actions reload the tab in place', () => {
     const confirmed = vi.fn();
     const notified = countNotifications(holder);
     const requests = watchRequests();
-    holder.confirmReceipt(rowsOf(holder, '0')[0]!.internalOrder!, '0', confirmed);
+    holder.confirmReceipt(at(rowsOf(holder, '0'), 0).internalOrder!, '0', confirmed);
     await requests.handled();
     expect(requests.calls).toHaveLength(1);
     expect(confirmed).not.toHaveBeenCalled();
@@ -178,7 +179,7 @@ describe('OrderListProvide: logistics and reviews', () => {
     const holder = new OrderListProvide();
     await load(holder, '4', 1);
     const before = numbers(holder, '4');
-    const order = before[0]!;
+    const order = at(before, 0);
     const reviewed = vi.fn();
     const sent = vi.spyOn(ApiService.instance, 'addUserComment');
 

@@ -19,6 +19,7 @@ import {
 import { utils } from '../../utils/utils';
 import { OrderProvide, amountToPay, type GenerateOutcome } from './order_provide';
 import { TEST_USERS } from '../../../../server/src/testing/test_users';
+import { at } from '../../../../server/src/testing/list_at';
 
 let server: RunningServer;
 
@@ -92,7 +93,7 @@ describe('OrderProvide: the cart', () => {
     for (const bookId of ['1', '2']) await ApiService.instance.addShopCar({ bookId }).toPromise();
     const holder = new OrderProvide();
     await answered(holder, () => holder.shoppingCartList());
-    const [first] = holder.shopCarBean.carListList ?? [];
+    const first = at(holder.shopCarBean.carListList ?? [], 0);
     first.isCheck = true;
 
     await answered(holder, () => holder.addShoppingCartNum('0', String(first.orderCartId)));
@@ -103,7 +104,7 @@ describe('OrderProvide: the cart', () => {
     ]);
 
     // The last piece of a line takes the line out of the cart.
-    const second = String(holder.shopCarBean.carListList?.[1].orderCartId);
+    const second = String(at(holder.shopCarBean.carListList ?? [], 1).orderCartId);
     await answered(holder, () => holder.addShoppingCartNum('1', second));
     expect(holder.shopCarBean.carListList).toHaveLength(1);
     expect(holder.shopCarBean.shopNum).toBe(2);

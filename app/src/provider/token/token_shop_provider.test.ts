@@ -5,6 +5,7 @@ import { ApiService } from '../../service/api_service';
 import { nextNotification, signIn, startDevServer, watchRequests } from '../../test/dev_server';
 import { SignProvider } from '../sign/sign_provider';
 import { TOKEN_PAGE_SIZE, TokenShopProvider } from './token_shop_provider';
+import { at } from '../../../../server/src/testing/list_at';
 
 let server: RunningServer;
 
@@ -108,7 +109,7 @@ describe('TokenShopProvider', () => {
     await done((onDone) => holder.bookTokenList(1, TOKEN_PAGE_SIZE, true, { onDone }));
     const rows = holder.books.rows;
     const sent = watchRequests();
-    holder.exchangeToken(String(rows[0].bookTokenId), '0');
+    holder.exchangeToken(String(at(rows, 0).bookTokenId), '0');
     await sent.handled();
     expect(sent.calls).toHaveLength(1);
     expect(holder.userToken).toBe(13); // 8, and 5 of the sign-in above

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageContext } from '../../router/page_context';
 import { sw } from '../../utils/screen';
 import { BannerCarousel } from './banner_carousel';
+import { at } from '../../../../server/src/testing/list_at';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -32,7 +33,7 @@ function slides(container: HTMLElement): HTMLElement[] {
 function shownPicture(container: HTMLElement): string | null {
   const shown = slides(container).filter((slide) => slide.getAttribute('aria-hidden') !== 'true');
   expect(shown).toHaveLength(1);
-  return shown[0].querySelector('img')?.getAttribute('src') ?? null;
+  return at(shown, 0).querySelector('img')?.getAttribute('src') ?? null;
 }
 
 /** Lets `ms` pass, in small steps so that React runs the effects that set the next timers. */
@@ -131,8 +132,8 @@ describe('BannerCarousel', () => {
   });
 
   it('keeps the slide of a picture without address but draws no image in it', () => {
-    const { container } = render(carousel(['', pictures[1]]));
-    expect(slides(container)[1].querySelector('img')).toBeNull();
+    const { container } = render(carousel(['', at(pictures, 1)]));
+    expect(at(slides(container), 1).querySelector('img')).toBeNull();
     expect(screen.queryAllByTestId(/^custompagination_/)).toHaveLength(2);
   });
 });
@@ -233,13 +234,13 @@ describe('BannerCarousel dragged', () => {
   ) {
     const row = container.querySelector('.banner-slides__row');
     if (!row) throw new Error('no row');
-    const at = (clientX: number) => ({ pointerId: 1, button: 0, clientX, clientY: 50 });
-    fireEvent.pointerDown(row, at(path[0]));
+    const pointerAt = (clientX: number) => ({ pointerId: 1, button: 0, clientX, clientY: 50 });
+    fireEvent.pointerDown(row, pointerAt(at(path, 0)));
     for (const x of path.slice(1)) {
       wait(stepMs);
-      fireEvent.pointerMove(row, at(x));
+      fireEvent.pointerMove(row, pointerAt(x));
     }
-    fireEvent[end](row, at(path[path.length - 1]));
+    fireEvent[end](row, pointerAt(at(path, -1)));
   }
 
   // Drags slower than a flick turn only when longer than half the width (200 px here).

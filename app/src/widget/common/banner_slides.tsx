@@ -190,7 +190,7 @@ export function BannerSlides({
             style={{ ...FILL_BOX, transform: `translateX(${(at - position) * 100}%)` }}
           >
             <BannerImage
-              src={images[wrap(at, count)]}
+              src={images[wrap(at, count)] ?? ''}
               imageFit={imageFit}
               imageRadius={imageRadius}
             />

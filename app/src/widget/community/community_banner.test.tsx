@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerBean } from '../../model/BannerBean';
 import { sh } from '../../utils/screen';
 import { CommunityBanner } from './community_banner';
+import { at } from '../../../../server/src/testing/list_at';
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -26,7 +27,7 @@ describe('CommunityBanner', () => {
   it('shows the first banner between its neighbours in list order with a white indicator', () => {
     const { container } = render(<CommunityBanner banners={banners} />);
     expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(
-      [2, 0, 1].map((index) => banners[index].bannerPicture),
+      [2, 0, 1].map((index) => at(banners, index).bannerPicture),
     );
     const bars = screen.getAllByTestId(/^custompagination_/);
     expect(bars.map((bar) => bar.style.backgroundColor)).toEqual(

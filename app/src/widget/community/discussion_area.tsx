@@ -17,13 +17,12 @@ export function DiscussionArea() {
     <div className="discussion-area">
       <SwipeTabs
         labels={AREAS.map((area) => area.title)}
-        view={(index) => (
-          <DiscussionContext
-            key={AREAS[index].code}
-            area={AREAS[index].code}
-            label={AREAS[index].title}
-          />
-        )}
+        view={(index) => {
+          const area = AREAS[index];
+          return area ? (
+            <DiscussionContext key={area.code} area={area.code} label={area.title} />
+          ) : null;
+        }}
       />
     </div>
   );
