@@ -71,27 +71,37 @@ export async function expectRows(list: Locator, count: number): Promise<void> {
 }
 
 /**
- * Scrolls a list to its end, frame by frame, until the list sees its footer come into view (the
- * rows drawn on the way may be taller than the list guessed, which moves the end). It stops at
- * once then: chasing the end further would follow the rows a quick load has just added, and
- * the list would not see its footer leave the view and come back.
+ * Scrolls a list to its end, frame by frame, until the list has answered its footer: a load
+ * started (or failed), or the footer is in view and offers no more or a retry. A glimpse of the
+ * footer is not enough: the rows drawn on the way may be taller than the list guessed, which
+ * pushes the footer out again before the list has taken it in. It stops as soon as the list
+ * answers, so that one call starts one load at most.
  */
 export async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate(
     (scroller) =>
       new Promise<void>((resolve) => {
-        const footer = scroller.querySelector('.load-footer');
+        const footer = scroller.querySelector<HTMLElement>('.load-footer');
         if (!footer) return resolve();
-        let seen = false;
-        const observer = new IntersectionObserver(
-          (entries) => (seen ||= entries.some((entry) => entry.isIntersecting)),
-          { root: scroller },
-        );
-        observer.observe(footer);
+        let answered = false;
+        const watch = new MutationObserver((records) => {
+          // The states the footer went through: each record holds the one before its change.
+          const taken = [...records.slice(1).map((r) => r.oldValue), footer.dataset.status];
+          answered ||= taken.some((status) => status !== 'idle');
+        });
+        watch.observe(footer, { attributeFilter: ['data-status'], attributeOldValue: true });
+        const inView = () => {
+          const box = footer.getBoundingClientRect();
+          const view = scroller.getBoundingClientRect();
+          return box.top < view.bottom && box.bottom > view.top;
+        };
+        const done = () =>
+          answered ||
+          (inView() && (footer.dataset.status === 'noMore' || footer.dataset.status === 'failed'));
         let frames = 0;
         const step = () => {
-          if (seen || frames++ > 40) {
-            observer.disconnect();
+          if (done() || frames++ > 40) {
+            watch.disconnect();
             resolve();
             return;
           }

@@ -4,18 +4,26 @@ import { keepScreenshot } from './screens';
 
 interface Sample {
   at: number;
-  shown: number;
+  /** The banner at the carousel's left edge; null while a slide moves past it. */
+  shown: number | null;
   active: number;
+  /** True while the row slides. */
+  moving: boolean;
 }
 
 /**
- * Serves only the first `count` banners of a tab's banner type, 1.5 s late, so that the
- * carousel starts while the test watches.
+ * Serves only the first `count` banners of a tab's banner type, and only once `release` has
+ * resolved: the carousel starts on the clock the test drives, not while the app opens.
  */
-async function limitBanners(page: Page, type: number, count: number): Promise<void> {
+async function limitBanners(
+  page: Page,
+  type: number,
+  count: number,
+  release: Promise<void>,
+): Promise<void> {
   await page.route(`**/homePage/chart/${type}`, async (route) => {
     const answer = await route.fetch();
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await release;
     const body: unknown = await answer.json();
     if (typeof body !== 'object' || body === null || !('data' in body) || !Array.isArray(body.data))
       throw new Error(`unexpected banner answer ${JSON.stringify(body)}`);
@@ -23,40 +31,41 @@ async function limitBanners(page: Page, type: number, count: number): Promise<vo
   });
 }
 
+/** The carousel as the eye sees it, or null before it shows slides. */
+function readCarousel(page: Page, selector: string) {
+  return page.evaluate((selector) => {
+    const box = document.querySelector(selector)?.parentElement;
+    const slides = box ? [...box.querySelectorAll<HTMLElement>('[data-banner-index]')] : [];
+    if (!box || slides.length === 0) return null;
+    const left = box.getBoundingClientRect().left;
+    const shown = slides.find((s) => Math.abs(s.getBoundingClientRect().left - left) < 2);
+    const bars = [...box.querySelectorAll<HTMLElement>('[data-testid^="custompagination_"]')];
+    const active = bars.findIndex((bar) => bar.style.opacity === '1');
+    // A slide under way (the row animates) has two banners on screen.
+    const row = box.querySelector<HTMLElement>('.banner-slides__row');
+    const moving = (row?.style.transition ?? '') !== '';
+    return { shown: shown ? Number(shown.dataset.bannerIndex) : null, active, moving };
+  }, selector);
+}
+
+const TICK_MS = 100;
+
 /**
- * Every 250 ms, the banner whose slide lies at the carousel's left edge and the indicator's
- * opaque bar; samples taken while a slide moves are left out. Time counts from the first
- * sample that shows slides.
+ * Runs the page's paused clock on in steps of 100 ms and samples the carousel after each step,
+ * for `ms` after the first step that shows slides (time counts from there).
  */
 async function sampleCarousel(page: Page, selector: string, ms: number): Promise<Sample[]> {
-  return page.evaluate(
-    ({ selector, ms }) =>
-      new Promise<Sample[]>((resolve) => {
-        const samples: Sample[] = [];
-        let start = -1;
-        const timer = setInterval(() => {
-          const box = document.querySelector(selector)?.parentElement;
-          const slides = box ? [...box.querySelectorAll<HTMLElement>('[data-banner-index]')] : [];
-          if (!box || slides.length === 0) return;
-          const now = performance.now();
-          if (start < 0) start = now;
-          const left = box.getBoundingClientRect().left;
-          const shown = slides.find((s) => Math.abs(s.getBoundingClientRect().left - left) < 2);
-          const bars = [...box.querySelectorAll<HTMLElement>('[data-testid^="custompagination_"]')];
-          const active = bars.findIndex((bar) => bar.style.opacity === '1');
-          // A slide under way (the row animates) has two banners on screen.
-          const row = box.querySelector<HTMLElement>('.banner-slides__row');
-          const moving = (row?.style.transition ?? '') !== '';
-          if (shown && !moving)
-            samples.push({ at: now - start, shown: Number(shown.dataset.bannerIndex), active });
-          if (now - start > ms) {
-            clearInterval(timer);
-            resolve(samples);
-          }
-        }, 250);
-      }),
-    { selector, ms },
-  );
+  const samples: Sample[] = [];
+  let start = -1;
+  for (let elapsed = TICK_MS; start < 0 || elapsed - start <= ms; elapsed += TICK_MS) {
+    if (start < 0 && elapsed > 10_000) throw new Error('the carousel shows no slides');
+    await page.clock.runFor(TICK_MS);
+    const seen = await readCarousel(page, selector);
+    if (!seen) continue;
+    if (start < 0) start = elapsed;
+    samples.push({ at: elapsed - start, ...seen });
+  }
+  return samples;
 }
 
 const cases = [
@@ -68,25 +77,37 @@ const cases = [
 
 for (const { name, tab, type, count, ms } of cases) {
   test(`the indicator follows the banner on screen: ${name}`, async ({ page }) => {
-    test.setTimeout(60_000);
-    await limitBanners(page, type, count);
+    let release = () => {};
+    await limitBanners(page, type, count, new Promise((resolve) => (release = resolve)));
+    await page.clock.install();
     await openAgreedApp(page);
+    // From here the page's time moves only as the test runs it on.
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.getByRole('tab', { name: tab }).click();
+    release();
     const carousel = `.index-page__tab:not([hidden]) .banner-slides`;
     const samples = await sampleCarousel(page, carousel, ms);
-    const mismatched = samples.filter((s) => s.shown !== s.active);
-    expect(samples.length).toBeGreaterThan(ms / 500);
-    expect(mismatched).toEqual([]);
-    const order = samples.map((s) => s.shown).filter((v, i, all) => i === 0 || v !== all[i - 1]);
+    // Between slides, the bar is the banner's.
+    const still = samples.filter((s) => !s.moving);
+    expect(still.length).toBeGreaterThan(ms / 500);
+    expect(still.filter((s) => s.shown !== s.active)).toEqual([]);
+    const order = still.map((s) => s.shown).filter((v, i, all) => i === 0 || v !== all[i - 1]);
     if (count === 1) {
+      // A single banner never slides.
       expect(order).toEqual([0]);
+      expect(samples.filter((s) => s.moving)).toEqual([]);
     } else {
-      // Each banner in turn, twice round, and the first turn about 3 s after the start.
+      // Each banner in turn, twice round; a turn starts 3 s after the last one settled and
+      // slides for 0.3 s.
       const loops = Array.from({ length: 2 * count + 1 }, (_, i) => i % count);
       expect(order.slice(0, loops.length)).toEqual(loops);
-      const firstTurn = samples.find((s) => s.shown === 1);
-      expect(firstTurn?.at).toBeGreaterThan(2500);
-      expect(firstTurn?.at).toBeLessThan(4500);
+      const turns = still.filter((s, i) => i > 0 && s.shown !== still[i - 1]?.shown);
+      const gaps = turns.map((s, i) => s.at - (turns[i - 1]?.at ?? 0));
+      expect(gaps.length).toBeGreaterThanOrEqual(2 * count);
+      for (const gap of gaps) {
+        expect(gap).toBeGreaterThanOrEqual(3200);
+        expect(gap).toBeLessThanOrEqual(3500);
+      }
     }
   });
 }

@@ -166,9 +166,10 @@ test('an unknown route shows an empty page that back closes', async ({ page }) =
         }),
       );
     send('touchstart', 5);
+    // One move a frame, as a finger's moves arrive.
     for (let x = 40; x <= 440; x += 40) {
       send('touchmove', x);
-      await new Promise((resolve) => setTimeout(resolve, 16));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
     }
     send('touchend', 440);
   });

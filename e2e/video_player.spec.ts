@@ -64,11 +64,11 @@ test('a lesson plays in the player, seeks by a drag, and reports the watched tim
   page.on('request', (request) => {
     if (/\/video_play_page-[^/]*\.js$/.test(request.url())) playerChunks.push(request.url());
   });
+  // Once the app is idle, every other page's code is asked for in one go (the web view's
+  // among them, after the player's place in the list); the player's waits for the player.
+  const othersFetched = page.waitForResponse(/\/web_view_page-[^/]*\.js$/);
   await openLoggedInApp(page, NEW_USERS.videoViewer);
-  // The other pages' code is fetched once the app is idle; the player's waits for the player.
-  await page.evaluate(
-    () => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 1500))),
-  );
+  await othersFetched;
   expect(playerChunks).toEqual([]);
   await openFirstLesson(page);
   expect(playerChunks).toHaveLength(1);

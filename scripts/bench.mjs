@@ -1,6 +1,7 @@
 // npm run bench: what the first page loads, start-up overhead, tap to the next page's first
-// frame, a 500-row list and the heap, in Chromium at 4× CPU throttling. Each time is the median
-// of several rounds after a warm-up round, printed with its spread (lowest–highest).
+// frame, a 500-row list, the heap and the work of an idle app, in Chromium at 4× CPU throttling.
+// Each time is the median of several rounds after a warm-up round, printed with its spread
+// (lowest–highest).
 // Every row measures the build that ships, driven as a user would (taps, the browser's back),
 // but the 500-row list: its page is test code, so that row opens it in the test build (the same
 // app with the browser tests' hooks, VITE_E2E=1), served beside the other under /test/.
@@ -25,7 +26,19 @@ const BUDGET = {
   tapMs: 100,
   listMs: 200,
   heapMB: 40,
+  idleMsPerS: 2,
+  idleFramesPerS: 0,
 };
+
+/** Where the idle app is watched: each tab, and a course list pushed over the shell. */
+const IDLE_PLACES = ['课程', '推荐', '商城', '社区', '我的', 'pushed page'];
+const IDLE_ROUNDS = 3;
+const IDLE_WINDOW_MS = 6000;
+/**
+ * After a carousel's slide has stopped: its settling render, the new neighbour's picture and
+ * their frame, which take about 50 ms at 4× here.
+ */
+const TURN_TAIL_MS = 150;
 
 const TEST_APP = `${APP}/test`;
 
@@ -289,6 +302,142 @@ try {
     return usedSize / (1024 * 1024);
   }
 
+  /**
+   * Events inside a task that make it the page's work: script, style, layout, painting, a frame
+   * of the main thread, parsing, loading, decoding, garbage collection. A task with none of them
+   * is the browser's own bookkeeping (its timers of memory and cache upkeep, messages between its
+   * processes), which runs the same on a blank page.
+   */
+  const PAGE_WORK = new Set([
+    'FunctionCall',
+    'EvaluateScript',
+    'v8.compile',
+    'TimerFire',
+    'EventDispatch',
+    'FireAnimationFrame',
+    'FireIdleCallback',
+    'XHRReadyStateChange',
+    'BeginMainThreadFrame',
+    'UpdateLayoutTree',
+    'Layout',
+    'PrePaint',
+    'Paint',
+    'Layerize',
+    'ParseHTML',
+    'ParseAuthorStyleSheet',
+    'ResourceSendRequest',
+    'ResourceReceiveResponse',
+    'ResourceFinish',
+    'Decode Image',
+    'MinorGC',
+    'MajorGC',
+  ]);
+
+  /**
+   * The renderer's main thread over a window of an untouched app, from a trace: the time of the
+   * tasks that do the page's work, and the frames the main thread draws, per second. A carousel
+   * marks the start and the end of each slide (`console.timeStamp`, seen only by a trace); a task
+   * that overlaps a slide, or the settling after it (its render, the new neighbour's picture),
+   * counts as the slide's: everything else counts as idle. Answers each whole slide's own time.
+   */
+  async function idleWindow(page, ms) {
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel'],
+    });
+    await page.waitForTimeout(ms);
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
+    const threadNames = new Map(
+      traceEvents
+        .filter((event) => event.name === 'thread_name')
+        .map((event) => [`${event.pid}:${event.tid}`, event.args.name]),
+    );
+    const main = traceEvents
+      .filter((event) => threadNames.get(`${event.pid}:${event.tid}`) === 'CrRendererMain')
+      .filter((event) => event.ph !== 'M')
+      .sort((a, b) => a.ts - b.ts);
+    if (main.length === 0) return { msPerS: 0, framesPerS: 0, turnMs: [] };
+    const from = main[0].ts;
+    const to = from + ms * 1000;
+    const isTask = (event) => event.ph === 'X' && event.name === 'ThreadControllerImpl::RunTask';
+    const tasks = [];
+    for (const event of main.filter(isTask)) {
+      const last = tasks[tasks.length - 1];
+      if (event.ts < to && (!last || event.ts >= last.ts + last.dur))
+        tasks.push({ ts: event.ts, dur: Math.min(event.dur, to - event.ts), own: false });
+    }
+    // Each event belongs to the top-level task it lies in; both lists are in time order.
+    let at = 0;
+    for (const event of main) {
+      while (at < tasks.length && tasks[at].ts + tasks[at].dur < event.ts) at += 1;
+      if (at < tasks.length && event.ts >= tasks[at].ts && PAGE_WORK.has(event.name))
+        tasks[at].own = true;
+    }
+    // Slides that overlap (several carousels, or one starting within the last one's settling)
+    // make one; a slide under way when the trace started counts from the start.
+    const turns = [];
+    let sliding = 0;
+    for (const event of main.filter((e) => e.name === 'TimeStamp')) {
+      const message = event.args.data?.message;
+      const last = turns[turns.length - 1];
+      if (message === 'turn-start') {
+        if (!last || (sliding === 0 && event.ts >= last.end))
+          turns.push({ start: event.ts, end: Infinity, busy: 0, whole: true });
+        else last.end = Infinity;
+        sliding += 1;
+      } else if (message === 'turn-end') {
+        if (sliding === 0 && !(last && event.ts < last.end))
+          turns.push({ start: from, end: Infinity, busy: 0, whole: false });
+        sliding = Math.max(0, sliding - 1);
+        if (sliding === 0) turns[turns.length - 1].end = event.ts + TURN_TAIL_MS * 1000;
+      }
+    }
+    for (const turn of turns) {
+      if (turn.end > to) turn.whole = false;
+      turn.end = Math.min(to, turn.end);
+    }
+    const turnOf = (start, end) => turns.find((turn) => end > turn.start && start < turn.end);
+    let between = 0;
+    for (const task of tasks.filter((t) => t.own)) {
+      const turn = turnOf(task.ts, task.ts + task.dur);
+      if (turn) turn.busy += task.dur;
+      else between += task.dur;
+    }
+    const frames = main.filter(
+      (event) => event.name === 'BeginMainThreadFrame' && !turnOf(event.ts, event.ts + 1),
+    ).length;
+    const seconds = (ms * 1000 - turns.reduce((sum, turn) => sum + turn.end - turn.start, 0)) / 1e6;
+    return {
+      msPerS: seconds > 0 ? between / 1000 / seconds : 0,
+      framesPerS: seconds > 0 ? frames / seconds : 0,
+      turnMs: turns.filter((turn) => turn.whole).map((turn) => turn.busy / 1000),
+    };
+  }
+
+  /** One round of the idle app at each place, after the work of getting there has settled. */
+  async function idleRound() {
+    const { context, page, cdp } = await throttledPage({ agreed: true });
+    await page.goto(`${APP}/`);
+    await firstPageShown(page);
+    await page.waitForTimeout(3000);
+    const results = {};
+    for (const place of IDLE_PLACES) {
+      if (place === 'pushed page') {
+        await page.getByRole('tab', { name: '课程' }).tap();
+        await page.waitForTimeout(1000);
+        await page.getByRole('button', { name: /^小学语文/ }).tap();
+        await page.locator('[data-route^="/curriculumListPage"]').waitFor();
+      } else {
+        await page.getByRole('tab', { name: place }).tap();
+      }
+      // The garbage of getting there is collected now, not in the window.
+      await page.waitForTimeout(3000);
+      await cdp.send('HeapProfiler.collectGarbage');
+      results[place] = await idleWindow(page, IDLE_WINDOW_MS);
+    }
+    await context.close();
+    return results;
+  }
+
   // Warm-up: the first start of a fresh browser pays for its own caches; not measured.
   await bootRound();
 
@@ -307,7 +456,15 @@ try {
   const lists = await listRounds(ROUNDS);
   const heaps = [];
   for (let i = 0; i < 3; i++) heaps.push(await heapRound());
+  const idleRounds = [];
+  for (let i = 0; i < IDLE_ROUNDS; i++) idleRounds.push(await idleRound());
   await browser.close();
+  const idle = IDLE_PLACES.map((place) => ({
+    place,
+    msPerS: idleRounds.map((round) => round[place].msPerS),
+    framesPerS: idleRounds.map((round) => round[place].framesPerS),
+  }));
+  const turnMs = idleRounds.flatMap((round) => IDLE_PLACES.flatMap((p) => round[p].turnMs));
 
   const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   const ms = (value) => `${value.toFixed(0)} ms`;
@@ -318,6 +475,13 @@ try {
     ['tap to first frame', median(taps) <= BUDGET.tapMs],
     ['500 rows', median(lists) <= BUDGET.listMs],
     ['heap', median(heaps) <= BUDGET.heapMB],
+    [
+      'idle app',
+      idle.every(
+        ({ msPerS, framesPerS }) =>
+          median(msPerS) <= BUDGET.idleMsPerS && Math.max(...framesPerS) <= BUDGET.idleFramesPerS,
+      ),
+    ],
   ];
   const rows = [
     [
@@ -361,6 +525,16 @@ try {
       'JS heap after every tab and 3 pages (median of 3)',
       `${median(heaps).toFixed(1)} MB`,
       `≤ ${BUDGET.heapMB} MB   (${spread(heaps, 'MB', 1)})`,
+    ],
+    ...idle.map(({ place, msPerS, framesPerS }) => [
+      `idle on ${place === 'pushed page' ? 'a page pushed over the shell' : `the ${place} tab`}, between turns (median of ${IDLE_ROUNDS})`,
+      `${median(msPerS).toFixed(1)} ms/s, ${Math.max(...framesPerS).toFixed(1)} frames/s`,
+      `≤ ${BUDGET.idleMsPerS} ms/s, ${BUDGET.idleFramesPerS} frames/s   (${spread(msPerS, 'ms/s', 1)})`,
+    ]),
+    [
+      `a carousel's turn, main thread (median of ${turnMs.length})`,
+      turnMs.length ? ms(median(turnMs)) : 'none',
+      turnMs.length ? spread(turnMs) : '',
     ],
   ];
   console.log(`\nBenchmark (Chromium, 540 × 960, CPU throttled 4×, ${ROUNDS} rounds)\n`);

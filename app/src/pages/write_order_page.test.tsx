@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { OrderBean } from '../model/OrderBean';
 import { alipay, type AlipayResult } from '../platform/alipay';
 import { wechatPay } from '../platform/wechat_pay';
+import { OrderPayment } from '../provider/order/order_payment';
 import { OrderProvide } from '../provider/order/order_provide';
 import { disposeHolders, readHolder } from '../provider/registry';
 import { Application } from '../router/application';
 import { ApiService } from '../service/api_service';
+import { watchRequests } from '../test/watch_requests';
 import { useMemorySettings } from '../test/memory_settings';
 import { answerWith, FILLED_ORDER, fakePayments, PREPAY } from '../test/payment_fakes';
 import { utils } from '../utils/utils';
@@ -15,6 +17,7 @@ import { WriteOrderPage } from './write_order_page';
 let filled: unknown;
 let generated: { code: number; data: unknown };
 let payments: ReturnType<typeof fakePayments>;
+let submits: MockInstance<OrderPayment['submit']>;
 
 beforeEach(async () => {
   await useMemorySettings();
@@ -25,6 +28,7 @@ beforeEach(async () => {
   vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
   vi.spyOn(ApiService.instance, 'orderWrite').mockImplementation(() => answerWith(200, filled));
   payments = fakePayments(() => generated);
+  submits = vi.spyOn(OrderPayment.prototype, 'submit');
 });
 
 afterEach(() => {
@@ -38,9 +42,20 @@ async function openPage(internalOrder = '') {
   return view;
 }
 
-async function submit() {
+/** Taps "确认支付"; resolves once the payment has been handed over (or refused before that). */
+function tapPay(): Promise<void> {
+  const before = submits.mock.results.length;
   fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  const tapped = submits.mock.results[before];
+  if (tapped?.type !== 'return') throw new Error('the tap started no payment');
+  return tapped.value;
+}
+
+/** Taps "确认支付" and waits for the payment and for the answers it led to. */
+async function submit() {
+  const sent = watchRequests();
+  await act(() => tapPay());
+  await act(() => sent.handled());
 }
 
 /** Alipay answers `result`; the page is opened with Alipay chosen. */
@@ -159,8 +174,7 @@ describe('WriteOrderPage', () => {
   ] as const)('after the Alipay result %j the page goes: %s', async (result, way, message) => {
     await openAlipayPage(result);
     await submit();
-    await waitFor(() => expect(alipay.pay).toHaveBeenCalledWith('app_id=1&sign=x'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(alipay.pay).toHaveBeenCalledWith('app_id=1&sign=x');
     expect(Application.router.pop).toHaveBeenCalledTimes(way === 'pop' ? 1 : 0);
     expect(Application.router.navigateTo).toHaveBeenCalledTimes(way === 'unpaid' ? 1 : 0);
     expect(ApiService.instance.getFrontEndAliReturnPay).toHaveBeenCalledTimes(
@@ -174,11 +188,11 @@ describe('WriteOrderPage', () => {
     let finish: (result: AlipayResult) => void = () => undefined;
     const view = await openAlipayPage({});
     vi.mocked(alipay.pay).mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-    await submit();
+    const paid = tapPay();
     await waitFor(() => expect(alipay.pay).toHaveBeenCalled());
     view.unmount();
     finish({ resultStatus: '9000', result: '{}' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await paid;
     expect(ApiService.instance.getFrontEndAliReturnPay).not.toHaveBeenCalled();
     expect(Application.router.pop).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useMemorySettings as openMemorySettings } from '../test/memory_settings';
 import { pointClientAt } from '../test/dev_server';
-import { startRecordingServer, type RecordedRequest } from '../test/recording_server';
+import { heldBack, startRecordingServer, type RecordedRequest } from '../test/recording_server';
 import { CommunityProvide } from './community/community_provide';
 import { REFUND_PAGE_SIZE, RefundOrderProvide } from './order/refund_order_provide';
 import { TOKEN_PAGE_SIZE, TokenShopProvider } from './token/token_shop_provider';
@@ -120,20 +120,24 @@ describe('a list load overtaken by a newer one of the same list', () => {
     // Page 2 (a load-more, one row) answers late; page 1 (a pull, two rows) asked after it
     // answers first. Without the drop the late page would be appended to the new first page.
     let slowSent = false;
+    const late = heldBack();
     recorder.setAnswer((request) => {
       const slow = !slowSent;
       slowSent = true;
       const asked = pageAsked(request);
-      return {
-        body: JSON.stringify({ code: 200, message: '成功', data: list.data(asked, slow ? 1 : 2) }),
-        delayMs: slow ? 200 : 0,
-      };
+      const body = JSON.stringify({
+        code: 200,
+        message: '成功',
+        data: list.data(asked, slow ? 1 : 2),
+      });
+      return slow ? { body, ...late } : { body };
     });
     const { load, rows } = list.make();
-    const ends: Promise<boolean>[] = [];
-    ends.push(new Promise((resolve) => load(2, false, resolve)));
-    ends.push(new Promise((resolve) => load(1, true, resolve)));
-    expect(await Promise.all(ends)).toEqual([false, true]);
+    const older = new Promise<boolean>((resolve) => load(2, false, resolve));
+    const newer = new Promise<boolean>((resolve) => load(1, true, resolve));
+    expect(await newer).toBe(true);
+    late.send();
+    expect(await older).toBe(false);
     expect(rows()).toHaveLength(2);
   });
 });

@@ -14,7 +14,17 @@ export interface CannedAnswer {
   status?: number;
   contentType?: string;
   body: string;
+  /** A real delay, for the client's own time-out; a test that orders answers holds them instead. */
   delayMs?: number;
+  /** The answer waits until this resolves: a slow network that the test ends when it chooses. */
+  until?: Promise<void>;
+}
+
+/** An answer kept back until the test sends it: spread it into a canned answer to make it late. */
+export function heldBack(): { readonly until: Promise<void>; send(): void } {
+  let send = () => {};
+  const until = new Promise<void>((resolve) => (send = resolve));
+  return { until, send };
 }
 
 /**
@@ -49,7 +59,8 @@ export async function startRecordingServer(
         res.end(canned.body);
       };
       // At once without a delay, so a test that fakes the clock's timers is still answered.
-      if (canned.delayMs) setTimeout(reply, canned.delayMs);
+      if (canned.until) void canned.until.then(reply);
+      else if (canned.delayMs) setTimeout(reply, canned.delayMs);
       else reply();
     });
   });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MemoryStore, type KeyValueStore } from '../platform/key_value_store';
 import { SPTool } from './sp_tool';
 
@@ -47,17 +47,22 @@ describe('SPTool', () => {
 
   it('writes saves of one key in the order they were made, even when the store is slow', async () => {
     const written: string[] = [];
+    let writes = 0;
     const slow: KeyValueStore = {
       loadAll: async () => new Map(),
       // The first write takes longest: without ordering it would land last.
       set: (_key, value) =>
         new Promise((resolve) =>
-          setTimeout(() => (written.push(value), resolve()), written.length === 0 ? 30 : 1),
+          setTimeout(() => (written.push(value), resolve()), writes++ === 0 ? 30 : 1),
         ),
     };
     const tool = await SPTool.open({ plain: new MemoryStore(), secure: slow });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     void tool.saveValueStr('token', 'first');
-    await tool.saveValueStr('token', 'second');
+    const second = tool.saveValueStr('token', 'second');
+    await vi.runAllTimersAsync();
+    await second;
     expect(written).toEqual(['"first"', '"second"']);
   });
 

@@ -16,19 +16,16 @@ describe('CouponActiveDetailProvide', () => {
   afterAll(() => recorder.close());
   afterEach(() => vi.restoreAllMocks());
 
-  const answer =
-    (code: number, delayMs = 0) =>
-    () => ({
-      body: JSON.stringify({
-        code,
-        message: code === 200 ? '成功' : '您已领取过该优惠券',
-        data: null,
-      }),
-      delayMs,
-    });
+  const answer = (code: number) => () => ({
+    body: JSON.stringify({
+      code,
+      message: code === 200 ? '成功' : '您已领取过该优惠券',
+      data: null,
+    }),
+  });
 
   it('sends one request for a double tap, and again for each tap after the answer', async () => {
-    recorder.setAnswer(answer(200, 150));
+    recorder.setAnswer(answer(200));
     const toast = vi.spyOn(utils, 'showToast').mockImplementation(() => {});
     const holder = new CouponActiveDetailProvide();
     const reloaded = vi.fn();

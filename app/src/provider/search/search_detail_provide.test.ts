@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/src/app';
 import { pointClientAt, signIn, startDevServer, watchRequests } from '../../test/dev_server';
-import { startRecordingServer } from '../../test/recording_server';
+import { heldBack, startRecordingServer } from '../../test/recording_server';
 import type { SearchResultBody } from '../../model/SearchResultBean';
 import { SearchDetailProvide } from './search_detail_provide';
 import { SearchProvide } from './search_provide';
@@ -130,33 +130,39 @@ describe('SearchDetailProvide with answers that overtake each other', () => {
   afterAll(() => recorder.close());
 
   it('fills the list only with the answer to the latest request', async () => {
-    // The sales order (type 2) answers slowly; the price order asked after it answers first.
+    // The sales order (type 2) answers only when the test sends it; the price order asked
+    // after it answers first.
+    let sales = heldBack();
     recorder.setAnswer((request) => {
       const query = new URLSearchParams(request.query);
       const type = query.get('type') ?? '';
-      const delayMs = type === '2' ? 300 : 0;
-      return { ...page(type, Number(query.get('currentPage'))), delayMs };
+      const answer = page(type, Number(query.get('currentPage')));
+      return type === '2' ? { ...answer, ...sales } : answer;
     });
     const holder = new SearchDetailProvide();
-    const done = vi.fn();
-    const requests = watchRequests();
-    holder.searchResult('书', 1, 2, true, { onDone: done });
-    holder.searchResult('书', 1, 3, true, { onDone: done });
-    await requests.handled();
-    expect(done).toHaveBeenCalledTimes(2);
+    const ask = (currentPage: number, type: number, refresh: boolean) =>
+      new Promise<boolean>((onDone) =>
+        holder.searchResult('书', currentPage, type, refresh, { onDone }),
+      );
+    const bySales = ask(1, 2, true);
+    expect(await ask(1, 3, true)).toBe(true);
+    sales.send();
+    expect(await bySales).toBe(false);
     expect(holder.results.rows.map((row) => row.bookId)).toEqual([301]);
 
     // A load-more of the old order still on its way when the order changes is dropped too.
-    holder.searchResult('书', 2, 2, false, { onDone: done });
-    holder.searchResult('书', 1, 4, true, { onDone: done });
-    await requests.handled();
+    sales = heldBack();
+    const moreBySales = ask(2, 2, false);
+    expect(await ask(1, 4, true)).toBe(true);
+    sales.send();
+    expect(await moreBySales).toBe(false);
     expect(holder.results.rows.map((row) => row.bookId)).toEqual([401]);
     expect(holder.results.currentPage).toBe(1);
     holder.dispose();
   });
 
   it('sends no load-more while the list is being replaced, and still ends the gesture', async () => {
-    recorder.setAnswer(() => ({ ...page('2', 1), delayMs: 200 }));
+    recorder.setAnswer(() => page('2', 1));
     const holder = new SearchDetailProvide();
     const sent = recorder.requests.length;
     const requests = watchRequests();

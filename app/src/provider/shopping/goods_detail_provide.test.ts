@@ -13,7 +13,7 @@ import {
   watchRequests,
 } from '../../test/dev_server';
 import { useMemorySettings } from '../../test/memory_settings';
-import { startRecordingServer } from '../../test/recording_server';
+import { heldBack, startRecordingServer } from '../../test/recording_server';
 import { utils } from '../../utils/utils';
 import { GoodsDetailProvide } from './goods_detail_provide';
 import { NEW_USERS } from '../../../../server/src/testing/test_users';
@@ -254,14 +254,17 @@ describe('GoodsDetailProvide with answers that do not fit', () => {
 
   it('applies only the answer to the latest request of a feed, so a slow earlier book cannot take over', async () => {
     const holder = await loadedHolder();
+    const slow = heldBack();
     recorder.setAnswer((request) =>
       request.body.toString().includes('"7"')
-        ? { ...ok({ ...detail, bookName: '慢的那本' }), delayMs: 300 }
+        ? { ...ok({ ...detail, bookName: '慢的那本' }), ...slow }
         : ok({ ...detail, bookName: '现在这本' }),
     );
     const sent = watchRequests();
     holder.getBookDetail('7');
     holder.getBookDetail('8');
+    await vi.waitFor(() => expect(holder.bookDetailMessageBean.bookName).toBe('现在这本'));
+    slow.send();
     await sent.handled();
     expect(holder.bookDetailMessageBean.bookName).toBe('现在这本');
     expect(holder.collectionStatusOf('8')).toBe(false);

@@ -90,6 +90,22 @@ describe('BannerCarousel', () => {
     expect(activeBar()).toBe(0);
   });
 
+  it('marks the start and the end of each slide for a performance trace, and nothing between', () => {
+    const marks: string[] = [];
+    const timeStamp = (label: string) => marks.push(`${Date.now()} ${label}`);
+    vi.stubGlobal('console', Object.assign(Object.create(console) as Console, { timeStamp }));
+    const start = Date.now();
+    render(carousel(pictures));
+    wait(6700);
+    const at = (ms: number, label: string) => `${start + ms} ${label}`;
+    expect(marks).toEqual([
+      at(3000, 'turn-start'),
+      at(3300, 'turn-end'),
+      at(6300, 'turn-start'),
+      at(6600, 'turn-end'),
+    ]);
+  });
+
   it.each([2, 3, 10_000])(
     'keeps only the shown slide and its two neighbours mounted with %i pictures',
     (count) => {

@@ -65,6 +65,14 @@ function BannerImage({
   );
 }
 
+/**
+ * A mark in a performance trace, and nothing otherwise: `npm run bench` tells the work of a
+ * slide from the idle time between slides by them. Not every web view has it.
+ */
+function traceMark(label: 'turn-start' | 'turn-end') {
+  if (typeof console.timeStamp === 'function') console.timeStamp(label);
+}
+
 const wrap = (position: number, count: number) => ((position % count) + count) % count;
 
 const FILL_BOX: CSSProperties = { position: 'absolute', inset: 0 };
@@ -94,6 +102,7 @@ export function BannerSlides({
   const gesture = useRef<Gesture | null>(null);
 
   function moveTo(toward: Motion['toward']) {
+    traceMark('turn-start');
     setMotion({ toward, dragPx: 0, animated: true });
     if (toward !== 0) onIndexChange(wrap(position + toward, count));
   }
@@ -111,6 +120,7 @@ export function BannerSlides({
   useEffect(() => {
     if (!motion.animated) return;
     const timer = setTimeout(() => {
+      traceMark('turn-end');
       setPosition((at) => at + motion.toward);
       setMotion(STILL);
     }, SLIDE_MS);

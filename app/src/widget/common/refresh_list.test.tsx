@@ -96,6 +96,11 @@ function layOut(listHeight: number, rowHeight: (row: HTMLElement) => number): vo
   });
 }
 
+/** Lets the list's first frame be painted, after which it measures its window of rows. */
+function firstFramePainted(): void {
+  act(() => vi.advanceTimersByTime(500));
+}
+
 beforeEach(() => {
   FakeIntersectionObserver.instances = [];
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
@@ -216,10 +221,27 @@ describe('the rows', () => {
     expect(items.map((item) => item.getAttribute('aria-setsize'))).toEqual(['3', '3', '3']);
   });
 
+  it('draws a screenful of rows in its first frame, without measuring anything', () => {
+    vi.useFakeTimers();
+    const measured = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const rows = Array.from({ length: 100 }, (_, i) => String(i));
+    vi.stubGlobal('innerHeight', 960);
+    const t = renderList({ rows });
+    // A screen of 960 px by the first guess of 100 px a row, and a few rows more.
+    const drawn = t.drawn();
+    expect(drawn).toEqual(rows.slice(0, drawn.length));
+    expect(drawn.length).toBeGreaterThanOrEqual(10);
+    expect(drawn.length).toBeLessThan(20);
+    expect(t.rowsPart().style.paddingBottom).toBe(`${(100 - drawn.length) * 100}px`);
+    expect(measured).not.toHaveBeenCalled();
+  });
+
   it('draws only the rows near the screen and keeps the room of the others', () => {
+    vi.useFakeTimers();
     layOut(300, () => 50);
     const rows = Array.from({ length: 100 }, (_, i) => String(i));
     const t = renderList({ rows });
+    firstFramePainted();
     const drawn = t.drawn();
     // Six rows fill the screen; a few more below it are drawn ready for a fling.
     expect(drawn.length).toBeGreaterThanOrEqual(6);
@@ -240,10 +262,12 @@ describe('the rows', () => {
   });
 
   it('places rows by their own heights, and rows not drawn yet by the mean of those', () => {
+    vi.useFakeTimers();
     // Rows of 40 and 80 px in turn.
     layOut(200, (row) => (Number(row.dataset.index) % 2 === 0 ? 40 : 80));
     const rows = Array.from({ length: 30 }, (_, i) => String(i));
     const t = renderList({ rows });
+    firstFramePainted();
     const drawn = t.drawn().length;
     const heights = Array.from({ length: drawn }, (_, i) => (i % 2 === 0 ? 40 : 80));
     const mean = heights.reduce((a, b) => a + b, 0) / drawn;

@@ -1,7 +1,8 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, Key, ReactNode, RefObject } from 'react';
 import { usePageInfo } from '../../router/page_context';
+import { afterNextPaint } from '../../utils/after_paint';
 import { ActivitySpinner } from './activity_spinner';
 import { ListGestures, MAX_PULL, type ListHandlers } from './list_gestures';
 import { createPullMover } from './pull_mover';
@@ -94,12 +95,7 @@ export function RefreshList<T>({
     gestures.current?.setActive(isCurrent);
   }, [isCurrent, controller, enablePullDown, enablePullUp]);
 
-  const virtualizer = useRowWindow(scrollRef, rows, rowKey);
-  const items = virtualizer.getVirtualItems();
-  const first = items[0];
-  const last = items[items.length - 1];
-  const before = first ? first.start : 0;
-  const after = last ? Math.max(0, virtualizer.getTotalSize() - last.end) : 0;
+  const { items, before, after, measure } = useRowWindow(scrollRef, rows, rowKey);
 
   return (
     <div
@@ -122,7 +118,7 @@ export function RefreshList<T>({
             return row === undefined ? null : (
               <div
                 key={item.key}
-                ref={virtualizer.measureElement}
+                ref={measure}
                 className="refresh-list__row"
                 role="listitem"
                 aria-posinset={item.index + 1}
@@ -140,17 +136,32 @@ export function RefreshList<T>({
   );
 }
 
+/** The rows to draw and the room left above and below them. */
+interface RowWindow {
+  readonly items: readonly { readonly key: Key; readonly index: number }[];
+  readonly before: number;
+  readonly after: number;
+  /** Given to each drawn row, so that its height is known. */
+  readonly measure: ((row: Element | null) => void) | undefined;
+}
+
 /**
  * The window of rows near the screen. Rows not drawn yet count with the mean height of those
  * measured (which places the rest of the list and sizes its scroll bar); a list not laid out
- * yet (or hidden) counts the window's height as its own, so its first frame already has rows.
+ * yet (or hidden) counts the window's height as its own.
+ *
+ * The first frame of a list draws its first rows as they come, a screenful by the estimate:
+ * the virtualizer, which measures the list and its rows by layout, starts once that frame has
+ * been painted, so that it adds nothing to the frame that shows a page.
  */
 function useRowWindow<T>(
   scrollRef: RefObject<HTMLDivElement | null>,
   rows: readonly T[],
   rowKey: (row: T, index: number) => Key,
-): Virtualizer<HTMLDivElement, Element> {
+): RowWindow {
   const estimate = useRef(FIRST_ROW_ESTIMATE_PX);
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   const getItemKey = useCallback(
     (index: number): Key => {
       const row = rows[index];
@@ -160,7 +171,8 @@ function useRowWindow<T>(
   );
   // The app is not built by the React Compiler; the virtualizer re-renders the list itself.
   // eslint-disable-next-line react-hooks/incompatible-library
-  return useVirtualizer<HTMLDivElement, Element>({
+  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
+    enabled: painted,
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     getItemKey,
@@ -180,6 +192,23 @@ function useRowWindow<T>(
       instance.measure({ keepMeasured: true });
     },
   });
+  if (!painted) {
+    const first = Math.min(
+      rows.length,
+      Math.ceil(screenHeight() / FIRST_ROW_ESTIMATE_PX) + OVERSCAN,
+    );
+    const items = Array.from({ length: first }, (_, index) => ({ key: getItemKey(index), index }));
+    const after = (rows.length - first) * FIRST_ROW_ESTIMATE_PX;
+    return { items, before: 0, after, measure: undefined };
+  }
+  const items = virtualizer.getVirtualItems();
+  const last = items[items.length - 1];
+  return {
+    items,
+    before: items[0]?.start ?? 0,
+    after: last ? Math.max(0, virtualizer.getTotalSize() - last.end) : 0,
+    measure: virtualizer.measureElement,
+  };
 }
 
 function screenHeight(): number {
