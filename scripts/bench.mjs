@@ -355,7 +355,7 @@ try {
       .filter((event) => threadNames.get(`${event.pid}:${event.tid}`) === 'CrRendererMain')
       .filter((event) => event.ph !== 'M')
       .sort((a, b) => a.ts - b.ts);
-    if (main.length === 0) return { msPerS: 0, framesPerS: 0, turnMs: [] };
+    if (main.length === 0) return { msPerS: 0, framesPerS: 0, turnMs: [], work: [] };
     const from = main[0].ts;
     const to = from + ms * 1000;
     const isTask = (event) => event.ph === 'X' && event.name === 'ThreadControllerImpl::RunTask';
@@ -363,14 +363,21 @@ try {
     for (const event of main.filter(isTask)) {
       const last = tasks[tasks.length - 1];
       if (event.ts < to && (!last || event.ts >= last.ts + last.dur))
-        tasks.push({ ts: event.ts, dur: Math.min(event.dur, to - event.ts), own: false });
+        tasks.push({
+          ts: event.ts,
+          dur: Math.min(event.dur, to - event.ts),
+          own: false,
+          work: new Set(),
+        });
     }
     // Each event belongs to the top-level task it lies in; both lists are in time order.
     let at = 0;
     for (const event of main) {
       while (at < tasks.length && tasks[at].ts + tasks[at].dur < event.ts) at += 1;
-      if (at < tasks.length && event.ts >= tasks[at].ts && PAGE_WORK.has(event.name))
+      if (at < tasks.length && event.ts >= tasks[at].ts && PAGE_WORK.has(event.name)) {
         tasks[at].own = true;
+        tasks[at].work.add(event.name);
+      }
     }
     // Slides that overlap (several carousels, or one starting within the last one's settling)
     // make one; a slide under way when the trace started counts from the start.
@@ -397,10 +404,14 @@ try {
     }
     const turnOf = (start, end) => turns.find((turn) => end > turn.start && start < turn.end);
     let between = 0;
+    const seen = new Set();
     for (const task of tasks.filter((t) => t.own)) {
       const turn = turnOf(task.ts, task.ts + task.dur);
       if (turn) turn.busy += task.dur;
-      else between += task.dur;
+      else {
+        between += task.dur;
+        for (const name of task.work) seen.add(name);
+      }
     }
     const frames = main.filter(
       (event) => event.name === 'BeginMainThreadFrame' && !turnOf(event.ts, event.ts + 1),
@@ -410,6 +421,7 @@ try {
       msPerS: seconds > 0 ? between / 1000 / seconds : 0,
       framesPerS: seconds > 0 ? frames / seconds : 0,
       turnMs: turns.filter((turn) => turn.whole).map((turn) => turn.busy / 1000),
+      work: [...seen],
     };
   }
 
@@ -464,6 +476,11 @@ try {
     msPerS: idleRounds.map((round) => round[place].msPerS),
     framesPerS: idleRounds.map((round) => round[place].framesPerS),
   }));
+  // What ran between slides, so that an idle row over budget says where to look.
+  const idleWork = IDLE_PLACES.map((place) => [
+    place,
+    [...new Set(idleRounds.flatMap((round) => round[place].work))],
+  ]).filter(([, work]) => work.length > 0);
   const turnMs = idleRounds.flatMap((round) => IDLE_PLACES.flatMap((p) => round[p].turnMs));
 
   const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -541,6 +558,10 @@ try {
   const width = Math.max(...rows.map(([name]) => name.length));
   for (const [name, value, budget] of rows)
     console.log(`  ${name.padEnd(width)}  ${value.padStart(18)}  ${budget}`);
+  for (const [place, work] of idleWork)
+    console.log(
+      `  ran between slides on ${place === 'pushed page' ? 'the pushed page' : `the ${place} tab`}: ${work.join(', ')}`,
+    );
   const failed = checks.filter(([, ok]) => !ok).map(([name]) => name);
   console.log(
     failed.length
