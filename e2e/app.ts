@@ -29,18 +29,27 @@ export async function popPage(page: Page): Promise<void> {
   });
 }
 
+/** How many entries the app has written in the browser's history, one per back it can take. */
+export function historyBackDepth(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const state: unknown = history.state;
+    const written =
+      typeof state === 'object' && state !== null ? Reflect.get(state, 'appBackDepth') : 0;
+    return typeof written === 'number' ? written : 0;
+  });
+}
+
 /**
  * The browser's back, once the history holds an entry for every back the app can take: the app
  * writes them after a page's first frame, and a back before that would leave the app.
  */
 export async function browserBack(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    if (!window.__app) throw new Error('not a test build (VITE_E2E=1)');
-    const state: unknown = history.state;
-    const written =
-      typeof state === 'object' && state !== null ? Reflect.get(state, 'appBackDepth') : 0;
-    return (written ?? 0) === window.__app.backDepth();
-  });
+  const appDepth = () =>
+    page.evaluate(() => {
+      if (!window.__app) throw new Error('not a test build (VITE_E2E=1)');
+      return window.__app.backDepth();
+    });
+  await expect.poll(async () => (await historyBackDepth(page)) === (await appDepth())).toBe(true);
   await page.goBack();
 }
 

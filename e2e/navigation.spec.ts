@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { browserBack, framesDrawn, openAgreedApp, openApp, transitionsEnded } from './app';
+import {
+  browserBack,
+  framesDrawn,
+  historyBackDepth,
+  openAgreedApp,
+  openApp,
+  transitionsEnded,
+} from './app';
 import { at } from '../server/src/testing/list_at';
 
 /** The page on top of the stack. */
@@ -100,11 +107,7 @@ test("the browser's back closes the top page, then the next one", async ({ page 
   await expect(topLayer(page).getByRole('heading', { name: '小学语文' })).toBeVisible();
   await topLayer(page).getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-route]')).toHaveCount(0);
-  const depth = await page.evaluate(() => {
-    const state: unknown = history.state;
-    return typeof state === 'object' && state !== null ? Reflect.get(state, 'appBackDepth') : 0;
-  });
-  expect(depth ?? 0).toBe(0);
+  expect(await historyBackDepth(page)).toBe(0);
 });
 
 test("the browser's back closes an open dialog before the page", async ({ page }) => {

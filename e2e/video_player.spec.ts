@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, openLoggedInApp } from './app';
+import { historyBackDepth, navigateTo, openLoggedInApp } from './app';
 import { keepScreenshot } from './screens';
 import { NEW_USERS } from '../server/src/testing/test_users';
 
@@ -144,8 +144,7 @@ test("the browser's back turns the player to portrait first, then closes it with
   await expect.poll(async () => (await documentMarks(page)).orientation).toBe('landscape');
 
   // The app's entries in the browser history: one per back it can take.
-  const backs = () =>
-    page.evaluate(() => Number(Reflect.get(Object(history.state), 'appBackDepth') ?? 0));
+  const backs = () => historyBackDepth(page);
   const before = await backs();
   await page.goBack();
   await expect.poll(async () => (await documentMarks(page)).orientation).toBe('portrait');
