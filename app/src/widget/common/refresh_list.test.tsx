@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageContext } from '../../router/page_context';
 import { RefreshController } from './refresh_controller';
 import { RefreshList } from './refresh_list';
+import { setScreenSize } from '../../utils/screen';
 
 /** jsdom has no IntersectionObserver: this one lets a test say when the footer is in view. */
 class FakeIntersectionObserver {
@@ -108,6 +109,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  setScreenSize({ width: 0, height: 0 });
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -224,16 +226,16 @@ describe('the rows', () => {
   it('draws a screenful of rows in its first frame, without measuring anything', () => {
     vi.useFakeTimers();
     const measured = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    // The window's height would lay the page out in the middle of the tap's render.
+    const windowHeight = vi.spyOn(window, 'innerHeight', 'get');
+    setScreenSize({ width: 540, height: 960 });
     const rows = Array.from({ length: 100 }, (_, i) => String(i));
-    vi.stubGlobal('innerHeight', 960);
     const t = renderList({ rows });
-    // A screen of 960 px by the first guess of 100 px a row, and a few rows more.
-    const drawn = t.drawn();
-    expect(drawn).toEqual(rows.slice(0, drawn.length));
-    expect(drawn.length).toBeGreaterThanOrEqual(10);
-    expect(drawn.length).toBeLessThan(20);
-    expect(t.rowsPart().style.paddingBottom).toBe(`${(100 - drawn.length) * 100}px`);
+    // A screen of 960 px by the first guess of 100 px a row; the rows beyond come later.
+    expect(t.drawn()).toEqual(rows.slice(0, 10));
+    expect(t.rowsPart().style.paddingBottom).toBe(`${90 * 100}px`);
     expect(measured).not.toHaveBeenCalled();
+    expect(windowHeight).not.toHaveBeenCalled();
   });
 
   it('draws only the rows near the screen and keeps the room of the others', () => {

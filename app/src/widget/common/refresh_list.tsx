@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import type { CSSProperties, Key, ReactNode, RefObject } from 'react';
 import { usePageInfo } from '../../router/page_context';
 import { afterNextPaint } from '../../utils/after_paint';
+import { screenSize } from '../../utils/screen';
 import { ActivitySpinner } from './activity_spinner';
 import { ListGestures, MAX_PULL, type ListHandlers } from './list_gestures';
 import { createPullMover } from './pull_mover';
@@ -193,10 +194,8 @@ function useRowWindow<T>(
     },
   });
   if (!painted) {
-    const first = Math.min(
-      rows.length,
-      Math.ceil(screenHeight() / FIRST_ROW_ESTIMATE_PX) + OVERSCAN,
-    );
+    // A screenful without the overscan: the rows beyond it come with the virtualizer.
+    const first = Math.min(rows.length, Math.ceil(screenHeight() / FIRST_ROW_ESTIMATE_PX));
     const items = Array.from({ length: first }, (_, index) => ({ key: getItemKey(index), index }));
     const after = (rows.length - first) * FIRST_ROW_ESTIMATE_PX;
     return { items, before: 0, after, measure: undefined };
@@ -211,8 +210,9 @@ function useRowWindow<T>(
   };
 }
 
+/** The root's last measured height: reading the window's would lay the page out mid-render. */
 function screenHeight(): number {
-  return typeof window === 'undefined' ? 0 : window.innerHeight;
+  return screenSize().height || (typeof window === 'undefined' ? 0 : window.innerHeight);
 }
 
 function meanSize(sizes: ReadonlyMap<Key, number>): number | undefined {
