@@ -35,10 +35,15 @@ const IDLE_PLACES = ['课程', '推荐', '商城', '社区', '我的', 'pushed p
 const IDLE_ROUNDS = 3;
 const IDLE_WINDOW_MS = 6000;
 /**
- * After a carousel's slide has stopped: its settling render, the new neighbour's picture and
- * their frame, which take about 50 ms at 4× here.
+ * After a carousel's slide has stopped comes its settling: its render, the new neighbour's
+ * picture and their frames, about 50 ms at 4× here. It counts as the slide's for at least
+ * TURN_TAIL_MS, and for as long after as the page goes on working with no pause of
+ * SETTLE_QUIET_MS (a slower machine takes longer over the same work), up to SETTLE_MAX_MS after
+ * the stop, so that a loop a slide would leave running still counts as idle work.
  */
 const TURN_TAIL_MS = 150;
+const SETTLE_QUIET_MS = 100;
+const SETTLE_MAX_MS = 1000;
 
 const TEST_APP = `${APP}/test`;
 
@@ -199,16 +204,21 @@ try {
       await page.evaluate(() => {
         const probe = { tap: 0, frame: 0 };
         Object.assign(window, { __tapProbe: probe });
-        addEventListener('click', (event) => (probe.tap = event.timeStamp), {
-          capture: true,
-          once: true,
-        });
         const look = () => {
           const layer = document.querySelector('[data-route^="/curriculumListPage"]');
           if (layer && (layer.textContent ?? '').length > 0) probe.frame = performance.now();
           else requestAnimationFrame(look);
         };
-        requestAnimationFrame(look);
+        // The watch starts with the tap: watching before it would draw a frame every vsync,
+        // which an idle app does not, and the tap's events would wait behind those frames.
+        addEventListener(
+          'click',
+          (event) => {
+            probe.tap = event.timeStamp;
+            requestAnimationFrame(look);
+          },
+          { capture: true, once: true },
+        );
       });
       await category.tap();
       await page.waitForFunction(() => window.__tapProbe.frame > 0);
@@ -395,8 +405,31 @@ try {
         if (sliding === 0 && !(last && event.ts < last.end))
           turns.push({ start: from, end: Infinity, busy: 0, whole: false });
         sliding = Math.max(0, sliding - 1);
-        if (sliding === 0) turns[turns.length - 1].end = event.ts + TURN_TAIL_MS * 1000;
+        if (sliding === 0) {
+          turns[turns.length - 1].stopped = event.ts;
+          turns[turns.length - 1].end = event.ts + TURN_TAIL_MS * 1000;
+        }
       }
+    }
+    const own = tasks.filter((task) => task.own);
+    for (const turn of turns) {
+      if (turn.stopped === undefined) continue;
+      let settled = turn.stopped;
+      for (const task of own) {
+        if (task.ts + task.dur <= settled) continue;
+        if (task.ts > settled + SETTLE_QUIET_MS * 1000) break;
+        if (task.ts > turn.stopped + SETTLE_MAX_MS * 1000) break;
+        settled = task.ts + task.dur;
+      }
+      turn.end = Math.max(turn.end, Math.min(settled, turn.stopped + SETTLE_MAX_MS * 1000));
+    }
+    // A settling that runs into the next slide makes one with it.
+    for (let i = turns.length - 1; i > 0; i--) {
+      const [earlier, later] = [turns[i - 1], turns[i]];
+      if (later.start >= earlier.end) continue;
+      earlier.end = Math.max(earlier.end, later.end);
+      earlier.whole = earlier.whole && later.whole;
+      turns.splice(i, 1);
     }
     for (const turn of turns) {
       if (turn.end > to) turn.whole = false;
@@ -405,7 +438,7 @@ try {
     const turnOf = (start, end) => turns.find((turn) => end > turn.start && start < turn.end);
     let between = 0;
     const seen = new Set();
-    for (const task of tasks.filter((t) => t.own)) {
+    for (const task of own) {
       const turn = turnOf(task.ts, task.ts + task.dur);
       if (turn) turn.busy += task.dur;
       else {
