@@ -386,7 +386,8 @@ try {
       while (at < tasks.length && tasks[at].ts + tasks[at].dur < event.ts) at += 1;
       if (at < tasks.length && event.ts >= tasks[at].ts && PAGE_WORK.has(event.name)) {
         tasks[at].own = true;
-        tasks[at].work.add(event.name);
+        const type = event.name === 'EventDispatch' ? event.args.data?.type : undefined;
+        tasks[at].work.add(type ? `${event.name}(${type})` : event.name);
       }
     }
     // Slides that overlap (several carousels, or one starting within the last one's settling)
@@ -437,13 +438,17 @@ try {
     }
     const turnOf = (start, end) => turns.find((turn) => end > turn.start && start < turn.end);
     let between = 0;
-    const seen = new Set();
+    const seen = [];
     for (const task of own) {
       const turn = turnOf(task.ts, task.ts + task.dur);
       if (turn) turn.busy += task.dur;
       else {
         between += task.dur;
-        for (const name of task.work) seen.add(name);
+        const stop = turns.filter((t) => t.stopped !== undefined && t.stopped < task.ts).pop();
+        const when = stop
+          ? `${((task.ts - stop.stopped) / 1000).toFixed(0)} ms after a slide`
+          : 'before any slide';
+        seen.push(`${when}: ${[...task.work].join(', ')}`);
       }
     }
     const frames = main.filter(
@@ -454,7 +459,7 @@ try {
       msPerS: seconds > 0 ? between / 1000 / seconds : 0,
       framesPerS: seconds > 0 ? frames / seconds : 0,
       turnMs: turns.filter((turn) => turn.whole).map((turn) => turn.busy / 1000),
-      work: [...seen],
+      work: seen,
     };
   }
 
@@ -512,7 +517,7 @@ try {
   // What ran between slides, so that an idle row over budget says where to look.
   const idleWork = IDLE_PLACES.map((place) => [
     place,
-    [...new Set(idleRounds.flatMap((round) => round[place].work))],
+    idleRounds.flatMap((round) => round[place].work).slice(0, 6),
   ]).filter(([, work]) => work.length > 0);
   const turnMs = idleRounds.flatMap((round) => IDLE_PLACES.flatMap((p) => round[p].turnMs));
 
@@ -593,7 +598,7 @@ try {
     console.log(`  ${name.padEnd(width)}  ${value.padStart(18)}  ${budget}`);
   for (const [place, work] of idleWork)
     console.log(
-      `  ran between slides on ${place === 'pushed page' ? 'the pushed page' : `the ${place} tab`}: ${work.join(', ')}`,
+      `  ran between slides on ${place === 'pushed page' ? 'the pushed page' : `the ${place} tab`}:\n    ${work.join('\n    ')}`,
     );
   const failed = checks.filter(([, ok]) => !ok).map(([name]) => name);
   console.log(
