@@ -44,6 +44,11 @@ const IDLE_WINDOW_MS = 6000;
 const TURN_TAIL_MS = 150;
 const SETTLE_QUIET_MS = 100;
 const SETTLE_MAX_MS = 1000;
+/**
+ * The trace starts this long before the window, so that a slide that stopped just before the
+ * window is seen, and its settling is not taken for idle work.
+ */
+const LEAD_IN_MS = SETTLE_MAX_MS;
 
 const TEST_APP = `${APP}/test`;
 
@@ -354,7 +359,7 @@ try {
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel'],
     });
-    await page.waitForTimeout(ms);
+    await page.waitForTimeout(LEAD_IN_MS + ms);
     const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
     const threadNames = new Map(
       traceEvents
@@ -366,7 +371,8 @@ try {
       .filter((event) => event.ph !== 'M')
       .sort((a, b) => a.ts - b.ts);
     if (main.length === 0) return { msPerS: 0, framesPerS: 0, turnMs: [], work: [] };
-    const from = main[0].ts;
+    const traced = main[0].ts;
+    const from = traced + LEAD_IN_MS * 1000;
     const to = from + ms * 1000;
     const isTask = (event) => event.ph === 'X' && event.name === 'ThreadControllerImpl::RunTask';
     const tasks = [];
@@ -404,7 +410,7 @@ try {
         sliding += 1;
       } else if (message === 'turn-end') {
         if (sliding === 0 && !(last && event.ts < last.end))
-          turns.push({ start: from, end: Infinity, busy: 0, whole: false });
+          turns.push({ start: traced, end: Infinity, busy: 0, whole: false });
         sliding = Math.max(0, sliding - 1);
         if (sliding === 0) {
           turns[turns.length - 1].stopped = event.ts;
@@ -436,13 +442,15 @@ try {
       if (turn.end > to) turn.whole = false;
       turn.end = Math.min(to, turn.end);
     }
+    // Only the window counts as idle time; the lead-in only tells what was settling.
+    const inWindow = (ts) => ts >= from && ts < to;
     const turnOf = (start, end) => turns.find((turn) => end > turn.start && start < turn.end);
     let between = 0;
     const seen = [];
     for (const task of own) {
       const turn = turnOf(task.ts, task.ts + task.dur);
       if (turn) turn.busy += task.dur;
-      else {
+      else if (inWindow(task.ts)) {
         between += task.dur;
         const stop = turns.filter((t) => t.stopped !== undefined && t.stopped < task.ts).pop();
         const when = stop
@@ -452,9 +460,16 @@ try {
       }
     }
     const frames = main.filter(
-      (event) => event.name === 'BeginMainThreadFrame' && !turnOf(event.ts, event.ts + 1),
+      (event) =>
+        event.name === 'BeginMainThreadFrame' &&
+        inWindow(event.ts) &&
+        !turnOf(event.ts, event.ts + 1),
     ).length;
-    const seconds = (ms * 1000 - turns.reduce((sum, turn) => sum + turn.end - turn.start, 0)) / 1e6;
+    const turnTime = turns.reduce(
+      (sum, turn) => sum + Math.max(0, Math.min(to, turn.end) - Math.max(from, turn.start)),
+      0,
+    );
+    const seconds = (ms * 1000 - turnTime) / 1e6;
     return {
       msPerS: seconds > 0 ? between / 1000 / seconds : 0,
       framesPerS: seconds > 0 ? frames / seconds : 0,
