@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openAgreedApp, openLoggedInApp } from './app';
-import { keepScreenshot } from './screens';
+import { keepScreenshot, picturesLoaded } from './screens';
 import { NEW_USERS } from '../server/src/testing/test_users';
 
 const FIRST_BOOK = '小学数学思维训练 三年级';
@@ -8,12 +8,6 @@ const FIRST_BOOK = '小学数学思维训练 三年级';
 const toast = (page: Page) => page.locator('ion-toast').last();
 const detailOf = (page: Page, bookId: number) =>
   page.locator(`[data-route="/goodsDetailPage?bookId=${bookId}"]`);
-
-/** Lets every picture on screen finish loading, so the kept screenshot shows them. */
-async function picturesLoaded(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-}
 
 /** From the shell: the mall tab, then the first book of its first goods area. */
 async function openFirstBook(page: Page, screenshot?: string): Promise<Locator> {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serverTime } from '../server/src/testing/server_today';
 import { expectRows, navigateTo, openLoggedInApp, readEveryRow, scrollToEnd } from './app';
-import { keepScreenshot } from './screens';
+import { keepScreenshot, picturesLoaded } from './screens';
 import { NEW_USERS } from '../server/src/testing/test_users';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -11,11 +11,6 @@ const onTop = (page: Page, route: string) => page.locator(`[data-route^="${route
 async function slidIn(page: Page): Promise<void> {
   const top = page.locator('[data-route]').last();
   await expect.poll(async () => (await top.boundingBox())?.x).toBe(0);
-}
-
-async function picturesLoaded(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
 }
 
 test('a title bar search finds books, sorts them by price and opens one; the history keeps the search and is cleared', async ({

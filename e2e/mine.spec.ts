@@ -2,7 +2,7 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
 import { navigateTo, openAgreedApp, openLoggedInApp, popPage } from './app';
 import { expectAccessible } from './axe';
-import { animationsEnded, keepScreenshot } from './screens';
+import { animationsEnded, keepScreenshot, picturesLoaded } from './screens';
 import { NEW_USERS } from '../server/src/testing/test_users';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -11,11 +11,6 @@ const topPage = (page: Page) => page.locator('[data-page-key]').last();
 const entry = (page: Page, word: string) =>
   page.getByRole('button', { name: new RegExp(`(^| )${word}( |$)`) });
 const picture = (name: string) => `server/media/avatars/${name}`;
-
-async function picturesLoaded(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-}
 
 /** Answers the next gallery or camera picker with a file. */
 async function pickWith(page: Page, file: string, tap: () => Promise<void>): Promise<void> {
