@@ -34,8 +34,8 @@ describe('media byte ranges', () => {
     expect(whole.status).toBe(200);
     expect(whole.headers.get('accept-ranges')).toBe('bytes');
     expect(whole.headers.get('content-type')).toBe('video/mp4');
-    // An unread body keeps its connection busy, and the server's close would wait for it.
-    await whole.body?.cancel();
+    // Read to the end: a body left unread keeps its connection busy, and the server's close waits.
+    expect(Buffer.from(await whole.arrayBuffer())).toEqual(clip);
 
     const beyond = await get(CLIP, `bytes=${clip.length + 5}-`);
     expect(beyond.status).toBe(416);
