@@ -396,15 +396,15 @@ try {
         tasks[at].work.add(type ? `${event.name}(${type})` : event.name);
       }
     }
-    // Slides that overlap (several carousels, or one starting within the last one's settling)
-    // make one; a slide under way when the trace started counts from the start.
+    // Slides that overlap (several carousels) make one; a slide under way when the trace started
+    // counts from the start.
     const turns = [];
     let sliding = 0;
     for (const event of main.filter((e) => e.name === 'TimeStamp')) {
       const message = event.args.data?.message;
       const last = turns[turns.length - 1];
       if (message === 'turn-start') {
-        if (!last || (sliding === 0 && event.ts >= last.end))
+        if (!last || sliding === 0)
           turns.push({ start: event.ts, end: Infinity, busy: 0, whole: true });
         else last.end = Infinity;
         sliding += 1;
@@ -430,7 +430,7 @@ try {
       }
       turn.end = Math.max(turn.end, Math.min(settled, turn.stopped + SETTLE_MAX_MS * 1000));
     }
-    // A settling that runs into the next slide makes one with it.
+    // A slide that starts within the last one's settling makes one with it.
     for (let i = turns.length - 1; i > 0; i--) {
       const [earlier, later] = [turns[i - 1], turns[i]];
       if (later.start >= earlier.end) continue;
@@ -597,7 +597,7 @@ try {
       `≤ ${BUDGET.heapMB} MB   (${spread(heaps, 'MB', 1)})`,
     ],
     ...idle.map(({ place, msPerS, framesPerS }) => [
-      `idle on ${place === 'pushed page' ? 'a page pushed over the shell' : `the ${place} tab`}, between turns (median of ${IDLE_ROUNDS})`,
+      `idle on ${place === 'pushed page' ? 'a page pushed over the shell' : `the ${place} tab`}, between turns (ms/s: median, frames/s: most of ${IDLE_ROUNDS} rounds)`,
       `${median(msPerS).toFixed(1)} ms/s, ${Math.max(...framesPerS).toFixed(1)} frames/s`,
       `≤ ${BUDGET.idleMsPerS} ms/s, ${BUDGET.idleFramesPerS} frames/s   (${spread(msPerS, 'ms/s', 1)})`,
     ]),
