@@ -160,17 +160,17 @@ describe('CommonProvide uploads', () => {
 
 describe('CommonProvide feedback and customer service', () => {
   it.each([
-    ['taken', '课程很好，希望多出几节', 1],
-    ['refused', '   ', 0],
+    ['taken', '课程很好，希望多出几节', true],
+    ['refused', '   ', false],
   ])(
-    'feedback %s: the callback runs only on code 200, nobody is notified',
-    async (_case, content, calls) => {
+    'feedback %s: onDone says whether it was code 200, nobody is notified',
+    async (_case, content, ok) => {
       const { holder, notified } = newHolder();
       const sent = watchRequests('userFeedBack');
-      const callback = vi.fn();
-      holder.userFeedBack([], content, callback);
+      const onDone = vi.fn();
+      holder.userFeedBack([], content, onDone);
       await sent.handled();
-      expect(callback).toHaveBeenCalledTimes(calls);
+      expect(onDone.mock.calls).toEqual([[ok]]);
       expect(notified()).toBe(0);
     },
   );
