@@ -165,12 +165,9 @@ test('a review with a rating, a text and a picture is sent with the addresses of
   await expect(review.getByRole('heading', { name: '发布评论' })).toBeVisible();
   await review.getByRole('radio', { name: '差评' }).click();
   await review.getByLabel('评价内容').fill('印刷清晰，孩子很喜欢。');
-  await review.getByRole('button', { name: '添加图片' }).click();
+  // The add tile opens the gallery itself, without a sheet of sources.
   const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByRole('dialog', { name: '选择图片' })
-    .getByRole('button', { name: '相册' })
-    .click();
+  await review.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles('server/media/avatars/avatar_01.png');
   await expect(review.getByRole('button', { name: '图片1' })).toBeVisible();
   await expect.poll(async () => (await review.boundingBox())?.x).toBe(0);

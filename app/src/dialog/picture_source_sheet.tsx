@@ -10,16 +10,13 @@ export function PictureSourceSheet({
   onGallery,
   onCamera,
   onDismiss,
-  label = '选择头像',
 }: {
   onGallery: () => void;
   onCamera: () => void;
   onDismiss: () => void;
-  /** The dialog's accessible name. */
-  label?: string;
 }) {
   return (
-    <BottomSheet label={label} height="25%" onDismiss={onDismiss}>
+    <BottomSheet label="选择头像" height="25%" onDismiss={onDismiss}>
       <div className="picture-source-sheet">
         <button
           type="button"

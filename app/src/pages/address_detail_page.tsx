@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AddressPicker } from '../address_picker/address_picker';
 import { regionText, type Address } from '../address_picker/address_model';
 import { BottomSheet } from '../dialog/bottom_sheet';
 import { AddressProvide } from '../provider/address/address_provide';
 import { readHolder } from '../provider/registry';
+import { useUploadThenSend } from '../provider/upload_then_send';
 import { R } from '../r';
 import { Application } from '../router/application';
 import { debugLog } from '../utils/debug_log';
@@ -68,14 +69,7 @@ export function AddressDetailPage({ title, index }: { title: string; index: stri
   const [isDefault, setIsDefault] = useState(start.isDefault);
   const [sheetOpen, setSheetOpen] = useState(false);
   const pendingRegion = useRef('');
-  const saving = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const flow = useUploadThenSend();
 
   function openSheet() {
     pendingRegion.current = '';
@@ -108,23 +102,23 @@ export function AddressDetailPage({ title, index }: { title: string; index: stri
       utils.showToast(problem);
       return;
     }
-    // One save at a time: a second tap while the first is on its way adds nothing.
-    if (saving.current) return;
-    saving.current = true;
-    readHolder(AddressProvide).addAddress(
-      {
-        consigneeAddress: region,
-        consigneeName: name,
-        consigneePhone: phone,
-        consigneeType: isDefault ? '1' : '0',
-        consigneeAddressDetail: detail,
-        type: title === '新建地址' ? '1' : '0',
-        consigneeId: start.addressId,
-      },
-      (ok) => {
-        saving.current = false;
-        if (ok && open.current) Application.router.pop();
-      },
+    // No pictures: the save alone, one at a time; a saved address closes the page.
+    flow.send(
+      [],
+      (_addresses, done) =>
+        readHolder(AddressProvide).addAddress(
+          {
+            consigneeAddress: region,
+            consigneeName: name,
+            consigneePhone: phone,
+            consigneeType: isDefault ? '1' : '0',
+            consigneeAddressDetail: detail,
+            type: title === '新建地址' ? '1' : '0',
+            consigneeId: start.addressId,
+          },
+          done,
+        ),
+      () => Application.router.pop(),
     );
   }
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { CommonProvide } from '../provider/common_provide';
 import { OrderListProvide } from '../provider/order/order_list_provide';
 import { RefundOrderProvide } from '../provider/order/refund_order_provide';
 import { readHolder } from '../provider/registry';
+import { useUploadThenSend } from '../provider/upload_then_send';
 import { R } from '../r';
 import { Application } from '../router/application';
 import { decimalText, formatPrice, formatYuanText } from '../utils/money';
@@ -86,34 +86,25 @@ export function ApplyRefundPage({
   const { images, pick } = usePictureList(MAX_REFUND_PICTURES);
   const [reason, setReason] = useState('');
   const reasonNow = useRef(reason);
-  const sending = useRef(false);
-
-  function send(pictures: readonly string[]) {
-    if (source === undefined) return;
-    // The holder calls back on success only; a refused or failed answer leaves the form.
-    readHolder(OrderListProvide).requestReimburse(
-      source.internalOrder,
-      pictures,
-      reasonNow.current,
-      () => Application.router.pop(),
-    );
-  }
+  const flow = useUploadThenSend();
 
   function submit() {
     if (reason === '') {
       utils.showToast('请输入退款原因,以便我们更好的处理售后问题');
       return;
     }
-    if (sending.current || source === undefined) return;
-    if (images.length === 0) {
-      send([]);
-      return;
-    }
-    sending.current = true;
-    readHolder(CommonProvide).uploadPicture(images, (outcome) => {
-      sending.current = false;
-      if (outcome.ok) send(outcome.picture);
-    });
+    if (source === undefined) return;
+    flow.send(
+      images,
+      (pictures, done) =>
+        readHolder(OrderListProvide).requestReimburse(
+          source.internalOrder,
+          pictures,
+          reasonNow.current,
+          done,
+        ),
+      () => Application.router.pop(),
+    );
   }
 
   const amount = source?.amount === undefined ? '' : decimalText(source.amount);

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../config/app_config';
 import { PictureSourceSheet } from '../dialog/picture_source_sheet';
 import { imagePicker, type ImageSource, type PickedImage } from '../platform/image_picker';
-import { CommonProvide } from '../provider/common_provide';
 import { MineProvide } from '../provider/mine/mine_provide';
 import { readHolder } from '../provider/registry';
+import { useUploadThenSend } from '../provider/upload_then_send';
 import { R } from '../r';
 import { Application } from '../router/application';
 import { Routes } from '../router/routes';
@@ -28,7 +28,7 @@ export function EditUserInfoPage({ type }: { type: string }) {
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const pickedUrl = useLocalPictureUrl(picked?.content);
-  const saving = useRef(false);
+  const flow = useUploadThenSend();
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -48,23 +48,23 @@ export function EditUserInfoPage({ type }: { type: string }) {
   const getImage = () => pick('gallery');
   const getCamera = () => pick('camera');
 
-  function finishSave() {
-    saving.current = false;
-  }
-
-  function modify(avatar: string, name: string) {
+  function modify(avatar: string, name: string, done: (ok: boolean) => void) {
+    let ok = false;
     void ApiService.instance.modifyUserInfo({ avatar, nickname: name }).listen(
       (answer) => {
-        if (answer.code !== 200 || !open.current) return;
-        if (type === '1') {
-          Application.router.pop();
-          readHolder(MineProvide).getUserInfo();
-        } else {
-          void Application.router.navigateTo(Routes.chooseGradePage, { mode: 'replace' });
-        }
+        ok = answer.code === 200;
       },
-      { onDone: finishSave },
+      { onDone: () => done(ok) },
     );
+  }
+
+  function saved() {
+    if (type === '1') {
+      Application.router.pop();
+      readHolder(MineProvide).getUserInfo();
+    } else {
+      void Application.router.navigateTo(Routes.chooseGradePage, { mode: 'replace' });
+    }
   }
 
   function upLoadImage(name: string) {
@@ -72,20 +72,20 @@ export function EditUserInfoPage({ type }: { type: string }) {
       utils.showToast('请先输入你的昵称');
       return;
     }
-    if (saving.current) return;
-    if (picked) {
-      saving.current = true;
-      readHolder(CommonProvide).uploadPicture([picked], (outcome) => {
-        const avatar = outcome.picture[0];
-        if (outcome.ok && avatar !== undefined) modify(avatar, name);
-        else finishSave();
-      });
-    } else if (storedAvatar === '') {
+    if (!picked && storedAvatar === '') {
       utils.showToast('请先设置你的头像');
-    } else {
-      saving.current = true;
-      modify(storedAvatar, name);
+      return;
     }
+    flow.send(
+      picked ? [picked] : [],
+      (addresses, done) => {
+        // The picked picture's address, or the stored one when none was picked.
+        const avatar = picked ? addresses[0] : storedAvatar;
+        if (avatar === undefined) done(false);
+        else modify(avatar, name, done);
+      },
+      saved,
+    );
   }
 
   return (

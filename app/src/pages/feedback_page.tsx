@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { CommonProvide } from '../provider/common_provide';
 import { readHolder } from '../provider/registry';
+import { useUploadThenSend } from '../provider/upload_then_send';
 import { Application } from '../router/application';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
@@ -24,24 +25,11 @@ export function FeedbackPage() {
   const [text, setText] = useState('');
   // What the form sends once its upload is done: the text as it stands then.
   const textNow = useRef(text);
-  const sending = useRef(false);
+  const flow = useUploadThenSend();
 
-  /** Adds a picture, or replaces `replaced`: the new one always goes to the end. */
   function sent() {
     utils.showToast('提交成功');
     Application.router.pop();
-  }
-
-  function sendForm(addresses: readonly string[]) {
-    readHolder(CommonProvide).userFeedBack(addresses, textNow.current, sent);
-  }
-
-  function upLoadImage() {
-    sending.current = true;
-    readHolder(CommonProvide).uploadPicture(images, (outcome) => {
-      sending.current = false;
-      if (outcome.ok) sendForm(outcome.picture);
-    });
   }
 
   function submit() {
@@ -49,9 +37,11 @@ export function FeedbackPage() {
       utils.showToast('请先输入你的问题');
       return;
     }
-    if (sending.current) return;
-    if (images.length === 0) sendForm([]);
-    else upLoadImage();
+    flow.send(
+      images,
+      (addresses, done) => readHolder(CommonProvide).userFeedBack(addresses, textNow.current, done),
+      sent,
+    );
   }
 
   return (

@@ -63,11 +63,10 @@ async function tap(element: HTMLElement) {
   });
 }
 
-/** Adds a picture through the source sheet. */
-async function add(name: string, source: '相册' | '相机' = '相册') {
+/** Adds a picture: the add tile opens the gallery. */
+async function add(name: string) {
   picker.willPick(name);
   await tap(screen.getByRole('button', { name: '添加图片' }));
-  await tap(screen.getByRole('button', { name: source }));
 }
 
 const send = () => tap(screen.getByRole('button', { name: '发布' }));
@@ -102,8 +101,10 @@ describe('PostCommentsPage', () => {
       target: { value: '纸张很好' },
     });
     await add('p1');
-    await add('p2', '相机');
-    expect(picker.asked).toEqual(['gallery', 'camera']);
+    await add('p2');
+    // Straight to the gallery, without asking for a source.
+    expect(picker.asked).toEqual(['gallery', 'gallery']);
+    expect(screen.queryByRole('dialog')).toBeNull();
 
     uploadCode = 500;
     await send();

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { PictureSourceSheet } from '../dialog/picture_source_sheet';
-import type { PickedImage } from '../platform/image_picker';
-import { CommonProvide } from '../provider/common_provide';
 import { OrderListProvide } from '../provider/order/order_list_provide';
 import { readHolder } from '../provider/registry';
+import { useUploadThenSend } from '../provider/upload_then_send';
 import { R } from '../r';
 import { Application } from '../router/application';
 import { utils } from '../utils/utils';
@@ -37,54 +35,32 @@ export function PostCommentsPage({ type, index }: { type: string; index: number 
   const [rating, setRating] = useState<string>('好评');
   const { images, pick } = usePictureList(MAX_REVIEW_PICTURES);
   const [text, setText] = useState('');
-  /** The thumbnail to replace once the source is chosen; undefined while no sheet is open. */
-  const [replacing, setReplacing] = useState<PickedImage | null | undefined>(undefined);
   // What the review sends once its upload is done: the rating and text as they stand then.
   const now = useRef({ rating, text });
   useEffect(() => {
     now.current = { rating, text };
   }, [rating, text]);
-  /** An upload on its way: another tap on 发布 waits for it. */
-  const sending = useRef(false);
-  /** False once the page is closed: a late success closes no other page. */
-  const open = useRef(true);
-
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const flow = useUploadThenSend();
 
   function sent() {
-    if (!open.current) return;
-    open.current = false;
     utils.showToast('评价成功');
     Application.router.pop();
   }
 
-  function sendReview(addresses: readonly string[]) {
+  function sendReview(addresses: readonly string[], done: (ok: boolean) => void) {
     const stars = RATINGS.find((r) => r.label === now.current.rating)?.stars ?? '1';
     readHolder(OrderListProvide).addUserComment(
       order?.internalOrder ?? '',
       stars,
       now.current.text,
       addresses,
-      sent,
+      done,
     );
   }
 
   function upLoadImage() {
-    if (order === undefined || sending.current) return;
-    if (images.length === 0) {
-      sendReview([]);
-      return;
-    }
-    sending.current = true;
-    readHolder(CommonProvide).uploadPicture(images, (outcome) => {
-      sending.current = false;
-      if (outcome.ok && open.current) sendReview(outcome.picture);
-    });
+    if (order === undefined) return;
+    flow.send(images, sendReview, sent);
   }
 
   return (
@@ -142,18 +118,10 @@ export function PostCommentsPage({ type, index }: { type: string; index: number 
             images={images}
             max={MAX_REVIEW_PICTURES}
             tileClassName="post-comments-page__tile"
-            onTap={setReplacing}
+            onTap={pick}
           />
         </div>
       </div>
-      {replacing === undefined ? null : (
-        <PictureSourceSheet
-          label="选择图片"
-          onGallery={() => pick(replacing, 'gallery')}
-          onCamera={() => pick(replacing, 'camera')}
-          onDismiss={() => setReplacing(undefined)}
-        />
-      )}
     </BasePage>
   );
 }

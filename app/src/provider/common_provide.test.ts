@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../server/src/app';
 import { AppConfig } from '../config/app_config';
 import type { UploadFile } from '../service/upload_file';
+import { closedPort } from '../test/closed_port';
 import { pointClientAt, signIn, startDevServer, watchRequests } from '../test/dev_server';
 import { CommonProvide, type UploadOutcome } from './common_provide';
 import { FEED_RETRY_MS as BANNER_RETRY_MS } from './feed_retries';
@@ -22,16 +22,6 @@ const picture = (name: string, bytes: Uint8Array<ArrayBuffer> = PNG): UploadFile
   fileName: name,
   content: new Blob([bytes]),
 });
-
-/** An address where nothing listens, so every request fails at once. */
-async function closedPort(): Promise<string> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const address = probe.address();
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  return `http://127.0.0.1:${address.port}`;
-}
 
 function useServer(url: string): void {
   pointClientAt({ url });
@@ -160,17 +150,17 @@ describe('CommonProvide uploads', () => {
 
 describe('CommonProvide feedback and customer service', () => {
   it.each([
-    ['taken', '课程很好，希望多出几节', 1],
-    ['refused', '   ', 0],
+    ['taken', '课程很好，希望多出几节', true],
+    ['refused', '   ', false],
   ])(
-    'feedback %s: the callback runs only on code 200, nobody is notified',
-    async (_case, content, calls) => {
+    'feedback %s: onDone says whether it was code 200, nobody is notified',
+    async (_case, content, ok) => {
       const { holder, notified } = newHolder();
       const sent = watchRequests('userFeedBack');
-      const callback = vi.fn();
-      holder.userFeedBack([], content, callback);
+      const onDone = vi.fn();
+      holder.userFeedBack([], content, onDone);
       await sent.handled();
-      expect(callback).toHaveBeenCalledTimes(calls);
+      expect(onDone.mock.calls).toEqual([[ok]]);
       expect(notified()).toBe(0);
     },
   );

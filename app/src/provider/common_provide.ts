@@ -71,11 +71,12 @@ export class CommonProvide extends ChangeNotifier {
     });
   }
 
-  /** Sends the feedback form; `callback` runs only when the server took it (code 200). */
-  userFeedBack(images: readonly string[], content: string, callback?: () => void): void {
-    takeReply(ApiService.instance.userFeedBack({ content, feedBackImage: images }), {
-      onAnswer: () => callback?.(),
-    });
+  /**
+   * Sends the feedback form; `onDone(ok)` runs once the request is over, `ok` when the server
+   * took it (code 200).
+   */
+  userFeedBack(images: readonly string[], content: string, onDone: (ok: boolean) => void): void {
+    takeReply(ApiService.instance.userFeedBack({ content, feedBackImage: images }), { onDone });
   }
 
   /** Loads the customer-service answers; code 200 replaces the list and notifies. */

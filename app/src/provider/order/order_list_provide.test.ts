@@ -175,7 +175,7 @@ describe('OrderListProvide: logistics and reviews', () => {
     expect(await ask(withoutNumber!.internalOrder!)).toBe('');
   });
 
-  it('sends a review once: the callback, the lists as they were, a second one refused', async () => {
+  it('sends a review once: onDone, the lists as they were, a second one refused', async () => {
     const holder = new OrderListProvide();
     await load(holder, '4', 1);
     const before = numbers(holder, '4');
@@ -184,7 +184,7 @@ describe('OrderListProvide: logistics and reviews', () => {
     const sent = vi.spyOn(ApiService.instance, 'addUserComment');
 
     holder.addUserComment(order, '3', '', [], reviewed);
-    await vi.waitFor(() => expect(reviewed).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(reviewed.mock.calls).toEqual([[true]]));
     expect(sent).toHaveBeenCalledWith({
       internalOrder: order,
       commentStars: '3',
@@ -197,7 +197,7 @@ describe('OrderListProvide: logistics and reviews', () => {
     const requests = watchRequests();
     holder.addUserComment(order, '1', '好书', [], reviewed);
     await requests.handled();
-    expect(reviewed).toHaveBeenCalledOnce();
+    expect(reviewed.mock.calls).toEqual([[true], [false]]);
     await load(holder, '4', 1);
     expect(numbers(holder, '4')).not.toContain(order);
   });

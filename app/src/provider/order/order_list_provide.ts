@@ -109,13 +109,16 @@ export class OrderListProvide extends ChangeNotifier {
     });
   }
 
-  /** Sends a review; `onSuccess` runs on code 200. No list is reloaded. */
+  /**
+   * Sends a review; `onDone(ok)` runs once the request is over, `ok` on code 200. No list is
+   * reloaded.
+   */
   addUserComment(
     internalOrder: string,
     commentStars: string,
     commentContent: string,
     commentImg: readonly string[],
-    onSuccess?: () => void,
+    onDone: (ok: boolean) => void,
   ): void {
     takeReply(
       ApiService.instance.addUserComment({
@@ -124,20 +127,23 @@ export class OrderListProvide extends ChangeNotifier {
         commentContent,
         commentImg,
       }),
-      { onAnswer: () => onSuccess?.() },
+      { onDone },
     );
   }
 
-  /** Sends a refund application; `onSuccess` runs on code 200. No list is reloaded. */
+  /**
+   * Sends a refund application; `onDone(ok)` runs once the request is over, `ok` on code 200.
+   * No list is reloaded.
+   */
   requestReimburse(
     internalOrder: string,
     refundPicList: readonly string[],
     refundReason: string,
-    onSuccess?: () => void,
+    onDone: (ok: boolean) => void,
   ): void {
     takeReply(
       ApiService.instance.requestReimburse({ internalOrder, refundPicList, refundReason }),
-      { onAnswer: () => onSuccess?.() },
+      { onDone },
     );
   }
 

@@ -14,6 +14,7 @@ import { closeApp } from '../../platform/app_lifecycle';
 import { lockOrientation, setSystemBarsShown } from '../../platform/system_chrome';
 import type { VideoPlayerController, VideoValue } from '../../platform/video_player';
 import { CurriculumDetailProvide } from '../../provider/curriculum/curriculum_detail_provide';
+import { OneAtATime } from '../../provider/one_at_a_time';
 import { readHolder } from '../../provider/registry';
 import { Application } from '../../router/application';
 import { addBackInterceptor } from '../../router/back_interceptors';
@@ -68,7 +69,7 @@ export function VideoPlayerControl({ ref }: { ref: Ref<VideoPlayerControlHandle>
   const [timer] = useState(() => new PlayControlTimer(redraw));
   const isPlaying = useIsPlaying(controller);
   const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const reporting = useRef(false);
+  const [reporting] = useState(() => new OneAtATime());
   const closed = useRef(false);
 
   useImperativeHandle(
@@ -145,8 +146,6 @@ export function VideoPlayerControl({ ref }: { ref: Ref<VideoPlayerControlHandle>
       void closeApp();
       return;
     }
-    // Further presses while the report is on its way are absorbed: the page closes once.
-    if (reporting.current) return;
     const holder = readHolder(CurriculumDetailProvide);
     const sectionId = holder.getSectionId();
     // Without a player or a chosen lesson there is nothing to report.
@@ -154,8 +153,11 @@ export function VideoPlayerControl({ ref }: { ref: Ref<VideoPlayerControlHandle>
       closePage();
       return;
     }
-    reporting.current = true;
-    holder.broadcastLog(sectionId, String(reportTime(controller.value)), closePage);
+    // One report per visit: presses while it is on its way are absorbed, and the page closes
+    // once it is over, so the guard is never let go.
+    reporting.run(() =>
+      holder.broadcastLog(sectionId, String(reportTime(controller.value)), closePage),
+    );
   }
 
   function onTap() {

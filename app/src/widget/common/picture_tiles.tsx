@@ -23,6 +23,7 @@ export function placePicture(
  */
 export function usePictureList(max: number) {
   const [images, setImages] = useState<readonly PickedImage[]>([]);
+  /** Adds a picture, or replaces `replaced`: the new one always goes to the end. */
   function pick(replaced: PickedImage | null, source: ImageSource = 'gallery') {
     void imagePicker()
       .pickImage(source)
