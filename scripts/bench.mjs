@@ -169,8 +169,8 @@ try {
   }
 
   /**
-   * One start: the app's first page, less the specified delay, and a blank page's load, each in
-   * a fresh context (a page opened after the app would count the app's unloading too).
+   * One start: the app's first page, less the app's own start-up pause, and a blank page's load,
+   * each in a fresh context (a page opened after the app would count the app's unloading too).
    */
   async function bootRound() {
     const app = await throttledPage();

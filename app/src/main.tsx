@@ -6,7 +6,7 @@ import { configureRoutes } from './router/configure_routes';
 import { debugLog } from './utils/debug_log';
 import './theme/app.css';
 
-/** The specified pause between opening the settings and showing the first page. */
+/** The start-up pause: the first page shows this long after the settings opened, not sooner. */
 const START_DELAY_MS = 2000;
 
 /**

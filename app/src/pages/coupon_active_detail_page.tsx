@@ -2,7 +2,6 @@ import { CouponActiveDetailProvide } from '../provider/coupon/coupon_active_deta
 import { RecommendProvide } from '../provider/recommend/recommend_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { R } from '../r';
-import { wholeYuanText } from '../utils/money';
 import { AppBar } from '../widget/common/app_bar';
 import { CouponBody } from '../widget/coupon/coupon_body';
 import { CouponRule } from '../widget/coupon/coupon_rule';
@@ -34,7 +33,7 @@ export function CouponActiveDetailPage() {
           </div>
           <div className="coupon-active-page__rule">
             <CouponRule
-              amount={wholeYuanText(coupon.discountedPrices)}
+              amount={coupon.discountedPrices}
               rule="折扣区不能使用"
               couponName={coupon.couponName ?? ''}
             />

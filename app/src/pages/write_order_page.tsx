@@ -171,5 +171,5 @@ function Amount({ label, value, green }: { label: string; value: string; green?:
 }
 
 function priceOrEmpty(value: number | undefined): string {
-  return value === undefined ? '￥' : formatPrice(value);
+  return formatPrice(value);
 }

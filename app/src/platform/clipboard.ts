@@ -36,12 +36,8 @@ class BrowserClipboard implements TextClipboard {
 
 let current: TextClipboard | null = null;
 
-/** The clipboard of this device (tests may put their own in place). */
+/** The clipboard of this device. */
 export function clipboard(): TextClipboard {
   current ??= isNative() ? new DeviceClipboard() : new BrowserClipboard();
   return current;
-}
-
-export function setClipboard(next: TextClipboard | null): void {
-  current = next;
 }

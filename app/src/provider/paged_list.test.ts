@@ -65,6 +65,51 @@ describe('PagedList.take', () => {
   });
 });
 
+describe('PagedList.inPlacePageSize', () => {
+  it.each([
+    ['a list not loaded yet asks for one page', after(), 10],
+    ['after page 1', after([{ body: ['a'], currentPage: 1, totalPage: 3 }, true]), 10],
+    [
+      'after three pages, one page of thirty',
+      after(
+        [{ body: ['a'], currentPage: 1, totalPage: 4 }, true],
+        [{ body: ['b'], currentPage: 2, totalPage: 4 }, false],
+        [{ body: ['c'], currentPage: 3, totalPage: 4 }, false],
+      ),
+      30,
+    ],
+    [
+      'a page that leaves its counter out counts as the last one named',
+      after(
+        [{ body: ['a'], currentPage: 1, totalPage: 3 }, true],
+        [{ body: ['b'], currentPage: 2, totalPage: 3 }, false],
+        [{ body: ['c'] }, false],
+      ),
+      20,
+    ],
+    [
+      'a refresh after paging starts over at one page',
+      after(
+        [{ body: ['a'], currentPage: 1, totalPage: 2 }, true],
+        [{ body: ['b'], currentPage: 2, totalPage: 2 }, false],
+        [{ body: ['z'], currentPage: 1, totalPage: 2 }, true],
+      ),
+      10,
+    ],
+  ])('%s', (_case, list, pageSize) => {
+    expect(list.inPlacePageSize(10)).toBe(pageSize);
+  });
+
+  it('stays the same after a reload in place, whose answer names page 1', () => {
+    const list = after(
+      [{ body: ['a'], currentPage: 1, totalPage: 3 }, true],
+      [{ body: ['b'], currentPage: 2, totalPage: 3 }, false],
+    );
+    list.takeInPlace({ body: ['a', 'b'], currentPage: 1, totalPage: 2 });
+    expect(list.inPlacePageSize(10)).toBe(20);
+  });
+});
+
 describe('PagedList.takeInPlace', () => {
   it('replaces the rows and keeps the counters of the pages loaded', () => {
     const list = after(

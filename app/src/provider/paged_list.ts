@@ -25,9 +25,16 @@ export class PagedList<T> {
   }
 
   /**
-   * The answer to a reload in place (page 1 with ten rows for every page loaded so far, after
-   * an action on a row): the rows are replaced, the counters stay, so the next load-more asks
-   * for the page after the last one loaded.
+   * The page size of a reload in place after an action on a row: page 1 asked with
+   * `rowsPerPage` rows for every page loaded so far brings back every row shown in one answer.
+   */
+  inPlacePageSize(rowsPerPage: number): number {
+    return rowsPerPage * this.currentPage;
+  }
+
+  /**
+   * The answer to a reload in place (see `inPlacePageSize`): the rows are replaced, the
+   * counters stay, so the next load-more asks for the page after the last one loaded.
    */
   takeInPlace(page: PageOfRows<T>): void {
     this.rows = [...(page.body ?? [])];

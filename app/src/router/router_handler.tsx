@@ -99,7 +99,8 @@ export const writeOrderPage: WriteOrderPageBuilder = (lines) => (
 );
 
 export const indexHandler: RouteHandler = () => <IndexPage />;
-export const indexPageHandler: RouteHandler = () => <IndexPage />;
+/** "/indexPage" opens the same shell as "/". */
+export const indexPageHandler: RouteHandler = indexHandler;
 export const loginHandler: RouteHandler = () => <LoginPage />;
 export const curriculumDetailHandler: RouteHandler = (params) => (
   <CurriculumDetailPage id={firstValue(params, 'id')} />

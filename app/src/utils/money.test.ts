@@ -43,6 +43,7 @@ describe('money', () => {
   });
 
   it('names each other way an amount shows', () => {
+    expect(formatPrice(undefined)).toBe('￥');
     expect([priceOrBlank(36.8), priceOrBlank(undefined)]).toEqual(['￥36.8', '']);
     expect([wholeYuanText(19.9), wholeYuanText(undefined)]).toEqual(['19', '']);
     expect([formatWholeYuan(6), formatWholeYuan(undefined)]).toEqual(['￥6', '￥']);

@@ -4,7 +4,7 @@
  * amount is shown.
  */
 
-/** The sign before every price; a widget that draws it apart from the amount uses this one. */
+/** The sign before every price; `PriceText` draws it apart from the amount. */
 export const YUAN_SIGN = '￥';
 
 /**
@@ -37,9 +37,9 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** A price as shown: "￥" and its shortest decimal form ("￥30.0", "￥12.5"). */
-export function formatPrice(value: number): string {
-  return `${YUAN_SIGN}${decimalText(value)}`;
+/** A price as shown: "￥" and its shortest decimal form ("￥30.0", "￥12.5"); "￥" when absent. */
+export function formatPrice(value: number | undefined): string {
+  return `${YUAN_SIGN}${value === undefined ? '' : decimalText(value)}`;
 }
 
 /** `formatPrice`, or "" when the amount is absent. */

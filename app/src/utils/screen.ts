@@ -50,10 +50,6 @@ export function setScreenSize(size: ScreenSize): void {
 }
 
 /** Numeric scaling, for the few places that need pixels rather than CSS (gestures, canvas). */
-export function scaleWidth(n: number): number {
-  return (n * current.width) / DESIGN_WIDTH;
-}
-
 export function scaleHeight(n: number): number {
   return (n * current.height) / DESIGN_HEIGHT;
 }

@@ -44,7 +44,7 @@ export class CommunityDetailProvide extends ChangeNotifier {
 
   /** The comments loaded so far again, in one request (after a post or a like). */
   reloadCommentsInPlace(commentId: string, type: string): void {
-    const pageSize = POST_PAGE_SIZE * this.comments.currentPage;
+    const pageSize = this.comments.inPlacePageSize(POST_PAGE_SIZE);
     this.loadComments(commentId, type, 1, pageSize, undefined, (page) =>
       this.comments.takeInPlace(page),
     );
@@ -65,7 +65,7 @@ export class CommunityDetailProvide extends ChangeNotifier {
 
   /** The replies loaded so far again, in one request (after a reply or a like). */
   reloadRepliesInPlace(discussId: string): void {
-    const pageSize = POST_PAGE_SIZE * this.replies.currentPage;
+    const pageSize = this.replies.inPlacePageSize(POST_PAGE_SIZE);
     this.loadReplies(discussId, 1, pageSize, undefined, (page) => this.replies.takeInPlace(page));
   }
 

@@ -149,7 +149,9 @@ export class OrderListProvide extends ChangeNotifier {
 
   /** Page 1 with ten orders for every page of the tab loaded so far, counters kept. */
   private reloadInPlace(status: string): void {
-    const pageSize = ORDER_PAGE_SIZE * (this.listOf(status)?.currentPage ?? 1);
+    // A text that names no tab has no list to reload.
+    const pageSize = this.listOf(status)?.inPlacePageSize(ORDER_PAGE_SIZE);
+    if (pageSize === undefined) return;
     this.load(status, 1, pageSize, undefined, (list, bean) => list.takeInPlace(bean));
   }
 

@@ -46,7 +46,7 @@ export class RefundOrderProvide extends ChangeNotifier {
 
   /** Every request loaded so far again, in one request: the rows are replaced, the counters kept. */
   private reloadInPlace(): void {
-    const pageSize = REFUND_PAGE_SIZE * this.refunds.currentPage;
+    const pageSize = this.refunds.inPlacePageSize(REFUND_PAGE_SIZE);
     this.load(1, pageSize, undefined, (bean) => this.refunds.takeInPlace(bean));
   }
 

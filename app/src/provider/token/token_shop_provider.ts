@@ -113,7 +113,7 @@ export class TokenShopProvider extends ChangeNotifier {
 
   /** The books loaded so far again, in one request, whose answer brings the new balance. */
   private reloadBooksInPlace(): void {
-    const pageSize = this.books.currentPage * TOKEN_PAGE_SIZE;
+    const pageSize = this.books.inPlacePageSize(TOKEN_PAGE_SIZE);
     this.loadBooks(1, pageSize, undefined, (page) => this.books.takeInPlace(page));
   }
 

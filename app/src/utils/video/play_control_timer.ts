@@ -1,8 +1,9 @@
 /** Bars shown and untouched this long fade out. */
 export const AUTO_HIDE_MS = 3000;
-/** Length of the fade in and out. */
-export const FADE_MS = 300;
-/** After a fade begins, the bars leave the view (and stop taking touches) this much later. */
+/**
+ * After a fade begins, the bars leave the view (and stop taking touches) this much later; the
+ * fade itself is the bars' opacity transition in `video_player.css`, which ends before this.
+ */
 export const LEAVE_MS = 500;
 
 /**

@@ -1,22 +1,30 @@
-import { decimalText, YUAN_SIGN } from '../../utils/money';
+import { decimalText, wholeYuanText, YUAN_SIGN } from '../../utils/money';
 
 /**
- * A price whose sign is drawn apart from (smaller than) its amount; the text is `formatPrice`'s.
- * An absent amount leaves the sign alone.
+ * A price whose sign is drawn apart from (smaller than) its amount. The text is `formatPrice`'s,
+ * or with `wholeYuan` `formatWholeYuan`'s (the fraction cut off); an absent amount leaves the
+ * sign alone.
  */
 export function PriceText({
   value,
+  wholeYuan = false,
   className,
   signClassName,
 }: {
   value: number | undefined;
+  wholeYuan?: boolean;
   className: string;
   signClassName: string;
 }) {
   return (
     <span className={className}>
       <span className={signClassName}>{YUAN_SIGN}</span>
-      {value === undefined ? '' : decimalText(value)}
+      {amountText(value, wholeYuan)}
     </span>
   );
+}
+
+function amountText(value: number | undefined, wholeYuan: boolean): string {
+  if (wholeYuan) return wholeYuanText(value);
+  return value === undefined ? '' : decimalText(value);
 }

@@ -2,11 +2,11 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { CouponLists } from '../../model/CouponDetailBean';
 import { R } from '../../r';
+import { formatWholeYuan, wholeYuanText } from '../../utils/money';
 import './coupon_detail_banner.css';
 
 /** One coupon card on its background picture. */
 function CouponCard({ coupon }: { coupon: CouponLists }) {
-  const reduce = coupon.couponReduce ?? '';
   return (
     <div className="coupon-card">
       <img className="coupon-card__bg" src={R.assetsImagesImgCouponDetailBg} alt="" />
@@ -14,9 +14,9 @@ function CouponCard({ coupon }: { coupon: CouponLists }) {
         <p className="coupon-card__explanation">{coupon.couponExplanation ?? ''}</p>
         <div className="coupon-card__amount">
           <span className="coupon-card__ghost" aria-hidden="true">
-            {reduce}
+            {wholeYuanText(coupon.couponReduce)}
           </span>
-          <span className="coupon-card__reduce">￥{reduce}</span>
+          <span className="coupon-card__reduce">{formatWholeYuan(coupon.couponReduce)}</span>
           <span className="coupon-card__off">OFF</span>
         </div>
         <p className="coupon-card__full">订单金额（不含运费）{coupon.couponFull ?? ''}元使用</p>

@@ -5,7 +5,7 @@ import { R } from '../../r';
 import { Application } from '../../router/application';
 import { Routes } from '../../router/routes';
 import { passLoginGate } from '../../router/login_gate';
-import { wholeYuanText } from '../../utils/money';
+import { PriceText } from '../common/price_text';
 import './recommend.css';
 
 /**
@@ -32,10 +32,12 @@ export function RecommendCoupon() {
       data-testid="recommend-coupon"
       style={{ backgroundImage: `url(${R.assetsImagesIconCouponBg})` }}
     >
-      <span className="recommend-coupon__amount">
-        <span className="recommend-coupon__currency">￥</span>
-        {wholeYuanText(coupon.discountedPrices)}
-      </span>
+      <PriceText
+        value={coupon.discountedPrices}
+        wholeYuan
+        className="recommend-coupon__amount"
+        signClassName="recommend-coupon__currency"
+      />
       <span className="recommend-coupon__texts">
         <span className="recommend-coupon__rule">{coupon.couponExplanation ?? ''}</span>
         <span className="recommend-coupon__name">{coupon.couponName ?? ''}</span>

@@ -4,6 +4,7 @@ import { readHolder, useHolder } from '../../provider/registry';
 import { TokenShopProvider } from '../../provider/token/token_shop_provider';
 import { R } from '../../r';
 import { wholeYuanText } from '../../utils/money';
+import { PriceText } from '../common/price_text';
 import { RefreshController } from '../common/refresh_controller';
 import { RefreshList } from '../common/refresh_list';
 import { ExchangeButton } from './exchange_button';
@@ -39,9 +40,12 @@ export function TokenExchangeShopCoupon() {
           <div className="token-coupon">
             <img className="token-coupon__bg" src={R.assetsImagesImgTokenShopCouponBg} alt="" />
             <div className="token-coupon__money">
-              <p className="token-coupon__reduce">
-                ￥<b>{wholeYuanText(coupon.couponReduce)}</b>
-              </p>
+              <PriceText
+                value={coupon.couponReduce}
+                wholeYuan
+                className="token-coupon__reduce"
+                signClassName="token-coupon__sign"
+              />
               <p className="token-coupon__full">满{wholeYuanText(coupon.couponFull)}可用</p>
             </div>
             <div className="token-coupon__rule">
