@@ -32,6 +32,16 @@ test('signing in shows the earned tokens, ticks today and raises the balance; a 
   await expect(dialog.getByText('再连续签到4天，额外获得20个Veltrane令牌')).toBeVisible();
   await keepScreenshot(page, 'sign_success_dialog');
   await expect(today.getByAltText('已签到')).toHaveCount(1);
+  // The signed day keeps its number; the tick lies over the cell, 40 units from its left and
+  // 20 above its bottom (half of that at 540 wide).
+  await expect(today.getByText(String(serverToday().day), { exact: true })).toBeVisible();
+  const [cell, tick] = [
+    await today.boundingBox(),
+    await today.getByAltText('已签到').boundingBox(),
+  ];
+  if (!cell || !tick) throw new Error("today's cell or its tick is not drawn");
+  expect(tick.x - cell.x).toBeCloseTo(20, 0);
+  expect(cell.y + cell.height - (tick.y + tick.height)).toBeCloseTo(10, 0);
   await expect(page.getByText('已经连续签到3天')).toBeVisible();
   await dialog.getByRole('button', { name: '好的' }).click();
   await expect(dialog).toHaveCount(0);

@@ -19,6 +19,18 @@ test('settings clear the cache and log out to the login page, with no trace of t
   await navigateTo(page, '/settingPage');
   await expect(topPage(page).getByRole('heading', { name: '设置' })).toBeVisible();
   await keepScreenshot(page, 'setting_page');
+  const dividedRows = await topPage(page)
+    .getByRole('listitem')
+    .evaluateAll((rows) =>
+      rows.map((row) => [row.textContent, getComputedStyle(row).borderTopStyle !== 'none']),
+    );
+  expect(dividedRows).toEqual([
+    ['账号与安全', true],
+    ['我的地址', true],
+    ['清除缓存', true],
+    ['关于我们', true],
+    ['意见反馈', false],
+  ]);
 
   await page.getByRole('button', { name: '清除缓存' }).click();
   await expect(toast(page)).toContainText('清除成功');

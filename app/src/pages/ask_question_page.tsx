@@ -4,6 +4,7 @@ import { readHolder } from '../provider/registry';
 import { Application } from '../router/application';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
+import { CheckBox } from '../widget/common/check_box';
 import { BasePage } from './base/base_page';
 import './ask_question_page.css';
 
@@ -33,14 +34,7 @@ export function AskQuestionPage() {
 
   return (
     <BasePage className="ask-question-page">
-      <AppBar
-        title="提问"
-        right={
-          <button type="button" className="ask-question-page__publish" onClick={publish}>
-            发布
-          </button>
-        }
-      />
+      <AppBar title="提问" action={{ text: '发布', onTap: publish, tone: 'muted' }} />
       <div className="ask-question-page__body">
         <div className="ask-question-page__box">
           <label className="ask-question-page__label" htmlFor="ask-question">
@@ -62,23 +56,23 @@ export function AskQuestionPage() {
           <div className="ask-question-page__areas">
             <span>将此条提问发表到</span>
             <label>
-              <input
-                type="checkbox"
+              <CheckBox
+                className="ask-question-page__area-box"
                 checked={parents}
-                onChange={(event) => {
-                  setParents(event.target.checked);
-                  if (event.target.checked) setPupils(false);
+                onChange={(checked) => {
+                  setParents(checked);
+                  if (checked) setPupils(false);
                 }}
               />
               家长区
             </label>
             <label>
-              <input
-                type="checkbox"
+              <CheckBox
+                className="ask-question-page__area-box"
                 checked={pupils}
-                onChange={(event) => {
-                  setPupils(event.target.checked);
-                  if (event.target.checked) setParents(false);
+                onChange={(checked) => {
+                  setPupils(checked);
+                  if (checked) setParents(false);
                 }}
               />
               学生区

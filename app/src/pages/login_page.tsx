@@ -101,15 +101,7 @@ export function LoginPage() {
 
   return (
     <div className="login-page">
-      <AppBar
-        title="登录"
-        showBack={false}
-        right={
-          <button type="button" className="login-page__cancel" onClick={_cancelJump}>
-            取消
-          </button>
-        }
-      />
+      <AppBar title="登录" showBack={false} action={{ text: '取消', onTap: _cancelJump }} />
       <div className="login-page__body">
         <img className="login-page__logo" src={R.assetsImagesImgLogo} alt="Veltrane教育" />
         <label className="login-page__field">

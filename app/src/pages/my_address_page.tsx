@@ -103,12 +103,10 @@ export function MyAddressPage() {
     <BasePage className="my-address-page">
       <AppBar
         title="我的地址"
-        right={
-          list.length === 0 ? null : (
-            <button type="button" className="my-address-page__action" onClick={toggleEdit}>
-              {editing ? '删除' : '管理'}
-            </button>
-          )
+        action={
+          list.length === 0
+            ? undefined
+            : { text: editing ? '删除' : '管理', onTap: toggleEdit, tone: 'green' }
         }
       />
       {list.length === 0 ? (

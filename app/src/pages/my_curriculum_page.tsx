@@ -46,14 +46,7 @@ export function MyCurriculumPage() {
   return (
     <BasePage className="my-curriculum-page">
       <img className="my-curriculum-page__bg" src={R.assetsImagesImgMyCurriculumBg} alt="" />
-      <AppBar
-        title="我的课程"
-        right={
-          <button type="button" className="my-curriculum-page__edit" onClick={onEdit}>
-            {editing ? '完成' : '管理'}
-          </button>
-        }
-      />
+      <AppBar title="我的课程" action={{ text: editing ? '完成' : '管理', onTap: onEdit }} />
       <MyCurriculumHead
         completeCoursesNum={String(bean.completeCoursesNum ?? 0)}
         entireCourseNum={String(bean.entireCourseNum ?? 0)}

@@ -65,14 +65,7 @@ export function PostCommentsPage({ type, index }: { type: string; index: number 
 
   return (
     <BasePage className="post-comments-page">
-      <AppBar
-        title="发布评论"
-        right={
-          <button type="button" className="post-comments-page__send" onClick={upLoadImage}>
-            发布
-          </button>
-        }
-      />
+      <AppBar title="发布评论" action={{ text: '发布', onTap: upLoadImage, tone: 'green' }} />
       <div className="post-comments-page__scroll">
         {(order?.getBookLists ?? []).map((line, i) => (
           <div className="post-comments-page__book" key={i}>

@@ -23,17 +23,14 @@ import './sign_in_page.css';
 const dayKey = (year: number, month: number, day: number) => `${year}-${month}-${day}`;
 
 /**
- * One day of the calendar; a signed day of the shown month carries the tick picture, which
- * hides its number (the tick is smaller than the digits, whose edges would show around it).
+ * One day of the calendar, its number centred; a signed day of the shown month carries the
+ * tick picture over its lower left, the number still showing beside and under it.
  */
 function DayCell({ day, selected }: { day: GridDay; selected: boolean }) {
-  const ticked = day.inMonth && selected;
   return (
     <div className="sign-in-page__day" aria-label={day.inMonth ? `${day.day}日` : undefined}>
-      {day.inMonth ? (
-        <span className={ticked ? 'sign-in-page__number--ticked' : undefined}>{day.day}</span>
-      ) : null}
-      {ticked ? (
+      {day.inMonth ? <span>{day.day}</span> : null}
+      {day.inMonth && selected ? (
         <img className="sign-in-page__tick" src={R.assetsImagesIconSuccess} alt="已签到" />
       ) : null}
     </div>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { InterestBean } from '../../model/InterestBean';
 import { RecommendProvide } from '../../provider/recommend/recommend_provide';
 import { readHolder } from '../../provider/registry';
+import { CheckBox } from '../common/check_box';
 import { INTERESTS } from './grade_table';
 import './choose.css';
 
@@ -29,12 +30,11 @@ export function ChooseInterest() {
     <div className="choose-interest">
       {entries.map((entry, index) => (
         <span key={entry.name} className="choose-interest__entry">
-          <input
-            type="checkbox"
+          <CheckBox
             className="choose-interest__box"
             aria-label={entry.name}
             checked={entry.isCheck}
-            onChange={(event) => change(index, event.target.checked)}
+            onChange={(checked) => change(index, checked)}
           />
           <span className="choose-interest__name">{entry.name}</span>
         </span>
