@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { Code, failure } from './http/envelope';
 import { installErrorHandlers } from './http/error_handlers';
+import { installRequestLines, type RequestLog } from './http/request_log';
 import { routeModules } from './routes/registry';
 import { ServerState, type StateOptions } from './stores/state';
 
@@ -25,8 +26,8 @@ export interface ServerOptions extends StateOptions {
   port?: number;
   /** Address to listen on. Default 127.0.0.1: this machine only. */
   host?: string;
-  /** Request log on the console. Default off. */
-  logger?: boolean;
+  /** Requests on the console (see `RequestLog`). Default none. */
+  requestLog?: RequestLog | undefined;
   /** Default `TIMEOUTS`. */
   timeouts?: Timeouts;
 }
@@ -46,7 +47,7 @@ export interface RunningServer {
  * copy of the fixtures. Not yet listening: use `inject`, or `startServer` to listen.
  */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const logger = options.logger ?? false;
+  const logger = options.requestLog === 'json';
   const timeouts = options.timeouts ?? TIMEOUTS;
   const app = Fastify({
     logger,
@@ -69,6 +70,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   const state = new ServerState(options);
   app.decorate('state', state);
+  if (options.requestLog === 'lines') installRequestLines(app, (line) => console.log(line));
 
   installErrorHandlers(app, (request, error) => {
     if (logger) request.log.error({ err: error }, 'unexpected error');
