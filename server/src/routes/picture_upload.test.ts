@@ -1,7 +1,8 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../app';
-import { uploadedPictures, UPLOAD_LIMITS } from '../stores/uploaded_pictures';
+import { UPLOAD_LIMITS } from '../http/limits';
+import { uploadedPictures } from '../stores/uploaded_pictures';
 import { signInOverHttp, startTestServer } from '../testing/test_server';
 
 const KB = 1024;

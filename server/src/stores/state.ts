@@ -3,8 +3,7 @@ import type {} from 'fastify';
 import { loadFixture } from './fixtures';
 import { Sessions } from './sessions';
 import { UserStore } from './users';
-import type { UploadLimits } from './uploaded_pictures';
-import { UPLOAD_LIMITS } from './uploaded_pictures';
+import { UPLOAD_LIMITS, type UploadLimits } from '../http/limits';
 import { VerificationCodes, type AnnounceCode, type SignInLimits } from './verification_codes';
 
 declare module 'fastify' {
