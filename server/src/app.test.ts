@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app';
 import { REQUEST_LIMITS } from './http/limits';
 import { sendRaw } from './testing/raw_http';
-import { callServer, startTestServer, TEST_CODE } from './testing/test_server';
+import { callServer, signInOverHttp, startTestServer, TEST_CODE } from './testing/test_server';
 import type { RunningServer } from './app';
 
 const code = TEST_CODE;
@@ -271,6 +271,29 @@ describe('requests the HTTP layer gives up on', () => {
     expect(answer.head).toMatch(/^access-control-allow-origin: \*$/im);
     expect(JSON.parse(answer.body)).toEqual(envelope);
     await slow.close();
+  });
+});
+
+describe('the console', () => {
+  it('shows one short line per operation, with a refusal\u2019s message, and no token', async () => {
+    const logged = await startTestServer({ requestLog: 'lines' });
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const token = await signInOverHttp(logged.url, '13800000003').then((signed) => signed.token);
+    await callServer(logged.url, 'POST', '/signIn/login', {
+      json: { phone: '13800000003', code: '1' },
+    });
+    await callServer(logged.url, 'POST', '/courseModel/getUserInfo', { raw: 'null', token });
+    await fetch(`${logged.url}/media/avatars/avatar_01.png`);
+    await logged.close();
+    const lines = print.mock.calls.map(([line]) => String(line));
+    print.mockRestore();
+    expect(lines.map((line) => line.replace(/\d+ ms$/, 'N ms'))).toEqual([
+      'POST /signIn/phoneCode 200 N ms',
+      'POST /signIn/login 200 N ms',
+      'POST /signIn/login 400 验证码错误 N ms',
+      'POST /courseModel/getUserInfo 200 N ms',
+    ]);
+    expect(lines.join('\n')).not.toContain(token);
   });
 });
 
