@@ -67,7 +67,8 @@ const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
 const appUrl = `http://${shownHost}:${appPort}/`;
 const serverUrl = `http://${shownHost}:${serverPort}/`;
 try {
-  await Promise.all([waitForHttp(appUrl), waitForHttp(serverUrl)]);
+  // A page of the server: its console lists no files, so the wait leaves no line there.
+  await Promise.all([waitForHttp(appUrl), waitForHttp(`${serverUrl}test01.html`)]);
 } catch (error) {
   console.error(String(error));
   await stop(1);

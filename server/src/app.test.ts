@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app';
+import { REQUEST_LIMITS } from './http/limits';
 import { sendRaw } from './testing/raw_http';
-import { callServer, startTestServer, TEST_CODE } from './testing/test_server';
+import { callServer, signInOverHttp, startTestServer, TEST_CODE } from './testing/test_server';
 import type { RunningServer } from './app';
 
 const code = TEST_CODE;
@@ -245,20 +246,54 @@ describe('browser access', () => {
   });
 });
 
-describe('slow clients', () => {
+describe('requests the HTTP layer gives up on', () => {
+  const timedOut = { code: 408, message: '请求超时，请检查网络后重试', data: null };
   it.each([
     [
       'a body shorter than announced',
       'POST /signIn/phoneCode HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
         'Content-Length: 500\r\n\r\n{"phone":"138',
+      timedOut,
     ],
-    ['headers that never end', 'GET /homePage/chart/1 HTTP/1.1\r\nHost: x\r\n'],
-  ])('lose their connection with %s once the request time is up', async (_case, request) => {
-    const slow = await startTestServer({ timeouts: { requestMs: 300, headersMs: 300 } });
+    ['headers that never end', 'GET /homePage/chart/1 HTTP/1.1\r\nHost: x\r\n', timedOut],
+    [
+      'headers too large',
+      `GET /homePage/chart/1 HTTP/1.1\r\nHost: x\r\nX-Filler: ${'a'.repeat(20_000)}\r\n\r\n`,
+      { code: 431, message: '请求头过大', data: null },
+    ],
+  ])('are answered in the envelope, then closed: %s', async (_case, request, envelope) => {
+    const slow = await startTestServer({
+      requestLimits: { ...REQUEST_LIMITS, requestMs: 300, headersMs: 300 },
+    });
     const answer = await sendRaw(slow.url, request);
-    // The answer comes once the connection is closed: it names the time-out.
-    expect(answer.status).toBe(408);
+    // The answer comes once the connection is closed.
+    expect(answer.status).toBe(200);
+    expect(answer.head).toMatch(/^access-control-allow-origin: \*$/im);
+    expect(JSON.parse(answer.body)).toEqual(envelope);
     await slow.close();
+  });
+});
+
+describe('the console', () => {
+  it('shows one short line per operation, with a refusal\u2019s message, and no token', async () => {
+    const logged = await startTestServer({ requestLog: 'lines' });
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const token = await signInOverHttp(logged.url, '13800000003').then((signed) => signed.token);
+    await callServer(logged.url, 'POST', '/signIn/login', {
+      json: { phone: '13800000003', code: '1' },
+    });
+    await callServer(logged.url, 'POST', '/courseModel/getUserInfo', { raw: 'null', token });
+    await fetch(`${logged.url}/media/avatars/avatar_01.png`);
+    await logged.close();
+    const lines = print.mock.calls.map(([line]) => String(line));
+    print.mockRestore();
+    expect(lines.map((line) => line.replace(/\d+ ms$/, 'N ms'))).toEqual([
+      'POST /signIn/phoneCode 200 N ms',
+      'POST /signIn/login 200 N ms',
+      'POST /signIn/login 400 验证码错误 N ms',
+      'POST /courseModel/getUserInfo 200 N ms',
+    ]);
+    expect(lines.join('\n')).not.toContain(token);
   });
 });
 

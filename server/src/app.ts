@@ -4,20 +4,12 @@ import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { Code, failure } from './http/envelope';
-import { installErrorHandlers } from './http/error_handlers';
+import { answerClientError, installErrorHandlers } from './http/error_handlers';
+import { installBodyDrain } from './http/refused_bodies';
+import { REQUEST_LIMITS, type RequestLimits } from './http/limits';
+import { installRequestLines, type RequestLog } from './http/request_log';
 import { routeModules } from './routes/registry';
 import { ServerState, type StateOptions } from './stores/state';
-
-/** How long a client may take to send its request. */
-export interface Timeouts {
-  /** The whole request, headers and body, from the first byte. */
-  requestMs: number;
-  /** The headers alone. */
-  headersMs: number;
-}
-
-/** A slow or stalled client (a body announced and never sent) loses its connection. */
-export const TIMEOUTS: Timeouts = { requestMs: 30_000, headersMs: 10_000 };
 
 /** Settings of one development server instance. */
 export interface ServerOptions extends StateOptions {
@@ -25,10 +17,10 @@ export interface ServerOptions extends StateOptions {
   port?: number;
   /** Address to listen on. Default 127.0.0.1: this machine only. */
   host?: string;
-  /** Request log on the console. Default off. */
-  logger?: boolean;
-  /** Default `TIMEOUTS`. */
-  timeouts?: Timeouts;
+  /** Requests on the console (see `RequestLog`). Default none. */
+  requestLog?: RequestLog | undefined;
+  /** Time-outs, and how much of a refused body is read (default `REQUEST_LIMITS`). */
+  requestLimits?: RequestLimits;
 }
 
 /** A listening server. */
@@ -46,15 +38,16 @@ export interface RunningServer {
  * copy of the fixtures. Not yet listening: use `inject`, or `startServer` to listen.
  */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const logger = options.logger ?? false;
-  const timeouts = options.timeouts ?? TIMEOUTS;
+  const logger = options.requestLog === 'json';
+  const limits = options.requestLimits ?? REQUEST_LIMITS;
   const app = Fastify({
     logger,
-    requestTimeout: timeouts.requestMs,
+    requestTimeout: limits.requestMs,
+    clientErrorHandler: answerClientError,
     http: {
-      headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+      headersTimeout: Math.min(limits.headersMs, limits.requestMs),
       // How often the time-outs are checked: a late client is cut off soon after its time.
-      connectionsCheckingInterval: Math.max(10, Math.min(1000, timeouts.requestMs / 4)),
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, limits.requestMs / 4)),
     },
     // A malformed address must get an envelope too, not the framework's own answer.
     // The reply's generic types admit no body here, so the envelope goes out as raw JSON text.
@@ -69,6 +62,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   const state = new ServerState(options);
   app.decorate('state', state);
+  installBodyDrain(app, limits.drainBytes);
+  if (options.requestLog === 'lines') installRequestLines(app, (line) => console.log(line));
 
   installErrorHandlers(app, (request, error) => {
     if (logger) request.log.error({ err: error }, 'unexpected error');

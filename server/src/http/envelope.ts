@@ -17,6 +17,10 @@ export const Code = {
   notFound: 404,
   /** Asked too often (codes, guesses, uploads at once); the message says when to try again. */
   tooOften: 429,
+  /** The request took too long to arrive. */
+  timeout: 408,
+  /** The request's headers were larger than the server reads. */
+  headersTooLarge: 431,
   internal: 500,
 } as const;
 

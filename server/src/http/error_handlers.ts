@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
 import { ApiError, Code, failure } from './envelope';
 
 /** Messages for the framework's own input errors, by its error code. */
@@ -39,4 +40,34 @@ export function installErrorHandlers(
   app.setNotFoundHandler((_request, reply) =>
     reply.code(200).send(failure(Code.notFound, '接口不存在')),
   );
+}
+
+/** Messages of the failures the HTTP layer answers before any route sees the request. */
+const clientErrors: Readonly<Record<string, { code: number; message: string }>> = {
+  ERR_HTTP_REQUEST_TIMEOUT: { code: Code.timeout, message: '请求超时，请检查网络后重试' },
+  HPE_HEADER_OVERFLOW: { code: Code.headersTooLarge, message: '请求头过大' },
+};
+
+/**
+ * The answer to a request the HTTP layer gave up on (too slow, headers too large, unreadable):
+ * the envelope, with its own code, as the app reads every answer; then the connection closes.
+ */
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const { code, message } = clientErrors[error.code ?? ''] ?? {
+    code: Code.badRequest,
+    message: '请求格式不正确',
+  };
+  const body = JSON.stringify(failure(code, message));
+  if (socket.writable)
+    socket.write(
+      'HTTP/1.1 200 OK\r\n' +
+        'content-type: application/json; charset=utf-8\r\n' +
+        'access-control-allow-origin: *\r\n' +
+        'x-content-type-options: nosniff\r\n' +
+        `content-length: ${Buffer.byteLength(body)}\r\n` +
+        'connection: close\r\n\r\n' +
+        body,
+    );
+  socket.destroy();
 }

@@ -42,6 +42,71 @@ export const LIMITS = {
   watchPositionMs: { max: 24 * 3600 * 1000, message: '参数 time 不能超过24小时' },
 } as const satisfies Record<string, Limit>;
 
+const MB = 1024 * 1024;
+
+/** How long a client may take to send its request, and how much of a refused one is still read. */
+export interface RequestLimits {
+  /** The whole request, headers and body, from the first byte. */
+  requestMs: number;
+  /** The headers alone. */
+  headersMs: number;
+  /**
+   * A body refused while it still arrives is read to its end and dropped, up to this many bytes,
+   * before the answer goes out: a browser whose upload is cut off sees no answer at all. Past
+   * it the connection is closed.
+   */
+  drainBytes: number;
+}
+
+/** A slow or stalled client (a body announced and never sent) loses its connection. */
+export const REQUEST_LIMITS: RequestLimits = {
+  requestMs: 30_000,
+  headersMs: 10_000,
+  // The largest form the app sends (9 pictures of 10 MB) fits.
+  drainBytes: 100 * MB,
+};
+
+/** How much one request, one user and the whole server may upload and keep. */
+export interface UploadLimits {
+  /** Bytes of one picture, and pictures of one request (a form has at most 9). */
+  fileBytes: number;
+  filesPerRequest: number;
+  /** What one user may keep: nobody's uploads take another user's room. */
+  userBytes: number;
+  userPictures: number;
+  /** What the server keeps in all (in memory). */
+  totalBytes: number;
+  totalPictures: number;
+  /** Uploads on their way at once, in all and per user. */
+  concurrent: number;
+  concurrentPerUser: number;
+  /**
+   * An upload that, once `slowAfterMs` have passed, has brought fewer bytes than this a second
+   * on average is cut off, so that stalled uploads do not keep the places from everyone.
+   */
+  minBytesPerSecond: number;
+  slowAfterMs: number;
+  /**
+   * A picture that none of its owner's records names (an avatar, a review, a refund) is dropped
+   * this long after its upload: feedback keeps no pictures, and abandoned uploads free the store.
+   */
+  unnamedKeepMs: number;
+}
+
+export const UPLOAD_LIMITS: UploadLimits = {
+  fileBytes: 10 * MB,
+  filesPerRequest: 9,
+  userBytes: 50 * MB,
+  userPictures: 100,
+  totalBytes: 200 * MB,
+  totalPictures: 2000,
+  concurrent: 6,
+  concurrentPerUser: 1,
+  minBytesPerSecond: 32 * 1024,
+  slowAfterMs: 3000,
+  unnamedKeepMs: 60 * 60 * 1000,
+};
+
 /** Refuses a number above the limit with its message. */
 export function atMost(value: number, limit: Limit): void {
   if (value > limit.max) throw new BadRequest(limit.message);

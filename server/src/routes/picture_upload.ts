@@ -3,11 +3,14 @@ import { absoluteUrl } from '../http/absolute_url';
 import { requireUser } from '../http/auth';
 import { ApiError, Code, success } from '../http/envelope';
 import type { ServerState } from '../stores/state';
+import type { UploadLimits } from '../http/limits';
+import { closeAfterAnswer } from '../http/refused_bodies';
 import {
   pictureKind,
   uploadedPictures,
+  UploadTooSlow,
   type Room,
-  type UploadLimits,
+  type Upload,
 } from '../stores/uploaded_pictures';
 import { BadRequest, Fields } from '../http/validate';
 
@@ -21,7 +24,7 @@ const HEAD_BYTES = 12;
  * The picture upload of feedback, reviews, refunds and the profile: one multipart part named
  * "path" per picture; the answer lists the pictures' addresses in the order they were sent.
  * Only logged-in users upload, only pictures are kept, and each user within a quota of their
- * own. Parts are read as they arrive, so a request beyond the quota stops at the quota.
+ * own. Parts are read as they arrive, so a request beyond the quota is refused at the quota.
  */
 export function register(app: FastifyInstance, state: ServerState): void {
   app.post('/courseModel/uploadPicture', async (request, reply) => {
@@ -30,10 +33,10 @@ export function register(app: FastifyInstance, state: ServerState): void {
     if (!/;\s*boundary=/i.test(request.headers['content-type'] ?? ''))
       throw new BadRequest('表单缺少 boundary');
     const store = uploadedPictures(state);
-    const end = store.begin(user.userId);
-    if (typeof end === 'string') throw new ApiError(Code.tooOften, end);
+    const upload = store.begin(user.userId);
+    if (typeof upload === 'string') throw new ApiError(Code.tooOften, upload);
     try {
-      const files = await readPictures(request, store.roomFor(user.userId), store.limits);
+      const files = await readPictures(request, store.roomFor(user.userId), store.limits, upload);
       if (files.length === 0) throw new BadRequest('请选择要上传的图片');
       // Kept only once every part has been checked, so a refused upload leaves nothing behind.
       const names = store.addAll(user.userId, files);
@@ -42,17 +45,23 @@ export function register(app: FastifyInstance, state: ServerState): void {
         picture: names.map((name) => absoluteUrl(request, `${UPLOADS_PATH}${name}`)),
       });
     } catch (error) {
-      // The rest of a refused form is never read: it is dropped as it comes, and so is the
-      // connection once answered, so that no later request waits behind it.
-      if (!request.raw.complete) {
-        reply.header('connection', 'close');
-        request.raw.resume();
+      // A form too slow to wait for is answered at once; the rest of any other refused form is
+      // read and dropped before the answer (`installBodyDrain`).
+      if (error instanceof UploadTooSlow) {
+        closeAfterAnswer(request, reply);
+        throw new ApiError(Code.tooOften, error.message);
       }
       throw error;
     } finally {
-      end();
+      upload.end();
     }
   });
+
+  // Stalled uploads lose their places even while nobody waits for one.
+  const store = uploadedPictures(state);
+  const sweep = setInterval(() => store.cutSlow(), Math.min(1000, store.limits.slowAfterMs));
+  sweep.unref();
+  app.addHook('onClose', async () => clearInterval(sweep));
 
   app.get(`${UPLOADS_PATH}:name`, async (request, reply) => {
     const picture = uploadedPictures(state).get(Fields.query(request.params).text('name'));
@@ -74,16 +83,18 @@ async function readPictures(
   request: FastifyRequest,
   room: Room,
   limits: UploadLimits,
+  upload: Upload,
 ): Promise<Picture[]> {
   const pictures: Picture[] = [];
   let bytes = 0;
-  for await (const part of fromTheClient(request.parts())) {
+  for await (const part of fromTheClient(request.parts(), upload)) {
     if (part.type !== 'file' || part.fieldname !== 'path')
       throw new BadRequest('图片应放在表单字段 path 中');
     if (pictures.length >= room.pictures) throw new BadRequest(FULL);
     const chunks: Buffer[] = [];
     let received = 0;
-    for await (const chunk of fromTheClient<Buffer>(part.file)) {
+    for await (const chunk of fromTheClient<Buffer>(part.file, upload)) {
+      upload.received(chunk.length);
       const before = received;
       received += chunk.length;
       bytes += chunk.length;
@@ -110,24 +121,28 @@ function kindOf(bytes: Buffer): { type: string; ext: string } {
 
 /**
  * The items of a multipart stream, whose parse failures (a cut or malformed form) are the
- * client's: they end the request as a bad request. The framework's own limits (413) pass on.
+ * client's: they end the request as a bad request. The framework's own limits (413) pass on,
+ * and so does the cut of an upload too slow to wait for.
  */
-async function* fromTheClient<T>(items: AsyncIterable<T>): AsyncGenerator<T> {
+async function* fromTheClient<T>(items: AsyncIterable<T>, upload: Upload): AsyncGenerator<T> {
   const iterator = items[Symbol.asyncIterator]();
+  let stalled = false;
   try {
     for (;;) {
       let next: IteratorResult<T>;
       try {
-        next = await iterator.next();
+        next = await Promise.race([iterator.next(), upload.cut]);
       } catch (error) {
-        if (hasStatus(error)) throw error;
+        stalled = error instanceof UploadTooSlow;
+        if (stalled || hasStatus(error)) throw error;
         throw new BadRequest('上传的表单不完整');
       }
       if (next.done === true) return;
       yield next.value;
     }
   } finally {
-    await iterator.return?.();
+    // A stalled read never ends: its stream is left to the connection's close.
+    if (!stalled) await iterator.return?.();
   }
 }
 

@@ -160,6 +160,16 @@ const table: [name: string, limit: Limit, send: (beyond: boolean) => Promise<Ans
       ),
   ],
   ['pieces of a book', LIMITS.piecesPerBook, (b) => fill([[1, 99 + Number(b)]])],
+  [
+    'pieces of a book over several lines',
+    LIMITS.piecesPerBook,
+    (b) =>
+      fill([
+        [5, 98],
+        [6, 99],
+        [5, 1 + Number(b)],
+      ]),
+  ],
   ['books of an order', LIMITS.booksPerOrder, (b) => fill(books(50 + Number(b)))],
   ['amount of an order', LIMITS.orderFen, (b) => fill(books(b ? 20 : 1, 99))],
   [

@@ -24,11 +24,15 @@ export function priceLines(
 ): PricedLines {
   if (wanted.length === 0) throw new BadRequest('请选择要购买的商品');
   atMost(wanted.length, LIMITS.booksPerOrder);
+  // A book may come in several lines: its pieces count over the whole order.
+  const piecesOf = new Map<number, number>();
   const lines = wanted.map(({ bookId, bookNum }) => {
     const book = books(state).byId(bookId);
     if (book === undefined) throw new ApiError(Code.notFound, '该商品不存在');
     if (bookNum < 1) throw new BadRequest('购买数量至少为1件');
-    atMost(bookNum, LIMITS.piecesPerBook);
+    const pieces = (piecesOf.get(bookId) ?? 0) + bookNum;
+    atMost(pieces, LIMITS.piecesPerBook);
+    piecesOf.set(bookId, pieces);
     return {
       bookId,
       bookName: book.bookName,

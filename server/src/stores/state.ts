@@ -3,9 +3,8 @@ import type {} from 'fastify';
 import { loadFixture } from './fixtures';
 import { Sessions } from './sessions';
 import { UserStore } from './users';
-import type { UploadLimits } from './uploaded_pictures';
-import { UPLOAD_LIMITS } from './uploaded_pictures';
-import { VerificationCodes, type SignInLimits } from './verification_codes';
+import { UPLOAD_LIMITS, type UploadLimits } from '../http/limits';
+import { VerificationCodes, type AnnounceCode, type SignInLimits } from './verification_codes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -18,6 +17,8 @@ declare module 'fastify' {
 export interface StateOptions {
   /** When set, every verification code is this text (tests); otherwise codes are random. */
   fixedCode?: string | undefined;
+  /** Shows each code issued (the console of `npm start`); unset, codes go nowhere. */
+  announceCode?: AnnounceCode | undefined;
   /** How often codes may be asked for and guessed (default `SIGN_IN_LIMITS`). */
   signInLimits?: SignInLimits | undefined;
   /** Sizes, quotas and concurrency of picture uploads (default `UPLOAD_LIMITS`). */
@@ -50,6 +51,7 @@ export class ServerState {
     this.codes = new VerificationCodes({
       fixedCode: options.fixedCode,
       limits: options.signInLimits,
+      announce: options.announceCode,
       now: () => this.now().getTime(),
     });
     this.uploadLimits = options.uploadLimits ?? UPLOAD_LIMITS;

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SIGN_IN_LIMITS, VerificationCodes } from './verification_codes';
 
 const PHONE = '13800000001';
@@ -27,15 +27,16 @@ describe('VerificationCodes', () => {
 
   it('keeps codes apart by phone and lets a new code replace the old one', () => {
     let now = 0;
-    const codes = new VerificationCodes({ now: () => now });
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const announced: [phone: string, code: string][] = [];
+    const codes = new VerificationCodes({
+      now: () => now,
+      announce: (phone, code) => announced.push([phone, code]),
+    });
     codes.issue(PHONE, CLIENT);
     now += MINUTE;
     codes.issue(PHONE, CLIENT);
-    const [first, second] = log.mock.calls.map(
-      ([line]) => /^\[验证码\] 13800000001: (\d{6})$/.exec(String(line))?.[1],
-    );
-    log.mockRestore();
+    expect(announced.map(([phone]) => phone)).toEqual([PHONE, PHONE]);
+    const [first, second] = announced.map(([, code]) => code);
     expect(second).toMatch(/^\d{6}$/);
     expect(codes.consume('13800000002', second ?? '')).toBe('wrong');
     if (first !== second) expect(codes.consume(PHONE, first ?? '')).toBe('wrong');

@@ -56,9 +56,12 @@ interface IssuedCode {
 /** What a login code came to: the phone's code, a wrong one, or a phone locked for guessing. */
 export type CodeCheck = 'ok' | 'wrong' | 'locked';
 
+/** Where an issued code goes instead of an SMS (the console of `npm start`). */
+export type AnnounceCode = (phone: string, code: string) => void;
+
 /**
- * Login codes by phone. There is no SMS here: the code is printed to the server console, or is
- * the fixed code of the settings so tests know it.
+ * Login codes by phone. There is no SMS here: each code is announced (the server's console
+ * shows it), or is the fixed code of the settings so tests know it.
  */
 export class VerificationCodes {
   /** Ordered by the time each code was sent, so expired ones are found at the front. */
@@ -66,14 +69,21 @@ export class VerificationCodes {
   private readonly fixedCode: string | undefined;
   private readonly limits: SignInLimits;
   private readonly now: () => number;
+  private readonly announce: AnnounceCode | undefined;
   private readonly sentToPhone: RecentEvents;
   private readonly sentForClient: RecentEvents;
   private readonly wrongByPhone: RecentEvents;
 
   constructor(
-    options: { fixedCode?: string | undefined; limits?: SignInLimits; now?: () => number } = {},
+    options: {
+      fixedCode?: string | undefined;
+      limits?: SignInLimits | undefined;
+      now?: () => number;
+      announce?: AnnounceCode | undefined;
+    } = {},
   ) {
     this.fixedCode = options.fixedCode;
+    this.announce = options.announce;
     this.limits = options.limits ?? SIGN_IN_LIMITS;
     this.now = options.now ?? Date.now;
     const window = (): RecentEvents => new RecentEvents(this.limits.windowMs, this.now);
@@ -102,7 +112,7 @@ export class VerificationCodes {
     const code = this.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.codes.delete(phone);
     this.codes.set(phone, { code, expiresAt: this.now() + validForMs, attemptsLeft: maxAttempts });
-    if (this.fixedCode === undefined) console.log(`[验证码] ${phone}: ${code}`);
+    this.announce?.(phone, code);
     return undefined;
   }
 

@@ -10,9 +10,10 @@ export interface RawAnswer {
 /**
  * Sends `request` as it stands (what `fetch` would not send: a bad Host, no Host, a body shorter
  * than announced) on a connection of its own, and answers what came back once the server
- * closed it.
+ * closed it. Like a browser, it fails when the connection is reset under a body still being
+ * sent, whatever the server answered before.
  */
-export function sendRaw(serverUrl: string, request: string): Promise<RawAnswer> {
+export function sendRaw(serverUrl: string, request: string | Uint8Array): Promise<RawAnswer> {
   const { hostname, port } = new URL(serverUrl);
   return new Promise((resolve, reject) => {
     const socket = connect(Number(port), hostname);
