@@ -8,6 +8,7 @@ import { Application } from '../router/application';
 import { decimalText, formatPrice, formatYuanText } from '../utils/money';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
+import { FallbackImage } from '../widget/common/fallback_image';
 import { PictureTiles, usePictureList } from '../widget/common/picture_tiles';
 import { BasePage } from './base/base_page';
 import './refund_pages.css';
@@ -116,7 +117,7 @@ export function ApplyRefundPage({
           <h2>退款商品</h2>
           {(source?.books ?? []).map((book, row) => (
             <div className="refund-book" key={row}>
-              <img className="refund-book__cover" src={book.bookImage} alt="" />
+              <FallbackImage className="refund-book__cover" src={book.bookImage} />
               <p className="refund-book__name">{book.bookName}</p>
               <div className="refund-book__count">
                 <b>{formatYuanText(book.bookPrice)}</b>

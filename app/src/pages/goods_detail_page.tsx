@@ -10,6 +10,7 @@ import { usePageInfo } from '../router/page_context';
 import { routeText } from '../router/route_text';
 import { Routes } from '../router/routes';
 import { formatPrice, priceOrBlank } from '../utils/money';
+import { FallbackImage } from '../widget/common/fallback_image';
 import { GoodsBottomBar } from '../widget/common/goods_bottom_bar';
 import { PriceText } from '../widget/common/price_text';
 import { CommentHead } from '../widget/goods/comment_head';
@@ -76,13 +77,12 @@ export function GoodsDetailPage({ bookId }: { bookId: string }) {
         <CommentArea comments={holder.bookCommentList} bookId={bookId} />
         <SimilarBooks books={holder.recommendList} />
         <h2 className="goods-detail-page__detail-heading joined-dashes">——————商品详情——————</h2>
-        {detail.bookDetail ? (
-          <img
-            className="goods-detail-page__detail-picture"
-            src={detail.bookDetail}
-            alt="商品详情"
-          />
-        ) : null}
+        <FallbackImage
+          className="goods-detail-page__detail-picture"
+          src={detail.bookDetail}
+          fallback={null}
+          alt="商品详情"
+        />
       </div>
       <GoodsBottomBar bookId={bookId} />
     </BasePage>
@@ -190,11 +190,11 @@ function SimilarBooks({ books }: { books: readonly BookRecommendBean[] }) {
             key={i}
             onClick={() => openGoodsDetail(book.bookId)}
           >
-            {book.bookImage ? (
-              <img src={book.bookImage} alt="" loading="lazy" />
-            ) : (
-              <span className="goods-detail-page__no-cover" />
-            )}
+            <FallbackImage
+              className="goods-detail-page__similar-cover"
+              src={book.bookImage}
+              loading="lazy"
+            />
             <span className="goods-detail-page__similar-name">{book.bookName ?? ''}</span>
             <span className="goods-detail-page__similar-price">{priceOrBlank(book.bookPrice)}</span>
           </button>

@@ -5,6 +5,7 @@ import { readHolder, useHolder } from '../provider/registry';
 import { priceOrBlank } from '../utils/money';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
+import { FallbackImage } from '../widget/common/fallback_image';
 import { RoundCheckBox } from '../widget/common/round_check_box';
 import { BasePage } from './base/base_page';
 import { EmptyState } from '../widget/common/empty_state';
@@ -31,7 +32,7 @@ function BookRow({
 }) {
   return (
     <li className="my-collection-page__row">
-      <img className="my-collection-page__cover" src={item.bookImage ?? ''} alt="" />
+      <FallbackImage className="my-collection-page__cover" src={item.bookImage} />
       <div className="my-collection-page__info">
         <p className="my-collection-page__name">{item.bookName ?? ''}</p>
         {showCollectors ? (

@@ -6,6 +6,7 @@ import { R } from '../r';
 import { Application } from '../router/application';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
+import { FallbackImage } from '../widget/common/fallback_image';
 import { PictureTiles, usePictureList } from '../widget/common/picture_tiles';
 import { BasePage } from './base/base_page';
 import './post_comments_page.css';
@@ -69,11 +70,7 @@ export function PostCommentsPage({ type, index }: { type: string; index: number 
       <div className="post-comments-page__scroll">
         {(order?.getBookLists ?? []).map((line, i) => (
           <div className="post-comments-page__book" key={i}>
-            {line.bookImage ? (
-              <img className="post-comments-page__cover" src={line.bookImage} alt="" />
-            ) : (
-              <span className="post-comments-page__cover" />
-            )}
+            <FallbackImage className="post-comments-page__cover" src={line.bookImage} />
             <span className="post-comments-page__name">{line.bookName ?? ''}</span>
           </div>
         ))}

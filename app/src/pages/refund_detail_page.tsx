@@ -4,6 +4,7 @@ import { readHolder } from '../provider/registry';
 import { R } from '../r';
 import { priceOrBlank } from '../utils/money';
 import { AppBar } from '../widget/common/app_bar';
+import { FallbackImage } from '../widget/common/fallback_image';
 import { refundTypeHead } from '../widget/order/refund_status';
 import { BasePage } from './base/base_page';
 import './refund_pages.css';
@@ -37,7 +38,7 @@ export function RefundDetailPage({ refundType, index }: { refundType: string; in
           <h2>退款商品信息</h2>
           {(refund?.getBookLists ?? []).map((book, row) => (
             <div className="refund-book" key={`${book.bookId ?? 'book'}-${row}`}>
-              <img className="refund-book__cover" src={book.bookImage ?? ''} alt="" />
+              <FallbackImage className="refund-book__cover" src={book.bookImage} />
               <p className="refund-book__name">{book.bookName ?? ''}</p>
               <div className="refund-book__count">
                 <b>{priceOrBlank(book.bookPrice)}</b>

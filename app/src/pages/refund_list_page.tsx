@@ -7,6 +7,7 @@ import { routeText } from '../router/route_text';
 import { Routes } from '../router/routes';
 import { priceOrBlank } from '../utils/money';
 import { AppBar } from '../widget/common/app_bar';
+import { FallbackImage } from '../widget/common/fallback_image';
 import { RefreshList } from '../widget/common/refresh_list';
 import { useListPaging } from '../widget/common/use_list_paging';
 import { refundStatusView } from '../widget/order/refund_status';
@@ -61,7 +62,7 @@ export function RefundListPage() {
                   </header>
                   {(refund.getBookLists ?? []).map((book, row) => (
                     <div className="refund-book" key={`${book.bookId ?? 'book'}-${row}`}>
-                      <img className="refund-book__cover" src={book.bookImage ?? ''} alt="" />
+                      <FallbackImage className="refund-book__cover" src={book.bookImage} />
                       <div className="refund-book__info">
                         <p className="refund-book__name">{book.bookName ?? ''}</p>
                         <p className="refund-book__price">退款: {priceOrBlank(book.bookPrice)}</p>

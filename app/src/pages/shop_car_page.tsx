@@ -8,6 +8,7 @@ import { AddGoods } from '../utils/add_goods';
 import { formatPrice, fromFen, priceOrBlank, toFen } from '../utils/money';
 import { utils } from '../utils/utils';
 import { AppBar } from '../widget/common/app_bar';
+import { FallbackImage } from '../widget/common/fallback_image';
 import { RoundCheckBox } from '../widget/common/round_check_box';
 import { BasePage } from './base/base_page';
 import { openWriteOrderPage } from '../router/write_order_link';
@@ -72,11 +73,7 @@ export function ShopCarPage() {
                       rebuild();
                     }}
                   />
-                  {line.bookPic ? (
-                    <img className="shop-car-page__cover" src={line.bookPic} alt="" />
-                  ) : (
-                    <span className="shop-car-page__cover" />
-                  )}
+                  <FallbackImage className="shop-car-page__cover" src={line.bookPic} />
                   <div className="shop-car-page__text">
                     <span className="shop-car-page__name">{line.bookName ?? ''}</span>
                     <div className="shop-car-page__price-row">

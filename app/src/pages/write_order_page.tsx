@@ -13,6 +13,7 @@ import { Routes } from '../router/routes';
 import { ORDER_PAID } from '../router/write_order_link';
 import { formatPrice, formatWholeYuan, priceOrBlank } from '../utils/money';
 import { AppBar } from '../widget/common/app_bar';
+import { FallbackImage } from '../widget/common/fallback_image';
 import { BasePage } from './base/base_page';
 import './write_order_page.css';
 
@@ -66,11 +67,7 @@ export function WriteOrderPage({ orderBeanList }: { orderBeanList: readonly Orde
             <ul className="write-order-page__books">
               {lines.map((line, i) => (
                 <li className="write-order-page__book" key={i}>
-                  {line.bookImage ? (
-                    <img className="write-order-page__cover" src={line.bookImage} alt="" />
-                  ) : (
-                    <span className="write-order-page__cover" />
-                  )}
+                  <FallbackImage className="write-order-page__cover" src={line.bookImage} />
                   <div className="write-order-page__book-text">
                     <span className="write-order-page__book-name">{line.bookName ?? ''}</span>
                     <span className="write-order-page__press">{line.bookPress ?? ''}</span>

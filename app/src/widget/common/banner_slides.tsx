@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { FallbackImage } from './fallback_image';
 import { useOnScreen } from './use_on_screen';
 
 /** What the sliding part needs of the carousel's settings. */
@@ -38,7 +39,10 @@ interface Gesture {
   sideways: boolean | null;
 }
 
-/** One banner picture; a banner without an address keeps its slide but shows nothing. */
+/**
+ * One banner picture; a banner without an address, or whose picture does not load, keeps its
+ * slide but shows nothing.
+ */
 function BannerImage({
   src,
   imageFit,
@@ -48,11 +52,10 @@ function BannerImage({
   imageFit: BannerSlidesProps['imageFit'];
   imageRadius?: string;
 }) {
-  if (src === '') return null;
   return (
-    <img
+    <FallbackImage
       src={src}
-      alt=""
+      fallback={null}
       draggable={false}
       style={{
         display: 'block',

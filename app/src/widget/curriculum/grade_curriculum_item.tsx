@@ -2,6 +2,7 @@ import type { GradeCurriculumBeanBody } from '../../model/GradeCurriculumBean';
 import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
+import { FallbackImage } from '../common/fallback_image';
 import './grade_curriculum_item.css';
 
 /** One course of a category's list; a tap opens the course detail. */
@@ -13,16 +14,11 @@ export function GradeCurriculumItem({ body }: { body: GradeCurriculumBeanBody })
 
   return (
     <button type="button" className="grade-curriculum-item" onClick={open}>
-      {body.courseImage ? (
-        <img
-          className="grade-curriculum-item__image"
-          src={body.courseImage}
-          alt=""
-          loading="lazy"
-        />
-      ) : (
-        <span className="grade-curriculum-item__image" aria-hidden="true" />
-      )}
+      <FallbackImage
+        className="grade-curriculum-item__image"
+        src={body.courseImage}
+        loading="lazy"
+      />
       <span className="grade-curriculum-item__text">
         <span className="grade-curriculum-item__name">{body.courseName ?? ''}</span>
         <span className="grade-curriculum-item__count">{`共${body.classNum ?? 0}课时`}</span>

@@ -3,6 +3,7 @@ import { R } from '../../r';
 import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
+import { FallbackImage } from '../common/fallback_image';
 import { RoundCheckBox } from '../common/round_check_box';
 import './my_curriculum_item.css';
 
@@ -53,11 +54,7 @@ export function MyCurriculumItem({
           <span className="my-curriculum-item__all">{`/${bean.allLessons ?? 0}节`}</span>
         </span>
         <span className="my-curriculum-item__line">
-          {bean.teacherImage ? (
-            <img className="my-curriculum-item__teacher" src={bean.teacherImage} alt="" />
-          ) : (
-            <span className="my-curriculum-item__teacher" aria-hidden="true" />
-          )}
+          <FallbackImage className="my-curriculum-item__teacher" src={bean.teacherImage} />
           <span className="my-curriculum-item__teacher-name">{bean.teacherName ?? ''}</span>
         </span>
       </button>

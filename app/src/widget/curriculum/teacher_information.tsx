@@ -3,6 +3,7 @@ import { R } from '../../r';
 import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
+import { FallbackImage } from '../common/fallback_image';
 import './teacher_information.css';
 
 function openTeacher(teacher: TeacherInfoBean): void {
@@ -11,7 +12,6 @@ function openTeacher(teacher: TeacherInfoBean): void {
 }
 
 function _TeacherInfo(teacher: TeacherInfoBean, index: number) {
-  const image = teacher.teacherImage === '' ? R.assetsImagesImgAddPhoto : teacher.teacherImage;
   return (
     <button
       key={teacher.teacherId ?? `at-${index}`}
@@ -26,7 +26,11 @@ function _TeacherInfo(teacher: TeacherInfoBean, index: number) {
         <span className="teacher-information__subject">{teacher.teacherSubject ?? ''}</span>
       </span>
       {/* Drawn last so the portrait sits on top of the plate it overlaps. */}
-      <img className="teacher-information__photo" src={image} alt="" />
+      <FallbackImage
+        className="teacher-information__photo"
+        src={teacher.teacherImage}
+        fallback={R.assetsImagesImgAddPhoto}
+      />
     </button>
   );
 }

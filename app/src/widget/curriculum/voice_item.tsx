@@ -2,6 +2,7 @@ import { playCircle, stopCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { AudioFrequencyBody } from '../../model/AudioFrequencyBean';
+import { FallbackImage } from '../common/fallback_image';
 import { Icon } from '../common/icon';
 import './voice_item.css';
 
@@ -42,11 +43,7 @@ export function VoiceItem({
   };
   return (
     <div className="voice-item" onClick={onTap}>
-      {body.audioImage ? (
-        <img className="voice-item__cover" src={body.audioImage} alt="" loading="lazy" />
-      ) : (
-        <span className="voice-item__cover" aria-hidden="true" />
-      )}
+      <FallbackImage className="voice-item__cover" src={body.audioImage} loading="lazy" />
       <div className="voice-item__text">
         <div className="voice-item__head">
           <div className="voice-item__titles">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { Goods } from '../../model/GoodsDetailBean';
 import { ShoppingDetailProvide } from '../../provider/shopping/shopping_detail_provide';
 import { readHolder } from '../../provider/registry';
+import { FallbackImage } from '../common/fallback_image';
 import { RefreshController } from '../common/refresh_controller';
 import { RefreshList } from '../common/refresh_list';
 import { openGoodsDetail } from '../shopping/goods_category_link';
@@ -66,11 +67,7 @@ export function GoodsList({
                 key={`${item.bookId ?? 'g'}-${i}`}
                 onClick={() => openGoodsDetail(item.bookId)}
               >
-                {item.bookImage ? (
-                  <img className="goods-list__cover" src={item.bookImage} alt="" loading="lazy" />
-                ) : (
-                  <span className="goods-list__cover" />
-                )}
+                <FallbackImage className="goods-list__cover" src={item.bookImage} loading="lazy" />
                 <span className="goods-list__name">{item.bookName ?? ''}</span>
               </button>
             ))}

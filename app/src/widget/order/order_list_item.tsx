@@ -9,6 +9,7 @@ import { openWriteOrderPage } from '../../router/write_order_link';
 import { priceOrBlank } from '../../utils/money';
 import { utils } from '../../utils/utils';
 import { buttonsOf, chooseColor } from './order_buttons';
+import { FallbackImage } from '../common/fallback_image';
 
 /**
  * One order card: time and status, the book lines, freight and total, and the buttons of the
@@ -79,11 +80,7 @@ export function OrderListItem({
       </div>
       {(order.getBookLists ?? []).map((line, i) => (
         <div className="order-item__book" key={i}>
-          {line.bookImage ? (
-            <img className="order-item__cover" src={line.bookImage} alt="" />
-          ) : (
-            <span className="order-item__cover" />
-          )}
+          <FallbackImage className="order-item__cover" src={line.bookImage} />
           <div className="order-item__book-text">
             <span className="order-item__book-name">{line.bookName ?? ''}</span>
             <span className="order-item__book-num">x{line.bookNum ?? ''}</span>

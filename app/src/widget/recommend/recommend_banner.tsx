@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import type { BannerBean } from '../../model/BannerBean';
 import { R } from '../../r';
+import { FallbackImage } from '../common/fallback_image';
 import './recommend.css';
 
 /**
@@ -9,38 +9,17 @@ import './recommend.css';
  * with the placeholder asset until the picture has loaded and then the picture fading in.
  */
 export function RecommendBanner({ banners }: { banners: readonly BannerBean[] }) {
-  const first = banners[0]?.bannerPicture;
   return (
     <div className="recommend-banner" data-testid="recommend-banner">
-      {banners.length > 0 ? <FadeInPicture key={first ?? ''} src={first ?? ''} /> : null}
-    </div>
-  );
-}
-
-function FadeInPicture({ src }: { src: string }) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <>
-      {loaded ? null : (
-        <img
+      {banners.length > 0 ? (
+        <FallbackImage
           className="recommend-banner__picture"
-          src={R.assetsImagesIconPrimarySchoolChinese}
-          alt=""
-        />
-      )}
-      {src === '' ? null : (
-        <img
-          className={
-            loaded
-              ? 'recommend-banner__picture recommend-banner__picture--shown'
-              : 'recommend-banner__picture recommend-banner__picture--loading'
-          }
-          src={src}
-          alt=""
+          src={banners[0]?.bannerPicture}
+          fallback={R.assetsImagesIconPrimarySchoolChinese}
+          fadeIn
           draggable={false}
-          onLoad={() => setLoaded(true)}
         />
-      )}
-    </>
+      ) : null}
+    </div>
   );
 }

@@ -2,6 +2,7 @@ import type { RecommendCurriculumBean } from '../../model/RecommendCurriculumBea
 import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
+import { FallbackImage } from '../common/fallback_image';
 import './recommend.css';
 
 /** The courses of the followed subject: a heading over a horizontal strip of course tiles. */
@@ -21,16 +22,11 @@ export function SubjectBook({ bean }: { bean: RecommendCurriculumBean }) {
               )
             }
           >
-            {course.courseImage === undefined ? (
-              <span className="subject-book__picture" />
-            ) : (
-              <img
-                className="subject-book__picture"
-                src={course.courseImage}
-                alt=""
-                loading="lazy"
-              />
-            )}
+            <FallbackImage
+              className="subject-book__picture"
+              src={course.courseImage}
+              loading="lazy"
+            />
             <span className="subject-book__name">{course.courseName ?? ''}</span>
           </button>
         ))}

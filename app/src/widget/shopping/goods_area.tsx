@@ -4,6 +4,7 @@ import { ShoppingProvide } from '../../provider/shopping/shopping_provide';
 import { readHolder, useHolder } from '../../provider/registry';
 import { priceOrBlank } from '../../utils/money';
 import { openGoodsCategory, openGoodsDetail } from './goods_category_link';
+import { FallbackImage } from '../common/fallback_image';
 import './goods_area.css';
 
 /** The two columns show the first two areas; further areas are not shown. */
@@ -78,11 +79,7 @@ export function SpeciesCards({ groups }: { groups: readonly SpeciesList[] }) {
 function BookTile({ book }: { book: BookList }) {
   return (
     <button type="button" className="goods-area__book" onClick={() => openGoodsDetail(book.bookId)}>
-      {book.bookImage ? (
-        <img className="goods-area__cover" src={book.bookImage} alt="" loading="lazy" />
-      ) : (
-        <span className="goods-area__cover" />
-      )}
+      <FallbackImage className="goods-area__cover" src={book.bookImage} loading="lazy" />
       <span className="goods-area__name">{book.bookName ?? ''}</span>
       <span className="goods-area__price">{priceOrBlank(book.bookPrice)}</span>
     </button>

@@ -3,6 +3,7 @@ import { ShoppingProvide } from '../../provider/shopping/shopping_provide';
 import { readHolder, useHolder } from '../../provider/registry';
 import { R } from '../../r';
 import { openGoodsCategory } from './goods_category_link';
+import { FallbackImage } from '../common/fallback_image';
 import './search_list.css';
 
 const ALL_CATEGORIES = '全部分类';
@@ -50,11 +51,11 @@ export function SearchList() {
                   key={j}
                   onClick={() => openGoodsCategory(ALL_CATEGORIES, i, j)}
                 >
-                  {sub.bookPic ? (
-                    <img className="search-list__picture" src={sub.bookPic} alt="" loading="lazy" />
-                  ) : (
-                    <span className="search-list__picture" />
-                  )}
+                  <FallbackImage
+                    className="search-list__picture"
+                    src={sub.bookPic}
+                    loading="lazy"
+                  />
                   <span className="search-list__subclass-name">{sub.bookTypeName ?? ''}</span>
                 </button>
               ))}

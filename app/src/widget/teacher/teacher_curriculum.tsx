@@ -6,6 +6,7 @@ import { readHolder, useHolder } from '../../provider/registry';
 import { Application } from '../../router/application';
 import { routeText } from '../../router/route_text';
 import { Routes } from '../../router/routes';
+import { FallbackImage } from '../common/fallback_image';
 import { RefreshList } from '../common/refresh_list';
 import { useListPaging } from '../common/use_list_paging';
 import './teacher_curriculum.css';
@@ -50,11 +51,11 @@ export function TeacherCurriculum({ id }: { id: string }) {
               {course.courseName ?? ''}
             </span>
             <span className="teacher-curriculum__teacher">
-              {course.teacherImage ? (
-                <img src={course.teacherImage} alt="" loading="lazy" />
-              ) : (
-                <span className="teacher-curriculum__avatar" aria-hidden="true" />
-              )}
+              <FallbackImage
+                className="teacher-curriculum__avatar"
+                src={course.teacherImage}
+                loading="lazy"
+              />
               {course.teacherName ?? ''}
             </span>
             <span className="teacher-curriculum__lessons">

@@ -1,6 +1,7 @@
 import { useHolder } from '../../provider/registry';
 import { TokenShopProvider } from '../../provider/token/token_shop_provider';
 import { TokenPagedCard } from './token_paged_card';
+import { FallbackImage } from '../common/fallback_image';
 
 /** The items exchanged for tokens, with their delivery. */
 export function TokenExchangeOrderMessage() {
@@ -14,7 +15,7 @@ export function TokenExchangeOrderMessage() {
       empty="暂无订单信息"
       row={(order) => (
         <div className="token-order">
-          <img className="token-order__cover" src={order.bookImage ?? ''} alt="" />
+          <FallbackImage className="token-order__cover" src={order.bookImage} />
           <p className="token-order__name">{order.bookName ?? ''}</p>
           <span className="token-order__status">{order.status === 0 ? '配送中' : '已收货'}</span>
         </div>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { BookTokenBody } from '../../model/TokenBookBean';
 import { readHolder, useHolder } from '../../provider/registry';
 import { TOKEN_PAGE_SIZE, TokenShopProvider } from '../../provider/token/token_shop_provider';
+import { FallbackImage } from '../common/fallback_image';
 import { RefreshList } from '../common/refresh_list';
 import { useListPaging } from '../common/use_list_paging';
 import { ExchangeButton } from './exchange_button';
@@ -31,7 +32,7 @@ export function TokenExchangeShopBooks() {
       rowKey={bookKey}
       renderRow={(book) => (
         <div className="token-row">
-          <img className="token-row__cover" src={book.bookImage ?? ''} alt="" />
+          <FallbackImage className="token-row__cover" src={book.bookImage} />
           <div className="token-row__info">
             <p className="token-row__name">{book.bookName ?? ''}</p>
             <p className="token-row__grey">{book.exchangeNum ?? 0}人已兑换</p>
