@@ -22,6 +22,33 @@ export interface BannerCarouselProps {
   style?: CSSProperties;
 }
 
+/** One banner picture; a banner without an address keeps its slide but shows nothing. */
+function BannerImage({
+  src,
+  imageFit,
+  imageRadius,
+}: {
+  src: string;
+  imageFit: NonNullable<BannerCarouselProps['imageFit']>;
+  imageRadius?: string;
+}) {
+  if (src === '') return null;
+  return (
+    <img
+      src={src}
+      alt=""
+      draggable={false}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        objectFit: imageFit,
+        borderRadius: imageRadius,
+      }}
+    />
+  );
+}
+
 /** The element's width in pixels, 0 until its first layout. Observed, so it never forces one. */
 function useWidth(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
@@ -38,7 +65,8 @@ function useWidth(ref: RefObject<HTMLElement | null>): number {
 }
 
 /**
- * The one picture carousel behind every banner of the app: loops, plays by itself while it
+ * The picture carousel behind every banner of the app (its sliding part, `BannerSlides`, also
+ * carries the coupon cards): loops, plays by itself while it
  * is on screen, pauses while dragged and resumes afterwards, with the bar indicator over its
  * bottom edge. It always starts at the first picture; give it a new `key` to start it again.
  */
@@ -64,10 +92,12 @@ export function BannerCarousel({
   return (
     <div ref={ref} className={className} style={box}>
       <BannerSlides
-        images={images}
+        count={images.length}
+        renderSlide={(index) => (
+          <BannerImage src={images[index] ?? ''} imageFit={imageFit} imageRadius={imageRadius} />
+        )}
         autoplay={autoplay}
-        imageFit={imageFit}
-        imageRadius={imageRadius}
+        loop
         onIndexChange={setActiveIndex}
       />
       {myCustomerPagination(
