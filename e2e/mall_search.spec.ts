@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serverTime } from '../server/src/testing/server_today';
 import {
+  answerWithManyRows,
   expectRows,
   framesDrawn,
   navigateTo,
@@ -8,7 +9,6 @@ import {
   readEveryRow,
   scrollToEnd,
 } from './app';
-import { at } from '../server/src/testing/list_at';
 import { keepScreenshot, picturesLoaded } from './screens';
 import { NEW_USERS } from '../server/src/testing/test_users';
 
@@ -192,19 +192,10 @@ test('a strip of 10 000 categories draws only the rows near the screen; its last
 }) => {
   const count = 10_000;
   // The server's four categories over and over, each with an id and a name of its own.
-  await page.route('**/bookPage/classification', async (route) => {
-    const answer = await route.fetch();
-    const body: unknown = await answer.json();
-    if (typeof body !== 'object' || body === null || !('data' in body) || !Array.isArray(body.data))
-      throw new Error(`unexpected category answer ${JSON.stringify(body)}`);
-    const rows: unknown[] = body.data;
-    const data = Array.from({ length: count }, (_, i) => ({
-      ...(at(rows, i % rows.length) as object),
-      bookTypeId: 100_000 + i,
-      bookTypeName: `分类${i + 1}`,
-    }));
-    await route.fulfill({ response: answer, json: { ...body, data } });
-  });
+  await answerWithManyRows(page, '**/bookPage/classification', count, (i) => ({
+    bookTypeId: 100_000 + i,
+    bookTypeName: `分类${i + 1}`,
+  }));
   await openLoggedInApp(page, NEW_USERS.categoryBrowser);
   await page.getByRole('tab', { name: '商城' }).click();
   const strip = page.locator('.search-list');
