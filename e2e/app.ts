@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { at } from '../server/src/testing/list_at';
 import { signInOverHttp } from '../server/src/testing/sign_in_over_http';
 
 /** Opens the app as on a first start (fresh storage) and waits for its first page. */
@@ -179,4 +180,28 @@ export async function framesDrawn(page: Page): Promise<void> {
 /** Resolves once no page is sliding in or out: every transition of the page stack has ended. */
 export async function transitionsEnded(page: Page): Promise<void> {
   await expect(page.locator('.page-layer--entering, .page-layer--leaving')).toHaveCount(0);
+}
+
+/**
+ * Answers the requests to `url` (a glob) with the server's own list in `data` repeated to
+ * `count` rows, each given what `own(i)` says (an id and a name of its own).
+ */
+export async function answerWithManyRows(
+  page: Page,
+  url: string,
+  count: number,
+  own: (index: number) => object,
+): Promise<void> {
+  await page.route(url, async (route) => {
+    const answer = await route.fetch();
+    const body: unknown = await answer.json();
+    if (typeof body !== 'object' || body === null || !('data' in body) || !Array.isArray(body.data))
+      throw new Error(`unexpected answer to ${url}: ${JSON.stringify(body)}`);
+    const rows: unknown[] = body.data;
+    const data = Array.from({ length: count }, (_, i) => ({
+      ...(at(rows, i % rows.length) as object),
+      ...own(i),
+    }));
+    await route.fulfill({ response: answer, json: { ...body, data } });
+  });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreedApp } from './app';
+import { answerWithManyRows, openAgreedApp } from './app';
 import { keepScreenshot } from './screens';
 
 interface Sample {
@@ -114,18 +114,7 @@ for (const { name, tab, type, count, ms } of cases) {
 
 /** Answers a tab's banner type with `count` banners, the server's own pictures in turn. */
 async function manyBanners(page: Page, type: number, count: number): Promise<void> {
-  await page.route(`**/homePage/chart/${type}`, async (route) => {
-    const answer = await route.fetch();
-    const body: unknown = await answer.json();
-    if (typeof body !== 'object' || body === null || !('data' in body) || !Array.isArray(body.data))
-      throw new Error(`unexpected banner answer ${JSON.stringify(body)}`);
-    const own: unknown[] = body.data;
-    const data = Array.from({ length: count }, (_, i) => ({
-      ...(own[i % own.length] as object),
-      id: i + 1,
-    }));
-    await route.fulfill({ response: answer, json: { ...body, data } });
-  });
+  await answerWithManyRows(page, `**/homePage/chart/${type}`, count, (i) => ({ id: i + 1 }));
 }
 
 test('10 000 banners: each carousel mounts three slides and one row of bars that fits the screen', async ({

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serverTime } from '../server/src/testing/server_today';
-import { expectRows, navigateTo, openLoggedInApp, readEveryRow, scrollToEnd } from './app';
+import {
+  answerWithManyRows,
+  expectRows,
+  framesDrawn,
+  navigateTo,
+  openLoggedInApp,
+  readEveryRow,
+  scrollToEnd,
+} from './app';
 import { keepScreenshot, picturesLoaded } from './screens';
 import { NEW_USERS } from '../server/src/testing/test_users';
 
@@ -177,4 +185,45 @@ test('an empty search lists every book page by page to the end, in the chosen or
   );
   expect(sales).toHaveLength(60);
   expect(sales).toEqual([...sales].sort((a, b) => b - a));
+});
+
+test('a strip of 10 000 categories draws only the rows near the screen; its last row opens its category', async ({
+  page,
+}) => {
+  const count = 10_000;
+  // The server's four categories over and over, each with an id and a name of its own.
+  await answerWithManyRows(page, '**/bookPage/classification', count, (i) => ({
+    bookTypeId: 100_000 + i,
+    bookTypeName: `分类${i + 1}`,
+  }));
+  await openLoggedInApp(page, NEW_USERS.categoryBrowser);
+  await page.getByRole('tab', { name: '商城' }).click();
+  const strip = page.locator('.search-list');
+  await expect(strip.getByText('分类1', { exact: true })).toBeVisible();
+  await framesDrawn(page);
+  expect(await strip.locator('.search-list__row').count()).toBeLessThan(20);
+
+  // Down the mall's column to the strip's end, until the last category is drawn there (the
+  // rows drawn on the way tell their heights, which moves the end).
+  const last = page.getByText(`分类${count}`, { exact: true });
+  await expect(async () => {
+    await strip.evaluate((list) => list.scrollIntoView({ block: 'end' }));
+    await framesDrawn(page);
+    await expect(last).toBeInViewport({ timeout: 100 });
+  }).toPass();
+  expect(await strip.locator('.search-list__row').count()).toBeLessThan(20);
+  await expect(page.getByText('热销榜单')).toBeVisible();
+
+  const opened = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/bookPage/getBookList') &&
+      request.postData()?.includes(`"childType":"${100_000 + count - 1}"`) === true,
+  );
+  await strip
+    .locator('.search-list__row', { has: last })
+    .locator('.search-list__subclass')
+    .nth(1)
+    .click();
+  await opened;
+  await expect(onTop(page, '/goodsCategoryPage')).toBeVisible();
 });

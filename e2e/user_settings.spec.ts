@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
-import { navigateTo, openLoggedInApp } from './app';
+import { navigateTo, openLoggedInApp, touchDrag, transitionsEnded } from './app';
 import { keepScreenshot } from './screens';
 import { expectAccessible } from './axe';
 
@@ -123,11 +123,30 @@ test('a collected book is ticked and deleted; an untouched list keeps its books'
   await expect(records.getByRole('listitem')).toHaveCount(4);
 });
 
-test('my coupons show the held coupons with their usage notes', async ({ page }) => {
+test('my coupons show the held coupons with their usage notes, a swipe turning the cards', async ({
+  page,
+}) => {
   await openLoggedInApp(page, '13800000005');
   await navigateTo(page, '/couponDetail');
   await expect(page.getByRole('heading', { name: '优惠券详情' })).toBeVisible();
-  await expect(page.getByText('订单金额（不含运费）100元使用')).toBeVisible();
+  const banner = page.locator('.coupon-detail-banner');
+  // The card in the middle; its neighbours peek beside it.
+  const current = banner.locator('[data-banner-index]:not([aria-hidden="true"])');
+  await expect(current).toContainText('订单金额（不含运费）30元使用');
   await expect(page.getByText('使用说明：')).toBeVisible();
   await keepScreenshot(page, 'coupon_detail');
+
+  await transitionsEnded(page);
+  const box = await banner.boundingBox();
+  if (!box) throw new Error('the coupon carousel is not laid out');
+  const y = box.y + box.height / 2;
+  const rightSide = { x: box.x + box.width * 0.8, y };
+  const leftSide = { x: box.x + box.width * 0.2, y };
+  await touchDrag(page, rightSide, leftSide);
+  await expect(current).toContainText('订单金额（不含运费）100元使用');
+  await touchDrag(page, rightSide, leftSide);
+  await expect(current).toContainText('订单金额（不含运费）200元使用');
+  await touchDrag(page, leftSide, rightSide);
+  await expect(current).toContainText('订单金额（不含运费）100元使用');
+  await expect(page.getByText('使用说明：')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { CommonProvide } from '../provider/common_provide';
 import { readHolder, useHolder } from '../provider/registry';
 import { sh, sw } from '../utils/screen';
@@ -18,6 +18,7 @@ const MALL_BANNER_TYPE = 3;
  */
 export function ShoppingMallPage() {
   const common = useHolder(CommonProvide);
+  const scrollRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     readHolder(CommonProvide).getBannerList(MALL_BANNER_TYPE);
@@ -26,9 +27,9 @@ export function ShoppingMallPage() {
   return (
     <BasePage className="shopping-mall-page">
       <TitleBar title="精选" hintText="搜索教材" hideTitle />
-      <div className="shopping-mall-page__scroll">
+      <div ref={scrollRef} className="shopping-mall-page__scroll">
         <CommunityBanner banners={common.goodsBannerList} height={sh(400)} inset={sw(30)} />
-        <SearchList />
+        <SearchList scrollRef={scrollRef} />
         <GoodsArea />
       </div>
     </BasePage>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { BannerSlides } from './banner_slides';
+import { FallbackImage } from './fallback_image';
 import { myCustomerPagination } from './custom_pagination';
 
 export interface BannerCarouselProps {
@@ -22,6 +23,35 @@ export interface BannerCarouselProps {
   style?: CSSProperties;
 }
 
+/**
+ * One banner picture; a banner without an address, or whose picture does not load, keeps its
+ * slide but shows nothing.
+ */
+function BannerImage({
+  src,
+  imageFit,
+  imageRadius,
+}: {
+  src: string;
+  imageFit: NonNullable<BannerCarouselProps['imageFit']>;
+  imageRadius?: string;
+}) {
+  return (
+    <FallbackImage
+      src={src}
+      fallback={null}
+      draggable={false}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        objectFit: imageFit,
+        borderRadius: imageRadius,
+      }}
+    />
+  );
+}
+
 /** The element's width in pixels, 0 until its first layout. Observed, so it never forces one. */
 function useWidth(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
@@ -38,7 +68,8 @@ function useWidth(ref: RefObject<HTMLElement | null>): number {
 }
 
 /**
- * The one picture carousel behind every banner of the app: loops, plays by itself while it
+ * The picture carousel behind every banner of the app (its sliding part, `BannerSlides`, also
+ * carries the coupon cards): loops, plays by itself while it
  * is on screen, pauses while dragged and resumes afterwards, with the bar indicator over its
  * bottom edge. It always starts at the first picture; give it a new `key` to start it again.
  */
@@ -64,10 +95,12 @@ export function BannerCarousel({
   return (
     <div ref={ref} className={className} style={box}>
       <BannerSlides
-        images={images}
+        count={images.length}
+        renderSlide={(index) => (
+          <BannerImage src={images[index] ?? ''} imageFit={imageFit} imageRadius={imageRadius} />
+        )}
         autoplay={autoplay}
-        imageFit={imageFit}
-        imageRadius={imageRadius}
+        loop
         onIndexChange={setActiveIndex}
       />
       {myCustomerPagination(

@@ -1,24 +1,40 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import { FallbackImage } from './fallback_image';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { useOnScreen } from './use_on_screen';
 
 /** What the sliding part needs of the carousel's settings. */
 export interface BannerSlidesProps {
-  images: readonly string[];
+  /** How many slides there are. */
+  count: number;
+  /** Draws the slide of one index (0 to `count` − 1); called only for the slides mounted. */
+  renderSlide: (index: number) => ReactNode;
+  /** Turn to the next slide every 3 s while on screen. */
   autoplay: boolean;
-  imageFit: 'cover' | 'fill' | 'contain';
-  imageRadius?: string;
-  onIndexChange: (index: number) => void;
+  /** Past the last slide comes the first again; without it the row stops at both ends. */
+  loop: boolean;
+  /** The share of the width a slide takes, centred, its neighbours peeking beside it. Default 1. */
+  slideShare?: number;
+  /** The scale of the slides beside the current one. Default 1. */
+  sideScale?: number;
+  onIndexChange?: (index: number) => void;
 }
 
 const SLIDE_MS = 300;
 const AUTOPLAY_MS = 3000;
-/** A drag turns once it is longer than this share of the width, or quicker than a flick. */
+/** A drag turns once it is longer than this share of a slide, or quicker than a flick. */
 const TURN_SHARE = 0.5;
 const FLICK_MS = 300;
 const FLICK_PX = 10;
 /** Movement that tells a drag from a tap, and sideways from up and down. */
 const SLOP_PX = 6;
+/** Past the first or the last slide of a row that does not loop, the row follows a third. */
+const END_RESISTANCE = 1 / 3;
 
 /** Where the row of slides is: moving toward a neighbour (-1, 0, 1), dragged by `dragPx`. */
 interface Motion {
@@ -40,35 +56,6 @@ interface Gesture {
 }
 
 /**
- * One banner picture; a banner without an address, or whose picture does not load, keeps its
- * slide but shows nothing.
- */
-function BannerImage({
-  src,
-  imageFit,
-  imageRadius,
-}: {
-  src: string;
-  imageFit: BannerSlidesProps['imageFit'];
-  imageRadius?: string;
-}) {
-  return (
-    <FallbackImage
-      src={src}
-      fallback={null}
-      draggable={false}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        objectFit: imageFit,
-        borderRadius: imageRadius,
-      }}
-    />
-  );
-}
-
-/**
  * A mark in a performance trace, and nothing otherwise: `npm run bench` tells the work of a
  * slide from the idle time between slides by them. Not every web view has it.
  */
@@ -82,35 +69,44 @@ const FILL_BOX: CSSProperties = { position: 'absolute', inset: 0 };
 const ROW: CSSProperties = { ...FILL_BOX, touchAction: 'pan-y', userSelect: 'none' };
 
 /**
- * The sliding part of the banner carousel. Only the picture shown and its two neighbours are
- * mounted, whatever the length of the list: the row moves by one slide and the slides are
- * placed again around the new one. It turns on a timer (no frame loop between turns) and only
- * while it is on screen; a drag holds it and it resumes once the slide has settled.
+ * The sliding part of the app's carousel (the banners, the coupon cards). Only the slide shown
+ * and its neighbours are mounted, whatever the length of the list (two on each side when
+ * neighbours peek, so that the one coming in is there before it shows): the row moves by one
+ * slide and the slides are placed again around the new one. It turns on a timer (no frame loop
+ * between turns) and only while it is on screen; a drag holds it and it resumes once the slide
+ * has settled.
  */
 export function BannerSlides({
-  images,
+  count,
+  renderSlide,
   autoplay,
-  imageFit,
-  imageRadius,
+  loop,
+  slideShare = 1,
+  sideScale = 1,
   onIndexChange,
 }: BannerSlidesProps) {
-  const count = images.length;
   const several = count > 1;
   const box = useRef<HTMLDivElement>(null);
   const onScreen = useOnScreen(box);
-  // The slide shown counts on past the list's end (it loops); the picture is its remainder.
-  const [position, setPosition] = useState(0);
+  // The slide shown; in a loop it counts on past the list's end and the slide is its remainder.
+  // Without one, a list that got shorter shows its last slide.
+  const [reached, setPosition] = useState(0);
+  const position = loop ? reached : Math.max(0, Math.min(reached, count - 1));
   const [motion, setMotion] = useState<Motion>(STILL);
   const [held, setHeld] = useState(false);
   const gesture = useRef<Gesture | null>(null);
 
+  /** Whether the row can turn that way: a row that does not loop stops at its ends. */
+  const canTurn = (toward: -1 | 1) =>
+    several && (loop || (position + toward >= 0 && position + toward < count));
+
   function moveTo(toward: Motion['toward']) {
     traceMark('turn-start');
     setMotion({ toward, dragPx: 0, animated: true });
-    if (toward !== 0) onIndexChange(wrap(position + toward, count));
+    if (toward !== 0) onIndexChange?.(wrap(position + toward, count));
   }
 
-  const playing = autoplay && several && onScreen && !held && !motion.animated;
+  const playing = autoplay && canTurn(1) && onScreen && !held && !motion.animated;
   useEffect(() => {
     if (!playing) return;
     const timer = setTimeout(() => moveTo(1), AUTOPLAY_MS);
@@ -124,11 +120,11 @@ export function BannerSlides({
     if (!motion.animated) return;
     const timer = setTimeout(() => {
       traceMark('turn-end');
-      setPosition((at) => at + motion.toward);
+      setPosition(position + motion.toward);
       setMotion(STILL);
     }, SLIDE_MS);
     return () => clearTimeout(timer);
-  }, [motion]);
+  }, [motion, position]);
 
   function onPointerDown(event: PointerEvent<HTMLDivElement>) {
     if (!several || motion.animated || gesture.current || event.button !== 0) return;
@@ -152,7 +148,9 @@ export function BannerSlides({
       current.sideways = Math.abs(dx) > Math.abs(dy);
       if (current.sideways) event.currentTarget.setPointerCapture(event.pointerId);
     }
-    if (current.sideways) setMotion({ toward: 0, dragPx: dx, animated: false });
+    if (!current.sideways) return;
+    const dragPx = canTurn(dx < 0 ? 1 : -1) ? dx : dx * END_RESISTANCE;
+    setMotion({ toward: 0, dragPx, animated: false });
   }
 
   function endGesture(event: PointerEvent<HTMLDivElement>, cancelled: boolean) {
@@ -162,17 +160,29 @@ export function BannerSlides({
     setHeld(false);
     if (!current.sideways) return;
     const dx = event.clientX - current.startX;
-    const width = box.current?.clientWidth ?? 1;
+    const slide = (box.current?.clientWidth ?? 1) * slideShare;
     const flick = performance.now() - current.startT < FLICK_MS && Math.abs(dx) > FLICK_PX;
-    const turns = !cancelled && (Math.abs(dx) > width * TURN_SHARE || flick);
-    moveTo(turns ? (dx < 0 ? 1 : -1) : 0);
+    const toward = dx < 0 ? 1 : -1;
+    const turns = !cancelled && (Math.abs(dx) > slide * TURN_SHARE || flick) && canTurn(toward);
+    moveTo(turns ? toward : 0);
   }
 
-  const shown = several ? [position - 1, position, position + 1] : [position];
+  const reach = slideShare < 1 ? 2 : 1;
+  const shown: number[] = [];
+  for (let at = position - reach; at <= position + reach; at += 1) {
+    if (at === position || (several && (loop || (at >= 0 && at < count)))) shown.push(at);
+  }
+  // The slide that is, or is becoming, the current one stands at full scale.
+  const target = position + motion.toward;
   const row: CSSProperties = {
     ...ROW,
-    transform: `translateX(calc(${-motion.toward * 100}% + ${motion.dragPx}px))`,
+    transform: `translateX(calc(${-motion.toward * slideShare * 100}% + ${motion.dragPx}px))`,
     transition: motion.animated ? `transform ${SLIDE_MS}ms ease` : undefined,
+  };
+  const slideBox: CSSProperties = {
+    ...FILL_BOX,
+    left: `${((1 - slideShare) / 2) * 100}%`,
+    right: `${((1 - slideShare) / 2) * 100}%`,
   };
   return (
     <div ref={box} className="banner-slides" style={{ ...FILL_BOX, overflow: 'hidden' }}>
@@ -190,13 +200,21 @@ export function BannerSlides({
             className="banner-slides__slide"
             data-banner-index={wrap(at, count)}
             aria-hidden={at !== position}
-            style={{ ...FILL_BOX, transform: `translateX(${(at - position) * 100}%)` }}
+            style={{ ...slideBox, transform: `translateX(${(at - position) * 100}%)` }}
           >
-            <BannerImage
-              src={images[wrap(at, count)] ?? ''}
-              imageFit={imageFit}
-              imageRadius={imageRadius}
-            />
+            {sideScale === 1 ? (
+              renderSlide(wrap(at, count))
+            ) : (
+              <div
+                style={{
+                  ...FILL_BOX,
+                  transform: `scale(${at === target ? 1 : sideScale})`,
+                  transition: `transform ${SLIDE_MS}ms`,
+                }}
+              >
+                {renderSlide(wrap(at, count))}
+              </div>
+            )}
           </div>
         ))}
       </div>

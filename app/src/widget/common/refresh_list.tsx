@@ -1,23 +1,16 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { CSSProperties, Key, ReactNode, RefObject } from 'react';
 import { usePageInfo } from '../../router/page_context';
-import { afterNextPaint } from '../../utils/after_paint';
-import { screenSize } from '../../utils/screen';
 import { ActivitySpinner } from './activity_spinner';
 import { ListGestures, MAX_PULL, type ListHandlers } from './list_gestures';
 import { createPullMover } from './pull_mover';
+import { useRowWindow } from './row_window';
 import type {
   LoadFooterStatus,
   RefreshController,
   RefreshHeaderStatus,
 } from './refresh_controller';
 import './refresh_list.css';
-
-/** Height of a row not drawn yet, until rows have been measured (then their mean). */
-const FIRST_ROW_ESTIMATE_PX = 100;
-/** Rows drawn beyond each edge of the screen, so a fling shows rows, not blank space. */
-const OVERSCAN = 4;
 
 /** Props of {@link RefreshList}. */
 export interface RefreshListProps<T> {
@@ -135,95 +128,6 @@ export function RefreshList<T>({
       </div>
     </div>
   );
-}
-
-/** The rows to draw and the room left above and below them. */
-interface RowWindow {
-  readonly items: readonly { readonly key: Key; readonly index: number }[];
-  readonly before: number;
-  readonly after: number;
-  /** Given to each drawn row, so that its height is known. */
-  readonly measure: ((row: Element | null) => void) | undefined;
-}
-
-/**
- * The window of rows near the screen. Rows not drawn yet count with the mean height of those
- * measured (which places the rest of the list and sizes its scroll bar); a list not laid out
- * yet (or hidden) counts the window's height as its own.
- *
- * The first frame of a list draws its first rows as they come, a screenful by the estimate:
- * the virtualizer, which measures the list and its rows by layout, starts once that frame has
- * been painted, so that it adds nothing to the frame that shows a page.
- */
-function useRowWindow<T>(
-  scrollRef: RefObject<HTMLDivElement | null>,
-  rows: readonly T[],
-  rowKey: (row: T, index: number) => Key,
-): RowWindow {
-  const estimate = useRef(FIRST_ROW_ESTIMATE_PX);
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
-  const getItemKey = useCallback(
-    (index: number): Key => {
-      const row = rows[index];
-      return row === undefined ? index : rowKey(row, index);
-    },
-    [rows, rowKey],
-  );
-  // The app is not built by the React Compiler; the virtualizer re-renders the list itself.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
-    enabled: painted,
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    getItemKey,
-    estimateSize: () => estimate.current,
-    overscan: OVERSCAN,
-    initialRect: { width: 0, height: screenHeight() },
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) =>
-        report(rect.height > 0 ? rect : { width: rect.width, height: screenHeight() }),
-      ),
-    onChange: (instance) => {
-      // Rows already placed keep the estimate they were placed with: lay them out again when
-      // the measured rows say it is far off (once, mostly: then the two agree).
-      const mean = meanSize(instance.itemSizeCache);
-      if (mean === undefined || Math.abs(mean - estimate.current) < 0.1 * estimate.current) return;
-      estimate.current = mean;
-      instance.measure({ keepMeasured: true });
-    },
-  });
-  if (!painted) {
-    // A screenful without the overscan: the rows beyond it come with the virtualizer.
-    const first = Math.min(rows.length, Math.ceil(screenHeight() / FIRST_ROW_ESTIMATE_PX));
-    const items = Array.from({ length: first }, (_, index) => ({ key: getItemKey(index), index }));
-    const after = (rows.length - first) * FIRST_ROW_ESTIMATE_PX;
-    return { items, before: 0, after, measure: undefined };
-  }
-  const items = virtualizer.getVirtualItems();
-  const last = items[items.length - 1];
-  return {
-    items,
-    before: items[0]?.start ?? 0,
-    after: last ? Math.max(0, virtualizer.getTotalSize() - last.end) : 0,
-    measure: virtualizer.measureElement,
-  };
-}
-
-/** The root's last measured height: reading the window's would lay the page out mid-render. */
-function screenHeight(): number {
-  return screenSize().height || (typeof window === 'undefined' ? 0 : window.innerHeight);
-}
-
-function meanSize(sizes: ReadonlyMap<Key, number>): number | undefined {
-  let sum = 0;
-  let count = 0;
-  for (const size of sizes.values()) {
-    if (size <= 0) continue;
-    sum += size;
-    count++;
-  }
-  return count > 0 ? sum / count : undefined;
 }
 
 /**
