@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { framesDrawn, openAgreedApp } from './app';
+import { framesDrawn, openAgreedApp, toast } from './app';
 import { picturesLoaded } from './screens';
 
 interface ToastsSeen {
@@ -43,7 +43,7 @@ test('failures that come together show one toast at a time, and a gone toast sta
   });
   await recordToasts(page);
   await openAgreedApp(page);
-  await expect(page.locator('ion-toast').last()).toContainText('Veltrane教育: 购物车维护');
+  await expect(toast(page)).toContainText('Veltrane教育: 购物车维护');
   await expect.poll(() => carts).toBe(4);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   const afterFailures = await toastsSeen(page);
