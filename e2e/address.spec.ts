@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, openLoggedInApp } from './app';
+import { navigateTo, openLoggedInApp, slidIn, toast } from './app';
 import { keepScreenshot } from './screens';
 import { expectAccessible } from './axe';
 import { TEST_USERS } from '../server/src/testing/test_users';
 
-/** The newest toast (an older one may still be fading out). */
-const toast = (page: Page) => page.locator('ion-toast').last();
 const listPage = (page: Page) => page.locator('[data-route="/myAddressPage"]');
 const editor = (page: Page) => page.locator('.address-detail-page');
 const card = (page: Page, text: string) =>
@@ -170,7 +168,6 @@ test('without addresses the list shows its empty picture and no action', async (
   await expect(listPage(page).getByText('暂无地址')).toBeVisible();
   await expect(listPage(page).getByRole('button', { name: '管理' })).toHaveCount(0);
   await expect(listPage(page).getByRole('button', { name: '新建地址' })).toBeVisible();
-  // The page has slid all the way in once its left edge meets the screen's.
-  await expect.poll(async () => (await listPage(page).boundingBox())?.x).toBe(0);
+  await slidIn(page);
   await keepScreenshot(page, 'address-list-empty');
 });

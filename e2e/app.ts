@@ -30,6 +30,19 @@ export async function popPage(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The page on top of the stack, the one the user acts on: a page still sliding out after a back
+ * is no longer it (the stack makes every page but the current one inert).
+ */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-page-key]:not([inert])').last();
+}
+
+/** The newest toast (an older one may still be fading out). */
+export function toast(page: Page): Locator {
+  return page.locator('ion-toast').last();
+}
+
 /** How many entries the app has written in the browser's history, one per back it can take. */
 export function historyBackDepth(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -204,4 +217,9 @@ export async function answerWithManyRows(
     }));
     await route.fulfill({ response: answer, json: { ...body, data } });
   });
+}
+
+/** Waits until the page on top has slid fully in, so a screenshot shows it alone. */
+export async function slidIn(page: Page): Promise<void> {
+  await expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
 }

@@ -1,10 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreedApp, openLoggedInApp } from './app';
+import { openAgreedApp, openLoggedInApp, toast, topPage } from './app';
 import { keepScreenshot } from './screens';
 import { expectAccessible } from './axe';
-
-const toast = (page: Page) => page.locator('ion-toast').last();
-const topPage = (page: Page) => page.locator('[data-page-key]').last();
 
 async function openCommunity(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '社区' }).click();

@@ -7,6 +7,8 @@ import {
   openLoggedInApp,
   scrollToEnd,
   SERVER,
+  toast,
+  topPage,
 } from './app';
 import { animationsEnded, keepScreenshot } from './screens';
 import { expectAccessible } from './axe';
@@ -14,9 +16,6 @@ import { NEW_USERS } from '../server/src/testing/test_users';
 
 const LOGIN_TOAST = '您还未登录,请先去登录,再来观看视频吧!';
 const NO_VIDEO_TOAST = '暂未找到该课程相关链接，请联系后台添加';
-
-/** The page on top of the stack. */
-const topLayer = (page: Page) => page.locator('[data-route]:not([inert])').last();
 
 /** Pages of the course list asked for, in order. */
 function listRequests(page: Page): number[] {
@@ -30,12 +29,12 @@ function listRequests(page: Page): number[] {
 }
 
 async function scrollListToEnd(page: Page): Promise<void> {
-  await scrollToEnd(topLayer(page).locator('.refresh-list'));
+  await scrollToEnd(topPage(page).locator('.refresh-list'));
 }
 
 async function openCatalogue(page: Page): Promise<void> {
-  await topLayer(page).getByRole('tab', { name: '课程目录' }).click();
-  await expect(topLayer(page).getByRole('heading', { name: /^共\d+课时$/ })).toBeVisible();
+  await topPage(page).getByRole('tab', { name: '课程目录' }).click();
+  await expect(topPage(page).getByRole('heading', { name: /^共\d+课时$/ })).toBeVisible();
 }
 
 test('courses tab -> category -> load to the end -> course -> catalogue -> lesson logged out', async ({
@@ -59,7 +58,7 @@ test('courses tab -> category -> load to the end -> course -> catalogue -> lesso
   await keepScreenshot(page, 'courses_tab_teachers');
 
   await page.getByRole('button', { name: /^小学语文/ }).click();
-  const list = topLayer(page);
+  const list = topPage(page);
   await expect(list).toHaveAttribute(
     'data-route',
     `/curriculumListPage?title=${encodeURIComponent('小学语文')}`,
@@ -81,7 +80,7 @@ test('courses tab -> category -> load to the end -> course -> catalogue -> lesso
   expect(pages).toEqual([1, 2, 3]);
 
   await list.getByRole('button', { name: /小学语文基础知识大盘点/ }).click();
-  const detail = topLayer(page);
+  const detail = topPage(page);
   await expect(detail).toHaveAttribute('data-route', /^\/curriculumDetail\?id=\d+$/);
   await expect(detail.getByRole('heading', { name: '课程名称' })).toBeVisible();
   await expect(detail.getByText('小学语文基础知识大盘点')).toBeVisible();
@@ -108,14 +107,14 @@ test('courses tab -> category -> load to the end -> course -> catalogue -> lesso
 
   await detail.getByRole('button', { name: /^01/ }).click();
   await lesson.click();
-  await expect(page.locator('ion-toast')).toContainText(LOGIN_TOAST);
-  await expect(topLayer(page)).toHaveAttribute('data-route', '/loginPage');
+  await expect(toast(page)).toContainText(LOGIN_TOAST);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/loginPage');
 });
 
 test('a lesson opens the video route with its encoded address once logged in', async ({ page }) => {
   await openLoggedInApp(page, NEW_USERS.lessonOpener);
   await navigateTo(page, '/curriculumDetail?id=20');
-  const detail = topLayer(page);
+  const detail = topPage(page);
   await expect(detail.getByRole('region', { name: '简介' })).toBeVisible();
   await expectAccessible(page);
   await openCatalogue(page);
@@ -123,8 +122,8 @@ test('a lesson opens the video route with its encoded address once logged in', a
   // This course's last lesson is still being recorded: it has no video yet and opens nothing.
   await detail.locator('.curriculum-catalogue__header').last().click();
   await detail.getByRole('button', { name: /录制中/ }).click();
-  await expect(page.locator('ion-toast')).toContainText(NO_VIDEO_TOAST);
-  await expect(topLayer(page)).toHaveAttribute('data-route', '/curriculumDetail?id=20');
+  await expect(toast(page)).toContainText(NO_VIDEO_TOAST);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/curriculumDetail?id=20');
 
   const videoUrl = await page.evaluate(async (server) => {
     const answer = await fetch(`${server}/courseModel/courseList?courseId=20`).then((r) =>
@@ -137,7 +136,7 @@ test('a lesson opens the video route with its encoded address once logged in', a
   );
   await detail.getByRole('button', { name: /^01/ }).click();
   await detail.getByRole('button', { name: /^第1节/ }).click();
-  await expect(topLayer(page)).toHaveAttribute(
+  await expect(topPage(page)).toHaveAttribute(
     'data-route',
     `/videoPlayPage?videoUrl=${encodeURIComponent(videoUrl)}`,
   );

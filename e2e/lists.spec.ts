@@ -6,12 +6,12 @@ import {
   openAgreedApp,
   openLoggedInApp,
   scrollToEnd,
+  slidIn,
+  topPage,
   touchDrag,
 } from './app';
 import { keepScreenshot } from './screens';
 
-/** The page on top of the stack. */
-const topLayer = (page: Page) => page.locator('[data-page-key]:not([inert])').last();
 const courseTile = (page: Page, name: string) =>
   page.locator('.course-column__tile', { hasText: name });
 
@@ -30,11 +30,6 @@ function pagesAsked(page: Page, path: string): number[] {
   return pages;
 }
 
-/** Waits until the page on top has slid fully in. */
-async function slidIn(page: Page): Promise<void> {
-  await expect.poll(async () => (await topLayer(page).boundingBox())?.x).toBe(0);
-}
-
 /** The rows a list has drawn now: only those near the screen. */
 const drawnRows = (list: Locator) => list.getByRole('listitem');
 
@@ -51,7 +46,7 @@ test('a course list draws the rows near the screen, loads more at its end and re
   const pages = pagesAsked(page, '/courseModel/courseCategoryList');
   await openAgreedApp(page);
   await courseTile(page, '小学语文').click();
-  const list = topLayer(page).getByRole('region', { name: '小学语文' });
+  const list = topPage(page).getByRole('region', { name: '小学语文' });
   await expectRows(list, 10);
   await scrollToEnd(list);
   await expectRows(list, 20);
@@ -77,7 +72,7 @@ test('a course list draws the rows near the screen, loads more at its end and re
 test('going back to a scrolled list finds it where it was left', async ({ page }) => {
   await openAgreedApp(page);
   await courseTile(page, '小学语文').click();
-  const list = topLayer(page).getByRole('region', { name: '小学语文' });
+  const list = topPage(page).getByRole('region', { name: '小学语文' });
   await scrollToEnd(list);
   await expectRows(list, 20);
   // The row in the middle of the list once it is scrolled down by a few rows.
@@ -98,10 +93,10 @@ test('going back to a scrolled list finds it where it was left', async ({ page }
   await keepScreenshot(page, 'course_list_scrolled');
 
   await row.click();
-  const detail = topLayer(page);
+  const detail = topPage(page);
   await expect(detail.getByRole('heading', { name: '课程名称' })).toBeVisible();
   await detail.getByRole('button', { name: '返回' }).click();
-  await expect(topLayer(page).getByRole('region', { name: '小学语文' })).toBeVisible();
+  await expect(topPage(page).getByRole('region', { name: '小学语文' })).toBeVisible();
   await expect(page.locator('[data-page-key]')).toHaveCount(2);
   await slidIn(page);
   expect(await list.evaluate((scroller) => scroller.scrollTop)).toBe(scrolled);
@@ -136,16 +131,16 @@ test('a course list reopened while the first one slides out asks only for its fi
   const pages = pagesAsked(page, '/courseModel/courseCategoryList');
   await openAgreedApp(page);
   await courseTile(page, '小学数学').click();
-  const first = topLayer(page).getByRole('region', { name: '小学数学' });
+  const first = topPage(page).getByRole('region', { name: '小学数学' });
   await scrollToEnd(first);
   await expectRows(first, 11);
   expect(pages).toEqual([1, 2]);
 
   // Back, and the same category again at once: the first list is still sliding out when the
   // second one's first page arrives and shrinks the rows the two share.
-  await topLayer(page).getByRole('button', { name: '返回' }).click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await courseTile(page, '小学数学').click();
-  const second = topLayer(page).getByRole('region', { name: '小学数学' });
+  const second = topPage(page).getByRole('region', { name: '小学数学' });
   await expectRows(second, 10);
   await expect(page.locator('[data-page-key]')).toHaveCount(2);
   await framesDrawn(page);
@@ -170,7 +165,7 @@ test('after a failed load-more the replies keep their retry until a tap or a dra
   });
   await openLoggedInApp(page, '13800000003');
   await navigateTo(page, '/topicDetails?commentId=127');
-  await topLayer(page).getByText('我家也是这样').first().click();
+  await topPage(page).getByText('我家也是这样').first().click();
   const sheet = page.getByRole('dialog', { name: '回复' });
   const replies = sheet.getByRole('region', { name: '全部回复' });
   await expectRows(replies, 10);

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
-import { openAgreedApp } from './app';
+import { openAgreedApp, toast } from './app';
 import { keepScreenshot } from './screens';
 
-/** The newest toast (an older one may still be fading out). */
-const toast = (page: Page) => page.locator('ion-toast').last();
 const loginHeading = (page: Page) => page.getByRole('heading', { name: '登录', exact: true });
 
 /** The cart icon of the title bar on the mall tab. */

@@ -1,11 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openAgreedApp, openLoggedInApp } from './app';
+import { openAgreedApp, openLoggedInApp, toast } from './app';
 import { keepScreenshot, picturesLoaded } from './screens';
 import { NEW_USERS } from '../server/src/testing/test_users';
 
 const FIRST_BOOK = '小学数学思维训练 三年级';
-/** The newest toast (an older one may still be fading out). */
-const toast = (page: Page) => page.locator('ion-toast').last();
 const detailOf = (page: Page, bookId: number) =>
   page.locator(`[data-route="/goodsDetailPage?bookId=${bookId}"]`);
 

@@ -8,18 +8,13 @@ import {
   openLoggedInApp,
   readEveryRow,
   scrollToEnd,
+  slidIn,
+  toast,
 } from './app';
 import { keepScreenshot, picturesLoaded } from './screens';
 import { NEW_USERS } from '../server/src/testing/test_users';
 
-const toast = (page: Page) => page.locator('ion-toast').last();
 const onTop = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`).last();
-
-/** Waits until the page on top has slid fully in, so a screenshot shows it alone. */
-async function slidIn(page: Page): Promise<void> {
-  const top = page.locator('[data-route]').last();
-  await expect.poll(async () => (await top.boundingBox())?.x).toBe(0);
-}
 
 test('a title bar search finds books, sorts them by price and opens one; the history keeps the search and is cleared', async ({
   page,

@@ -1,12 +1,18 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
-import { navigateTo, openAgreedApp, openLoggedInApp, popPage } from './app';
+import {
+  navigateTo,
+  openAgreedApp,
+  openLoggedInApp,
+  popPage,
+  toast,
+  topPage,
+  transitionsEnded,
+} from './app';
 import { expectAccessible } from './axe';
 import { animationsEnded, keepScreenshot, picturesLoaded } from './screens';
 import { NEW_USERS } from '../server/src/testing/test_users';
 
-const toast = (page: Page) => page.locator('ion-toast').last();
-const topPage = (page: Page) => page.locator('[data-page-key]').last();
 /** A button of the mine tab whose name holds `word` as one of its parts. */
 const entry = (page: Page, word: string) =>
   page.getByRole('button', { name: new RegExp(`(^| )${word}( |$)`) });
@@ -51,6 +57,7 @@ test('signed out, every entry of the mine tab leads to the login page with its t
     await expect(topPage(page)).toHaveAttribute('data-route', '/loginPage');
     await page.getByRole('button', { name: '取消' }).click();
     await expect(topPage(page)).not.toHaveAttribute('data-route', '/loginPage');
+    await transitionsEnded(page);
   }
   // The study and video cards never act.
   await entry(page, '已学习').click();

@@ -5,12 +5,10 @@ import {
   historyBackDepth,
   openAgreedApp,
   openApp,
+  topPage,
   transitionsEnded,
 } from './app';
 import { at } from '../server/src/testing/list_at';
-
-/** The page on top of the stack. */
-const topLayer = (page: Page) => page.locator('[data-route]:not([inert])').last();
 
 interface Frame {
   left: number;
@@ -45,7 +43,7 @@ test('a routed page is drawn on the first frame of its slide and ends at the lef
   await expect(page.getByRole('button', { name: /^小学语文/ })).toBeVisible();
   await recordFrames(page);
   await page.getByRole('button', { name: /^小学语文/ }).click();
-  await expect(topLayer(page).getByRole('heading', { name: '小学语文' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: '小学语文' })).toBeVisible();
   await transitionsEnded(page);
   await framesDrawn(page); // the recorder has seen the page at rest
   const frames = await recordedFrames(page);
@@ -92,20 +90,20 @@ test("a routed page's request leaves once its first frame has been painted", asy
 test("the browser's back closes the top page, then the next one", async ({ page }) => {
   await openAgreedApp(page);
   await page.getByRole('button', { name: /^小学语文/ }).click();
-  await expect(topLayer(page).getByRole('heading', { name: '小学语文' })).toBeVisible();
-  await topLayer(page).locator('.grade-curriculum-item').first().click();
-  await expect(topLayer(page)).toHaveAttribute('data-route', /^\/curriculumDetail\?id=/);
+  await expect(topPage(page).getByRole('heading', { name: '小学语文' })).toBeVisible();
+  await topPage(page).locator('.grade-curriculum-item').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', /^\/curriculumDetail\?id=/);
 
   await browserBack(page);
-  await expect(topLayer(page)).toHaveAttribute('data-route', /^\/curriculumListPage/);
+  await expect(topPage(page)).toHaveAttribute('data-route', /^\/curriculumListPage/);
   await expect(page.locator('[data-route^="/curriculumDetail"]')).toHaveCount(0);
   await browserBack(page);
   await expect(page.locator('[data-route]')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
   // A page closed by its own back arrow takes its history entry with it.
   await page.getByRole('button', { name: /^小学语文/ }).click();
-  await expect(topLayer(page).getByRole('heading', { name: '小学语文' })).toBeVisible();
-  await topLayer(page).getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page).getByRole('heading', { name: '小学语文' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-route]')).toHaveCount(0);
   expect(await historyBackDepth(page)).toBe(0);
 });
@@ -116,7 +114,7 @@ test("the browser's back closes an open dialog before the page", async ({ page }
   await expect(dialog).toBeVisible({ timeout: 4000 });
   // A page opened above the dialog is closed first.
   await dialog.getByRole('button', { name: '《隐私政策》' }).click();
-  await expect(topLayer(page)).toHaveAttribute('data-route', /^\/webViewPage/);
+  await expect(topPage(page)).toHaveAttribute('data-route', /^\/webViewPage/);
   await browserBack(page);
   await expect(page.locator('[data-route^="/webViewPage"]')).toHaveCount(0);
   await expect(dialog).toBeVisible();
@@ -131,7 +129,7 @@ test('a link opens its page above the tabs, and back returns to them', async ({ 
     .getByRole('button', { name: /搜索教材/ })
     .first()
     .click();
-  await expect(topLayer(page)).toHaveAttribute('data-route', '/searchPage');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/searchPage');
   await browserBack(page);
   await expect(page.locator('[data-route]')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();

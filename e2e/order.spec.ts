@@ -1,12 +1,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { callServer } from '../server/src/testing/test_server';
-import { framesDrawn, navigateTo, openLoggedInApp, SERVER, tokenFor } from './app';
+import { framesDrawn, navigateTo, openLoggedInApp, SERVER, toast, tokenFor } from './app';
 import { keepScreenshot } from './screens';
 import { NEW_USERS, TEST_USERS } from '../server/src/testing/test_users';
 import { at } from '../server/src/testing/list_at';
 
-/** The newest toast (an older one may still be fading out). */
-const toast = (page: Page) => page.locator('ion-toast').last();
 const writeOrder = (page: Page) => page.locator('.write-order-page');
 const bookPage = (page: Page, bookId: number) =>
   page.locator(`[data-route="/goodsDetailPage?bookId=${bookId}"]`);

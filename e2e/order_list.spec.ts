@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRows, navigateTo, openLoggedInApp, readEveryRow } from './app';
+import { expectRows, navigateTo, openLoggedInApp, readEveryRow, slidIn, toast } from './app';
 import { keepScreenshot } from './screens';
 import { TEST_USERS } from '../server/src/testing/test_users';
 
 // Each flow has its own buyer: the server keeps its orders for the whole run.
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-const toast = (page: Page) => page.locator('ion-toast').last();
 const list = (page: Page) => page.locator('.order-list-page').last();
 const cards = (page: Page) => list(page).locator('.order-item');
 /** The scroll region of a tab's orders. */
@@ -17,10 +16,6 @@ async function openTab(page: Page, pageIndex: number) {
   await navigateTo(page, `/orderListPage?pageIndex=${pageIndex}`);
   await expect(cards(page).first()).toBeVisible();
   await slidIn(page);
-}
-
-async function slidIn(page: Page) {
-  await expect.poll(async () => (await list(page).boundingBox())?.x).toBe(0);
 }
 
 test('each tab opens by route and lists only its orders; an unknown status has no actions', async ({
@@ -170,7 +165,7 @@ test('a review with a rating, a text and a picture is sent with the addresses of
   await review.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles('server/media/avatars/avatar_01.png');
   await expect(review.getByRole('button', { name: '图片1' })).toBeVisible();
-  await expect.poll(async () => (await review.boundingBox())?.x).toBe(0);
+  await slidIn(page);
   await keepScreenshot(page, 'post_comments');
 
   const upload = page.waitForResponse('**/courseModel/uploadPicture');

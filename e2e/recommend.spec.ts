@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
-import { browserBack, openAgreedApp, openLoggedInApp } from './app';
+import { browserBack, openAgreedApp, openLoggedInApp, toast, topPage } from './app';
 import { keepScreenshot } from './screens';
 import { TEST_USERS } from '../server/src/testing/test_users';
 
-const toast = (page: Page) => page.locator('ion-toast').last();
 const gradeLabel = (page: Page) => page.locator('.title-bar__label:visible');
 const courseHeading = (page: Page) => page.locator('.subject-book .recommend-heading');
 
@@ -24,10 +23,7 @@ test('the recommend tab shows the feeds of the followed grade', async ({ page })
   await keepScreenshot(page, 'recommend_tab');
 
   await page.getByRole('button', { name: /鸡兔同笼/ }).click();
-  await expect(page.locator('[data-page-key]').last()).toHaveAttribute(
-    'data-route',
-    '/topicDetails?commentId=124',
-  );
+  await expect(topPage(page)).toHaveAttribute('data-route', '/topicDetails?commentId=124');
 });
 
 test('a grade picked in the drawer changes the label and the feeds', async ({ page }) => {

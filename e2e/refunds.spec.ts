@@ -1,10 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectRows, navigateTo, openLoggedInApp, scrollToEnd } from './app';
+import { expect, test } from '@playwright/test';
+import {
+  expectRows,
+  navigateTo,
+  openLoggedInApp,
+  scrollToEnd,
+  toast,
+  topPage,
+  transitionsEnded,
+} from './app';
 import { keepScreenshot } from './screens';
 import { TEST_USERS } from '../server/src/testing/test_users';
-
-const toast = (page: Page) => page.locator('ion-toast').last();
-const topPage = (page: Page) => page.locator('[data-page-key]').last();
 
 test('a refund applied for with a picture shows in the refund list, opens its detail and is cancelled', async ({
   page,
@@ -32,6 +37,7 @@ test('a refund applied for with a picture shows in the refund list, opens its de
     refundPicList: [expect.stringMatching(/^http/)],
   });
   await expect(topPage(page).getByRole('heading', { name: '申请退款' })).toHaveCount(0);
+  await transitionsEnded(page);
 
   await navigateTo(page, '/refundListPage');
   const card = topPage(page).locator('.refund-card').first();
@@ -45,6 +51,7 @@ test('a refund applied for with a picture shows in the refund list, opens its de
   await expect(topPage(page).getByText('买重复了')).toBeVisible();
   await keepScreenshot(page, 'refund_detail');
   await topPage(page).getByRole('button', { name: '返回' }).click();
+  await transitionsEnded(page);
 
   await topPage(page)
     .locator('.refund-card')

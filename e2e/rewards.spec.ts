@@ -1,9 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { serverToday } from '../server/src/testing/server_today';
-import { navigateTo, openLoggedInApp } from './app';
+import { navigateTo, openLoggedInApp, toast } from './app';
 import { keepScreenshot } from './screens';
-
-const toast = (page: Page) => page.locator('ion-toast').last();
 
 /** "2026.12": the month bar's text of the server's (and the browser's) this month. */
 function thisMonth(): string {

@@ -7,14 +7,13 @@ import {
   openLoggedInApp,
   scrollToEnd,
   SERVER,
+  toast,
   tokenFor,
+  topPage,
 } from './app';
 import { keepScreenshot } from './screens';
 import { expectAccessible } from './axe';
 import { NEW_USERS } from '../server/src/testing/test_users';
-
-/** The page on top of the stack. */
-const topLayer = (page: Page) => page.locator('[data-route]:not([inert])').last();
 
 /** The pages of a paged GET asked for, in order. */
 function pagesAsked(page: Page, path: string): number[] {
@@ -32,7 +31,7 @@ test('teacher card -> introduction -> courses paged to the end -> back and again
   const pages = pagesAsked(page, '/teacherPage/course');
   await openAgreedApp(page);
   await page.getByRole('button', { name: /王雅琴/ }).click();
-  const teacher = topLayer(page);
+  const teacher = topPage(page);
   await expect(teacher).toHaveAttribute('data-route', '/teacherInfoPage?id=1');
   await expect(teacher.getByRole('heading', { name: '王雅琴' })).toBeVisible();
   await expect(teacher.getByText('阅读写作')).toBeVisible();
@@ -62,7 +61,7 @@ test('teacher card -> introduction -> courses paged to the end -> back and again
   expect(pages).toEqual([1, 2, 1]);
 
   await cards.first().click();
-  await expect(topLayer(page)).toHaveAttribute('data-route', /^\/curriculumDetail\?id=\d+$/);
+  await expect(topPage(page)).toHaveAttribute('data-route', /^\/curriculumDetail\?id=\d+$/);
 });
 
 test('my courses: tick two, delete, the list without them', async ({ page }) => {
@@ -79,7 +78,7 @@ test('my courses: tick two, delete, the list without them', async ({ page }) => 
   }
   await openLoggedInApp(page, phone);
   await navigateTo(page, '/myCurriculumPage');
-  const mine = topLayer(page);
+  const mine = topPage(page);
   await expect(mine.getByRole('heading', { name: '我的课程' })).toBeVisible();
   const rows = mine.locator('.my-curriculum-item');
   await expect(rows).toHaveCount(3);
@@ -95,7 +94,7 @@ test('my courses: tick two, delete, the list without them', async ({ page }) => 
   // Nothing ticked: nothing is sent, and edit mode is left.
   await mine.getByRole('button', { name: '管理' }).click();
   await mine.getByRole('button', { name: '删除' }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('请先选择课程');
+  await expect(toast(page)).toContainText('请先选择课程');
   await expect(mine.getByRole('button', { name: '管理' })).toBeVisible();
 
   await mine.getByRole('button', { name: '管理' }).click();
@@ -107,7 +106,7 @@ test('my courses: tick two, delete, the list without them', async ({ page }) => 
   await mine.getByRole('button', { name: '删除' }).click();
   // Only the ticked courses, in the order of the list.
   expect((await deletion).postDataJSON()).toEqual({ ids: [ids[0], ids[2]] });
-  await expect(page.locator('ion-toast').last()).toContainText('删除成功');
+  await expect(toast(page)).toContainText('删除成功');
   await expect(rows).toHaveCount(1);
   await expect(mine.locator('.my-curriculum-item__name')).toHaveText(names[1] ?? '');
   await expect(mine.getByText('全部课程').locator('..')).toContainText('1');
@@ -129,7 +128,7 @@ test('audio lessons: play one, its time runs; switch, the first stops; pause', a
   });
   await openAgreedApp(page);
   await page.locator('.curriculum-page__voice').click();
-  const voice = topLayer(page);
+  const voice = topPage(page);
   await expect(voice).toHaveAttribute('data-route', '/voiceDetailPage');
   await expect(voice.getByRole('heading', { name: '博学课堂' })).toBeVisible();
   const rows = voice.locator('.voice-item');

@@ -1,14 +1,11 @@
 import { expect, test, type Page, type Request, type Route } from '@playwright/test';
 import { callServer, TEST_CODE } from '../server/src/testing/test_server';
 import { NEW_USERS } from '../server/src/testing/test_users';
-import { navigateTo, openLoggedInApp, SERVER, tokenFor } from './app';
+import { navigateTo, openLoggedInApp, SERVER, slidIn, toast, tokenFor, topPage } from './app';
 
 // Two new accounts on one phone, one after the other.
 const FIRST = NEW_USERS.userBeforeOnPhone;
 const SECOND = NEW_USERS.userAfterOnPhone;
-
-const toast = (page: Page) => page.locator('ion-toast').last();
-const topPage = (page: Page) => page.locator('[data-page-key]').last();
 
 async function call(token: string, path: string, json: unknown = null): Promise<unknown> {
   const { body } = await callServer(SERVER, 'POST', path, { json, token });
@@ -119,7 +116,7 @@ async function openWithFailedLoad(page: Page, route: string, path: string) {
   const failed = page.waitForEvent('requestfailed', (r) => r.url().includes(path));
   await navigateTo(page, route);
   await failed;
-  await expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
+  await slidIn(page);
 }
 
 test('after a logout and another login nothing of the first user shows, and late answers change nothing', async ({

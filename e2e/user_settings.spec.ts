@@ -1,12 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { TEST_CODE } from '../server/src/testing/sign_in_over_http';
-import { navigateTo, openLoggedInApp, touchDrag, transitionsEnded } from './app';
+import { navigateTo, openLoggedInApp, toast, topPage, touchDrag, transitionsEnded } from './app';
 import { keepScreenshot } from './screens';
 import { expectAccessible } from './axe';
-
-/** The newest toast (an older one may still be fading out). */
-const toast = (page: Page) => page.locator('ion-toast').last();
-const topPage = (page: Page) => page.locator('[data-page-key]').last();
 
 test('settings clear the cache and log out to the login page, with no trace of the user left', async ({
   page,
@@ -87,10 +83,7 @@ test('a customer-service answer opens in the web view and its script does not ru
   await expect(frame.locator('#script-ran')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '意见反馈' }).click();
-  await expect(page.locator('[data-page-key]').last()).toHaveAttribute(
-    'data-route',
-    '/feedbackPage',
-  );
+  await expect(topPage(page)).toHaveAttribute('data-route', '/feedbackPage');
 });
 
 test('a collected book is ticked and deleted; an untouched list keeps its books', async ({

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { historyBackDepth, navigateTo, openLoggedInApp } from './app';
+import { historyBackDepth, navigateTo, openLoggedInApp, topPage } from './app';
 import { keepScreenshot } from './screens';
 import { NEW_USERS } from '../server/src/testing/test_users';
 
-const topLayer = (page: Page) => page.locator('[data-route]:not([inert])').last();
 const video = (page: Page) => page.locator('video');
 const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 const documentMarks = (page: Page) =>
@@ -45,11 +44,11 @@ async function showBars(page: Page): Promise<void> {
 
 async function openFirstLesson(page: Page): Promise<void> {
   await navigateTo(page, '/curriculumDetail?id=1');
-  const detail = topLayer(page);
+  const detail = topPage(page);
   await detail.getByRole('tab', { name: '课程目录' }).click();
   await detail.getByRole('button', { name: /^01/ }).click();
   await detail.getByRole('button', { name: /^第1节/ }).click();
-  await expect(topLayer(page)).toHaveAttribute('data-route', /^\/videoPlayPage\?videoUrl=/);
+  await expect(topPage(page)).toHaveAttribute('data-route', /^\/videoPlayPage\?videoUrl=/);
 }
 
 test('a lesson plays in the player, seeks by a drag, and reports the watched time when left', async ({
@@ -116,7 +115,7 @@ test('a lesson plays in the player, seeks by a drag, and reports the watched tim
 
   // The second press reports the position in whole milliseconds and closes the player.
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(topLayer(page)).toHaveAttribute('data-route', '/curriculumDetail?id=1');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/curriculumDetail?id=1');
   expect(reports).toEqual([
     { sectionId: '1001', time: String(Math.floor(Math.round(watched * 1e6) / 1000)) },
   ]);
@@ -150,10 +149,10 @@ test("the browser's back turns the player to portrait first, then closes it with
   await expect.poll(async () => (await documentMarks(page)).orientation).toBe('portrait');
   // The player kept that back: the history gets its entry again, and nothing more follows.
   await expect.poll(backs).toBe(before);
-  await expect(topLayer(page)).toHaveAttribute('data-route', /^\/videoPlayPage\?/);
+  await expect(topPage(page)).toHaveAttribute('data-route', /^\/videoPlayPage\?/);
 
   await page.goBack();
-  await expect(topLayer(page)).toHaveAttribute('data-route', '/curriculumDetail?id=1');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/curriculumDetail?id=1');
   // Gone for good (its leaving effects have run) without a report.
   await expect(page.locator('[data-route^="/videoPlayPage"]')).toHaveCount(0);
   expect(reports).toEqual([]);
@@ -163,6 +162,6 @@ test("the browser's back turns the player to portrait first, then closes it with
 test('a player opened without an address says so', async ({ page }) => {
   await openLoggedInApp(page, NEW_USERS.videoViewer);
   await navigateTo(page, '/videoPlayPage');
-  await expect(topLayer(page).getByText('暂无视频信息')).toBeVisible();
-  await expect(topLayer(page).getByRole('button', { name: '返回' })).toHaveCount(0);
+  await expect(topPage(page).getByText('暂无视频信息')).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: '返回' })).toHaveCount(0);
 });
