@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreedApp, openLoggedInApp, toast, topPage } from './app';
+import { framesDrawn, openAgreedApp, openLoggedInApp, toast, topPage } from './app';
 import { keepScreenshot } from './screens';
 import { expectAccessible } from './axe';
 
@@ -40,7 +40,11 @@ test('a topic: sort, like, comment, replies, reply, and the back arrow reloads t
   await keepScreenshot(page, 'topic_details');
   await expectAccessible(page);
 
+  // The likes are read from the newest-first list, once it has come.
+  const sorted = page.waitForResponse('**/comment/commentReplyList');
   await details.getByRole('button', { name: '最新' }).click();
+  await sorted;
+  await framesDrawn(page);
   await expect(details.getByRole('button', { name: '最新' })).toHaveAttribute(
     'aria-pressed',
     'true',

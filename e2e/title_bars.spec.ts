@@ -1,7 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { navigateTo, openLoggedInApp, transitionsEnded } from './app';
-
-const topPage = (page: Page) => page.locator('[data-page-key]').last();
+import { navigateTo, openLoggedInApp, topPage, transitionsEnded } from './app';
 
 /** Design units of a 1080-wide screen, in CSS pixels of this window. */
 function units(page: Page, n: number): number {
