@@ -31,7 +31,7 @@ async function limitBanners(
   });
 }
 
-/** The carousel as the eye sees it, or null before it shows slides. */
+/** The carousel as the eye sees it, or null before it shows slides and their indicator. */
 function readCarousel(page: Page, selector: string) {
   return page.evaluate((selector) => {
     const box = document.querySelector(selector)?.parentElement;
@@ -40,6 +40,7 @@ function readCarousel(page: Page, selector: string) {
     const left = box.getBoundingClientRect().left;
     const shown = slides.find((s) => Math.abs(s.getBoundingClientRect().left - left) < 2);
     const bars = [...box.querySelectorAll<HTMLElement>('[data-testid^="custompagination_"]')];
+    if (bars.length === 0) return null;
     const active = bars.findIndex((bar) => bar.style.opacity === '1');
     // A slide under way (the row animates) has two banners on screen.
     const row = box.querySelector<HTMLElement>('.banner-slides__row');

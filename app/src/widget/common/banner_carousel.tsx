@@ -52,12 +52,17 @@ function BannerImage({
   );
 }
 
+/** Whether `useWidth` can tell an element's width (not in every test environment). */
+function canMeasure(): boolean {
+  return typeof ResizeObserver !== 'undefined';
+}
+
 /** The element's width in pixels, 0 until its first layout. Observed, so it never forces one. */
 function useWidth(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
+    if (!element || !canMeasure()) return;
     const observer = new ResizeObserver(([entry]) => {
       if (entry) setWidth(entry.contentRect.width);
     });
@@ -103,11 +108,15 @@ export function BannerCarousel({
         loop
         onIndexChange={setActiveIndex}
       />
-      {myCustomerPagination(
-        { activeIndex, itemCount: images.length, width },
-        indicatorColor,
-        indicatorBottom,
-      )}
+      {/* Drawn once the box has a width: a row laid out for the screen's width would show
+          wider than a narrower carousel for a frame. */}
+      {width > 0 || !canMeasure()
+        ? myCustomerPagination(
+            { activeIndex, itemCount: images.length, width },
+            indicatorColor,
+            indicatorBottom,
+          )
+        : null}
     </div>
   );
 }
