@@ -27,6 +27,14 @@ export interface PullMover {
   dispose(): void;
 }
 
+/** The list's look at its footer, by which the gestures check what its observer reports. */
+export interface FooterLook {
+  /** Whether the footer is in view in the layout as it is now. */
+  inView(): boolean;
+  /** Asks the observer for a fresh report once the layout has settled (the next frame). */
+  lookAgain(): void;
+}
+
 /** The page's handlers, read when they are called (the page may pass new ones on each build). */
 export interface ListHandlers {
   onRefresh?: () => void;
@@ -44,7 +52,13 @@ export interface ListHandlers {
  * list shorter than the screen), on release when a finger drags up to it. After a failed
  * load it keeps "加载失败！点击重试！" until a tap on it or such a drag retries. A list whose
  * page is leaving or covered loads nothing: rows shared with a holder may shrink under it
- * while the page on top loads its first page.
+ * while the page on top loads its first page. A footer still in view when its page becomes
+ * the current one loads then.
+ *
+ * The observer's report can be a frame old: rows that arrived since may have pushed the footer
+ * out, and a load started then would skip the user's pull-up. So a report of the footer in
+ * view is checked against the layout, and when the two disagree the list looks again once the
+ * layout has settled: the observer says nothing more while the footer stays in view.
  */
 export class ListGestures {
   private header: RefreshHeaderStatus;
@@ -70,6 +84,7 @@ export class ListGestures {
     private readonly mover: PullMover,
     private readonly handlers: () => ListHandlers,
     private readonly pullDown: boolean,
+    private readonly footer: FooterLook,
   ) {
     // A list made while its controller is mid-refresh shows that state; a stale pull is dropped.
     controller.cancelPull();
@@ -82,10 +97,13 @@ export class ListGestures {
 
   /** Whether the list's page is the current one; only then does the footer load. */
   setActive(active: boolean): void {
+    const wasActive = this.active;
     this.active = active;
     if (!active) {
       this.retryOnRelease = false;
       this.controller.disarmLoad();
+    } else if (!wasActive && this.footerVisible && !this.touching) {
+      this.controller.startLoading();
     }
   }
 
@@ -134,8 +152,10 @@ export class ListGestures {
     this.release();
   }
 
-  /** Whether the footer is in view now. */
-  footerSeen(visible: boolean): void {
+  /** The footer's observer reports whether the footer is in view (`observed`). */
+  footerSeen(observed: boolean): void {
+    const visible = observed && this.footer.inView();
+    if (observed && !visible) this.footer.lookAgain();
     if (visible === this.footerVisible) return;
     this.footerVisible = visible;
     if (!visible) {
