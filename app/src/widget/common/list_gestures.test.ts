@@ -28,11 +28,16 @@ class FakeMover implements PullMover {
 class FakeFooter implements FooterLook {
   inLayout = true;
   looks = 0;
+  /** How far down the content the footer sits. */
+  at = 1000;
   inView(): boolean {
     return this.inLayout;
   }
   lookAgain(): void {
     this.looks++;
+  }
+  offset(): number {
+    return this.at;
   }
 }
 
@@ -184,6 +189,25 @@ describe('the load-more footer', () => {
       t.gestures.footerSeen(settledInView);
       expect(t.onLoading).toHaveBeenCalledTimes(loads);
       expect(t.footer.looks).toBe(1);
+    },
+  );
+
+  it.each<[string, { rowsAdded: number; inView: boolean }, number]>([
+    ['rows that keep it in view load the next page', { rowsAdded: 300, inView: true }, 2],
+    ['rows that pushed it out load nothing', { rowsAdded: 300, inView: false }, 1],
+    ['an answer without rows loads nothing', { rowsAdded: 0, inView: true }, 1],
+  ])(
+    'a load that ends with the footer not seen leaving looks again: %s',
+    (_name, { rowsAdded, inView }, loads) => {
+      const t = machine();
+      t.gestures.footerSeen(true);
+      // The rows arrive, and the list is back at its end before the observer looks.
+      t.footer.at += rowsAdded;
+      t.controller.loadComplete();
+      expect(t.footer.looks).toBe(1);
+      t.footer.inLayout = inView;
+      t.gestures.footerSeen(inView);
+      expect(t.onLoading).toHaveBeenCalledTimes(loads);
     },
   );
 

@@ -326,6 +326,10 @@ class FooterWatch implements FooterLook {
     return box.top <= list.bottom && box.bottom >= list.top;
   }
 
+  offset(): number {
+    return this.footer?.offsetTop ?? 0;
+  }
+
   lookAgain(): void {
     if (!this.observer || !this.footer) return;
     // A target observed anew is reported on the next frame, whether it is in view or not.
