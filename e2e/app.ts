@@ -94,18 +94,19 @@ export async function expectRows(list: Locator, count: number): Promise<void> {
 }
 
 /**
- * Scrolls a list to its end, frame by frame, until the list has answered its footer: a load
- * started (or failed), or the footer is in view and offers no more or a retry. A glimpse of the
- * footer is not enough: the rows drawn on the way may be taller than the list guessed, which
- * pushes the footer out again before the list has taken it in. It stops as soon as the list
- * answers, so that one call starts one load at most.
+ * Scrolls a list to its end, frame by frame, until the list has answered its footer (its
+ * `data-status`): a load started (or failed), or the footer is in view and offers no more or a
+ * retry. A glimpse of the footer is not enough: the rows drawn on the way may be taller than
+ * the list guessed, which pushes the footer out again before the list has taken it in. It stops
+ * as soon as the list answers, so that one call starts one load at most, and fails when the
+ * list has not answered within 10 s.
  */
 export async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate(
-    (scroller) =>
-      new Promise<void>((resolve) => {
+  const unanswered = await list.evaluate(
+    (scroller, deadlineMs) =>
+      new Promise<string | null>((resolve) => {
         const footer = scroller.querySelector<HTMLElement>('.load-footer');
-        if (!footer) return resolve();
+        if (!footer) return resolve(null);
         let answered = false;
         const watch = new MutationObserver((records) => {
           // The states the footer went through: each record holds the one before its change.
@@ -121,19 +122,26 @@ export async function scrollToEnd(list: Locator): Promise<void> {
         const done = () =>
           answered ||
           (inView() && (footer.dataset.status === 'noMore' || footer.dataset.status === 'failed'));
-        let frames = 0;
+        const started = performance.now();
+        const stop = (result: string | null) => {
+          watch.disconnect();
+          resolve(result);
+        };
         const step = () => {
-          if (done() || frames++ > 40) {
-            watch.disconnect();
-            resolve();
-            return;
-          }
+          if (done()) return stop(null);
+          if (performance.now() - started > deadlineMs)
+            return stop(
+              `the list did not answer its footer: "${footer.dataset.status ?? ''}", ` +
+                (inView() ? 'in view' : 'out of view'),
+            );
           scroller.scrollTop = scroller.scrollHeight;
           requestAnimationFrame(step);
         };
         step();
       }),
+    10_000,
   );
+  if (unanswered !== null) throw new Error(unanswered);
 }
 
 /**

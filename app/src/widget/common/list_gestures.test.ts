@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ListGestures, RESULT_MS, type PullMover } from './list_gestures';
+import { ListGestures, RESULT_MS, type FooterLook, type PullMover } from './list_gestures';
 import { RefreshController } from './refresh_controller';
 
 /** Records where the rows were sent; a spring ends when the test says so. */
@@ -24,14 +24,34 @@ class FakeMover implements PullMover {
   }
 }
 
+/** The layout the observer's reports are checked against, and the looks again asked for. */
+class FakeFooter implements FooterLook {
+  inLayout = true;
+  looks = 0;
+  /** How far down the content the footer sits. */
+  at = 1000;
+  inView(): boolean {
+    return this.inLayout;
+  }
+  lookAgain(): void {
+    this.looks++;
+  }
+  offset(): number {
+    return this.at;
+  }
+}
+
 function machine({ pullDown = true, controller = new RefreshController() } = {}) {
   const mover = new FakeMover();
+  const footer = new FakeFooter();
   const onRefresh = vi.fn();
   const onLoading = vi.fn();
-  const gestures = new ListGestures(controller, mover, () => ({ onRefresh, onLoading }), pullDown);
+  const handlers = () => ({ onRefresh, onLoading });
+  const gestures = new ListGestures(controller, mover, handlers, pullDown, footer);
   return {
     controller,
     mover,
+    footer,
     gestures,
     onRefresh,
     onLoading,
@@ -149,6 +169,63 @@ describe('the load-more footer', () => {
     expect(t.onLoading).not.toHaveBeenCalled();
     t.drag(500, 400);
     expect(t.onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['in view loads', true, 1],
+    ['out of view loads nothing', false, 0],
+  ])(
+    'on a report older than the layout, looks again: once settled a footer %s',
+    (_name, settledInView, loads) => {
+      const t = machine();
+      // The observer saw the footer before rows arrived that pushed it out.
+      t.footer.inLayout = false;
+      t.gestures.footerSeen(true);
+      expect(t.onLoading).not.toHaveBeenCalled();
+      expect(t.footer.looks).toBe(1);
+
+      // The fresh report, made once the layout has settled.
+      t.footer.inLayout = settledInView;
+      t.gestures.footerSeen(settledInView);
+      expect(t.onLoading).toHaveBeenCalledTimes(loads);
+      expect(t.footer.looks).toBe(1);
+    },
+  );
+
+  it.each<[string, { rowsAdded: number; inView: boolean }, number]>([
+    ['rows that keep it in view load the next page', { rowsAdded: 300, inView: true }, 2],
+    ['rows that pushed it out load nothing', { rowsAdded: 300, inView: false }, 1],
+    ['an answer without rows loads nothing', { rowsAdded: 0, inView: true }, 1],
+  ])(
+    'a load that ends with the footer not seen leaving looks again: %s',
+    (_name, { rowsAdded, inView }, loads) => {
+      const t = machine();
+      t.gestures.footerSeen(true);
+      // The rows arrive, and the list is back at its end before the observer looks.
+      t.footer.at += rowsAdded;
+      t.controller.loadComplete();
+      expect(t.footer.looks).toBe(1);
+      t.footer.inLayout = inView;
+      t.gestures.footerSeen(inView);
+      expect(t.onLoading).toHaveBeenCalledTimes(loads);
+    },
+  );
+
+  it.each<[string, (t: ReturnType<typeof machine>) => void, string]>([
+    ['an idle footer in view loads', () => {}, 'loading'],
+    ['a failed footer waits for a tap or a drag', (t) => t.controller.loadFailed(), 'failed'],
+    ['an ended footer asks for nothing', (t) => t.controller.loadNoData(), 'noMore'],
+    ['a footer out of view loads nothing', (t) => t.gestures.footerSeen(false), 'idle'],
+  ])('when its page becomes current again, %s', (_name, arrange, status) => {
+    const t = machine();
+    t.gestures.setActive(false);
+    t.gestures.footerSeen(true);
+    arrange(t);
+    t.gestures.setActive(true);
+    expect(t.controller.footerStatus).toBe(status);
+    expect(t.onLoading).toHaveBeenCalledTimes(status === 'loading' ? 1 : 0);
+    t.gestures.setActive(true);
+    expect(t.onLoading).toHaveBeenCalledTimes(status === 'loading' ? 1 : 0);
   });
 
   it('drops an armed footer when the page stops being current', () => {

@@ -27,6 +27,16 @@ export interface PullMover {
   dispose(): void;
 }
 
+/** The list's look at its footer, by which the gestures check what its observer reports. */
+export interface FooterLook {
+  /** Whether the footer is in view in the layout as it is now. */
+  inView(): boolean;
+  /** Asks the observer for a fresh report once the layout has settled (the next frame). */
+  lookAgain(): void;
+  /** How far down the list's content the footer sits; rows added above it push it down. */
+  offset(): number;
+}
+
 /** The page's handlers, read when they are called (the page may pass new ones on each build). */
 export interface ListHandlers {
   onRefresh?: () => void;
@@ -44,7 +54,16 @@ export interface ListHandlers {
  * list shorter than the screen), on release when a finger drags up to it. After a failed
  * load it keeps "加载失败！点击重试！" until a tap on it or such a drag retries. A list whose
  * page is leaving or covered loads nothing: rows shared with a holder may shrink under it
- * while the page on top loads its first page.
+ * while the page on top loads its first page. A footer still in view when its page becomes
+ * the current one loads then.
+ *
+ * The observer reports the footer only when it enters or leaves the view, and its report can
+ * be a frame old: rows that arrived since may have pushed the footer out, and a load started
+ * then would skip the user's pull-up. So a report of the footer in view is checked against the
+ * layout, and when the two disagree the list looks again once the layout has settled. A load
+ * that ends with the footer not seen leaving (the list was back at its end before a frame was
+ * drawn) is looked at again too: if its rows moved the footer down and it is still in view,
+ * the next page loads; an answer that added nothing loads nothing more.
  */
 export class ListGestures {
   private header: RefreshHeaderStatus;
@@ -63,6 +82,10 @@ export class ListGestures {
   /** A drag up reached the failed footer: the release retries. */
   private retryOnRelease = false;
   private footerVisible = false;
+  /** Where the footer sat when the running load started. */
+  private loadFrom = 0;
+  /** A load ended with the footer in view: where it sat before, until the next report. */
+  private endedFrom: number | undefined;
   private readonly unsubscribe: () => void;
 
   constructor(
@@ -70,6 +93,7 @@ export class ListGestures {
     private readonly mover: PullMover,
     private readonly handlers: () => ListHandlers,
     private readonly pullDown: boolean,
+    private readonly footer: FooterLook,
   ) {
     // A list made while its controller is mid-refresh shows that state; a stale pull is dropped.
     controller.cancelPull();
@@ -82,10 +106,13 @@ export class ListGestures {
 
   /** Whether the list's page is the current one; only then does the footer load. */
   setActive(active: boolean): void {
+    const wasActive = this.active;
     this.active = active;
     if (!active) {
       this.retryOnRelease = false;
       this.controller.disarmLoad();
+    } else if (!wasActive && this.footerVisible && !this.touching) {
+      this.controller.startLoading();
     }
   }
 
@@ -134,9 +161,13 @@ export class ListGestures {
     this.release();
   }
 
-  /** Whether the footer is in view now. */
-  footerSeen(visible: boolean): void {
-    if (visible === this.footerVisible) return;
+  /** The footer's observer reports whether the footer is in view (`observed`). */
+  footerSeen(observed: boolean): void {
+    const visible = observed && this.footer.inView();
+    if (observed && !visible) this.footer.lookAgain();
+    const loadOn = visible && this.endedFrom !== undefined && this.footer.offset() > this.endedFrom;
+    this.endedFrom = undefined;
+    if (visible === this.footerVisible && !loadOn) return;
     this.footerVisible = visible;
     if (!visible) {
       this.retryOnRelease = false;
@@ -170,10 +201,17 @@ export class ListGestures {
     const footer = this.controller.footerStatus;
     const headerChanged = header !== this.header;
     const footerChanged = footer !== this.footerStatus;
+    const loadEnded = footerChanged && this.footerStatus === 'loading' && footer === 'idle';
     this.header = header;
     this.footerStatus = footer;
     if (headerChanged) this.onHeader(header);
-    if (footerChanged && footer === 'loading') this.handlers().onLoading?.();
+    if (footerChanged && footer === 'loading') {
+      this.loadFrom = this.footer.offset();
+      this.handlers().onLoading?.();
+    } else if (loadEnded && this.footerVisible) {
+      this.endedFrom = this.loadFrom;
+      this.footer.lookAgain();
+    }
   }
 
   private onHeader(status: RefreshHeaderStatus): void {

@@ -8,10 +8,15 @@ import { setScreenSize } from '../../utils/screen';
 /** jsdom has no IntersectionObserver: this one lets a test say when the footer is in view. */
 class FakeIntersectionObserver {
   static instances: FakeIntersectionObserver[] = [];
+  /** Targets observed since the last report; a browser reports each on the next frame. */
+  observedAnew = 0;
   constructor(readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
     FakeIntersectionObserver.instances.push(this);
   }
-  observe(): void {}
+  observe(): void {
+    this.observedAnew++;
+  }
+  unobserve(): void {}
   disconnect(): void {
     FakeIntersectionObserver.instances = FakeIntersectionObserver.instances.filter(
       (o) => o !== this,
@@ -21,8 +26,32 @@ class FakeIntersectionObserver {
 
 function setFooterVisible(visible: boolean): void {
   act(() => {
-    for (const observer of FakeIntersectionObserver.instances)
+    for (const observer of FakeIntersectionObserver.instances) {
+      observer.observedAnew = 0;
       observer.callback([{ isIntersecting: visible }]);
+    }
+  });
+}
+
+/** The next frame: only targets observed anew are reported, the footer staying where it was. */
+function nextFrameReports(visible: boolean): void {
+  act(() => {
+    for (const observer of FakeIntersectionObserver.instances) {
+      if (observer.observedAnew === 0) continue;
+      observer.observedAnew = 0;
+      observer.callback([{ isIntersecting: visible }]);
+    }
+  });
+}
+
+/** Lays out a list 500 px high with its footer's top `footerTop` px below the list's. */
+function placeFooter(footerTop: number): void {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    if (this.classList.contains('refresh-list'))
+      return DOMRect.fromRect({ width: 540, height: 500 });
+    if (this.classList.contains('load-footer'))
+      return DOMRect.fromRect({ y: footerTop, width: 540, height: 55 });
+    return DOMRect.fromRect();
   });
 }
 
@@ -148,6 +177,18 @@ describe('load-more footer', () => {
     expect(t.onLoading).toHaveBeenCalledTimes(1);
     fireEvent.touchEnd(t.list, { touches: [] });
     expect(t.onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('looks again after a report older than the layout, and loads once the footer is in view', () => {
+    const t = renderList();
+    // The observer saw the footer in view before rows arrived that pushed it out.
+    placeFooter(600);
+    setFooterVisible(true);
+    expect(t.onLoading).not.toHaveBeenCalled();
+    // The layout settles with the footer in view again: the observer itself would not report.
+    placeFooter(400);
+    nextFrameReports(true);
+    expect(t.onLoading).toHaveBeenCalledTimes(1);
   });
 
   it('retries after a failure on a tap, or on a drag up at the end', () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { CSSProperties, Key, ReactNode, RefObject } from 'react';
 import { usePageInfo } from '../../router/page_context';
 import { ActivitySpinner } from './activity_spinner';
-import { ListGestures, MAX_PULL, type ListHandlers } from './list_gestures';
+import { ListGestures, MAX_PULL, type FooterLook, type ListHandlers } from './list_gestures';
 import { createPullMover } from './pull_mover';
 import { useRowWindow } from './row_window';
 import type {
@@ -75,10 +75,19 @@ export function RefreshList<T>({
     const body = bodyRef.current;
     if (!scroll || !body) return undefined;
     const mover = createPullMover(body, dropRef.current);
-    const machine = new ListGestures(controller, mover, () => handlers.current, enablePullDown);
+    const footer = new FooterWatch(scroll, footerRef.current);
+    const machine = new ListGestures(
+      controller,
+      mover,
+      () => handlers.current,
+      enablePullDown,
+      footer,
+    );
     gestures.current = machine;
-    const unbind = bindGestures(scroll, footerRef.current, machine);
+    const unbind = bindGestures(scroll, machine);
+    footer.start((observed) => machine.footerSeen(observed));
     return () => {
+      footer.stop();
       unbind();
       machine.dispose();
       gestures.current = null;
@@ -130,15 +139,8 @@ export function RefreshList<T>({
   );
 }
 
-/**
- * Feeds the list's touches, mouse pulls and the footer's visibility to the gesture machine;
- * returns the cleanup.
- */
-function bindGestures(
-  scroll: HTMLElement,
-  footer: HTMLElement | null,
-  gestures: ListGestures,
-): () => void {
+/** Feeds the list's touches and mouse pulls to the gesture machine; returns the cleanup. */
+function bindGestures(scroll: HTMLElement, gestures: ListGestures): () => void {
   const onPullMove = (e: TouchEvent) => {
     const touch = e.touches[0];
     if (touch && gestures.pullMove(touch.clientY, scroll.scrollTop) && e.cancelable)
@@ -183,29 +185,7 @@ function bindGestures(
   scroll.addEventListener('touchcancel', onTouchEnd, passive);
   scroll.addEventListener('pointerdown', onPointerDown, passive);
 
-  let observer: IntersectionObserver | undefined;
-  // An entry can be a frame old: rows that arrived since may have pushed the footer out, and a
-  // load started then would skip the user's pull-up.
-  const stillInView = () => {
-    if (!footer) return false;
-    const list = scroll.getBoundingClientRect();
-    if (list.height === 0) return true; // nothing laid out to measure against
-    const box = footer.getBoundingClientRect();
-    return box.top < list.bottom && box.bottom > list.top;
-  };
-  if (footer && typeof IntersectionObserver !== 'undefined') {
-    observer = new IntersectionObserver(
-      (entries) =>
-        gestures.footerSeen(
-          (entries[entries.length - 1]?.isIntersecting ?? false) && stillInView(),
-        ),
-      { root: scroll },
-    );
-    observer.observe(footer);
-  }
-
   return () => {
-    observer?.disconnect();
     scroll.removeEventListener('touchstart', onTouchStart);
     scroll.removeEventListener('touchmove', onTouchMove);
     scroll.removeEventListener('touchmove', onPullMove);
@@ -215,6 +195,51 @@ function bindGestures(
     window.removeEventListener('pointermove', onPointerMove);
     window.removeEventListener('pointerup', onPointerUp);
   };
+}
+
+/** The footer's observer, and the look at the layout by which the gestures check its reports. */
+class FooterWatch implements FooterLook {
+  private observer: IntersectionObserver | undefined;
+
+  constructor(
+    private readonly scroll: HTMLElement,
+    private readonly footer: HTMLElement | null,
+  ) {}
+
+  /** Tells `seen` whether the observer finds the footer in view, until `stop`. */
+  start(seen: (observed: boolean) => void): void {
+    if (!this.footer || typeof IntersectionObserver === 'undefined') return;
+    this.observer = new IntersectionObserver(
+      (entries) => seen(entries[entries.length - 1]?.isIntersecting ?? false),
+      { root: this.scroll },
+    );
+    this.observer.observe(this.footer);
+  }
+
+  stop(): void {
+    this.observer?.disconnect();
+  }
+
+  inView(): boolean {
+    if (!this.footer) return false;
+    const list = this.scroll.getBoundingClientRect();
+    if (list.height === 0) return true; // nothing laid out to measure against
+    const box = this.footer.getBoundingClientRect();
+    // A footer touching the edge counts, as it does for the observer: were the two to disagree
+    // there, the list would look again on every frame.
+    return box.top <= list.bottom && box.bottom >= list.top;
+  }
+
+  offset(): number {
+    return this.footer?.offsetTop ?? 0;
+  }
+
+  lookAgain(): void {
+    if (!this.observer || !this.footer) return;
+    // A target observed anew is reported on the next frame, whether it is in view or not.
+    this.observer.unobserve(this.footer);
+    this.observer.observe(this.footer);
+  }
 }
 
 /** Re-renders only the header or footer that reads it, never the rows. */
