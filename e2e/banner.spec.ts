@@ -31,7 +31,7 @@ async function limitBanners(
   });
 }
 
-/** The carousel as the eye sees it, or null before it shows slides and their indicator. */
+/** The carousel as the eye sees it, or null before it shows slides. */
 function readCarousel(page: Page, selector: string) {
   return page.evaluate((selector) => {
     const box = document.querySelector(selector)?.parentElement;
@@ -40,7 +40,6 @@ function readCarousel(page: Page, selector: string) {
     const left = box.getBoundingClientRect().left;
     const shown = slides.find((s) => Math.abs(s.getBoundingClientRect().left - left) < 2);
     const bars = [...box.querySelectorAll<HTMLElement>('[data-testid^="custompagination_"]')];
-    if (bars.length === 0) return null;
     const active = bars.findIndex((bar) => bar.style.opacity === '1');
     // A slide under way (the row animates) has two banners on screen.
     const row = box.querySelector<HTMLElement>('.banner-slides__row');
@@ -88,8 +87,9 @@ for (const { name, tab, type, count, ms } of cases) {
     release();
     const carousel = `.index-page__tab:not([hidden]) .banner-slides`;
     const samples = await sampleCarousel(page, carousel, ms);
-    // Between slides, the bar is the banner's.
-    const still = samples.filter((s) => !s.moving);
+    // Between slides, the bar is the banner's (from the frame after the carousel's first
+    // layout, which draws the indicator).
+    const still = samples.filter((s) => !s.moving && s.active >= 0);
     expect(still.length).toBeGreaterThan(ms / 500);
     expect(still.filter((s) => s.shown !== s.active)).toEqual([]);
     const order = still.map((s) => s.shown).filter((v, i, all) => i === 0 || v !== all[i - 1]);
