@@ -54,16 +54,21 @@ export function historyBackDepth(page: Page): Promise<number> {
 }
 
 /**
- * The browser's back, once the history holds an entry for every back the app can take: the app
- * writes them after a page's first frame, and a back before that would leave the app.
+ * Resolves once the history holds an entry for every back the app can take: the app writes
+ * them after a page's first frame, and a back before that would leave the app.
  */
-export async function browserBack(page: Page): Promise<void> {
+export async function historyWritten(page: Page): Promise<void> {
   const appDepth = () =>
     page.evaluate(() => {
       if (!window.__app) throw new Error('not a test build (VITE_E2E=1)');
       return window.__app.backDepth();
     });
   await expect.poll(async () => (await historyBackDepth(page)) === (await appDepth())).toBe(true);
+}
+
+/** The browser's back, once the app has written its history entries (`historyWritten`). */
+export async function browserBack(page: Page): Promise<void> {
+  await historyWritten(page);
   await page.goBack();
 }
 

@@ -105,7 +105,7 @@ test("the browser's back closes the top page, then the next one", async ({ page 
   await expect(topPage(page).getByRole('heading', { name: '小学语文' })).toBeVisible();
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-route]')).toHaveCount(0);
-  expect(await historyBackDepth(page)).toBe(0);
+  await expect.poll(() => historyBackDepth(page)).toBe(0);
 });
 
 test("the browser's back closes an open dialog before the page", async ({ page }) => {

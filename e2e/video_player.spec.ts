@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { historyBackDepth, navigateTo, openLoggedInApp, topPage } from './app';
+import { historyBackDepth, historyWritten, navigateTo, openLoggedInApp, topPage } from './app';
 import { keepScreenshot } from './screens';
 import { NEW_USERS } from '../server/src/testing/test_users';
 
@@ -144,6 +144,7 @@ test("the browser's back turns the player to portrait first, then closes it with
 
   // The app's entries in the browser history: one per back it can take.
   const backs = () => historyBackDepth(page);
+  await historyWritten(page);
   const before = await backs();
   await page.goBack();
   await expect.poll(async () => (await documentMarks(page)).orientation).toBe('portrait');
