@@ -1,4 +1,4 @@
-import { ionicOverlays } from './ionic_overlays';
+import { overlaysWith } from './ionic_overlays';
 
 /** How the tester lets a stand-in's payment end. */
 export type SandboxOutcome = 'paid' | 'cancelled' | 'failed';
@@ -41,11 +41,9 @@ export function settleSandboxPayment(payment: SandboxPayment): Promise<SandboxAn
  * the tester picks how the payment ends. Dismissing it counts as cancelling.
  */
 export async function askSandboxOutcome(title: string): Promise<SandboxOutcome> {
-  const [{ actionSheetController }, { defineCustomElement }] = await Promise.all([
-    ionicOverlays(),
-    import('@ionic/core/components/ion-action-sheet.js'),
-  ]);
-  defineCustomElement();
+  const { actionSheetController } = await overlaysWith(
+    () => import('@ionic/core/components/ion-action-sheet.js'),
+  );
   const sheet = await actionSheetController.create({
     header: title,
     subHeader: '模拟支付：请选择支付结果',

@@ -1,4 +1,4 @@
-import { ionicOverlays } from '../platform/ionic_overlays';
+import { overlaysWith } from '../platform/ionic_overlays';
 
 /** How long a toast stays after its last text was set. */
 const SHOWN_MS = 2000;
@@ -13,12 +13,9 @@ interface Showing {
 let showing: Showing | null = null;
 
 async function makeToast(text: string): Promise<HTMLIonToastElement> {
-  const [{ toastController }, { defineCustomElement }] = await Promise.all([
-    ionicOverlays(),
-    import('@ionic/core/components/ion-toast.js'),
-  ]);
-  // The controller only creates the element; its definition must be registered first.
-  defineCustomElement();
+  const { toastController } = await overlaysWith(
+    () => import('@ionic/core/components/ion-toast.js'),
+  );
   // No duration of the toolkit's: the timer below starts again with each new text.
   const toast = await toastController.create({
     message: text,
