@@ -38,6 +38,11 @@ export const LIMITS = {
   piecesPerBook: count('每种商品', 99, '件'),
   booksPerOrder: count('每笔订单', 50, '种商品'),
   orderFen: { max: 50_000 * 100, message: '订单金额不能超过50000元' },
+  /**
+   * Rows of one page of a list. The app's reload in place after an action on a row asks for
+   * every page it has loaded at once, ten rows each: a hundred pages fit.
+   */
+  pageSize: { max: 1000, message: 'pageSize 应在 1 到 1000 之间' },
   /** A watch report's position: no lesson is longer than a day. */
   watchPositionMs: { max: 24 * 3600 * 1000, message: '参数 time 不能超过24小时' },
 } as const satisfies Record<string, Limit>;

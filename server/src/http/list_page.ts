@@ -1,3 +1,4 @@
+import { LIMITS } from './limits';
 import { BadRequest } from './validate';
 import type { Fields } from './validate';
 
@@ -10,12 +11,12 @@ export interface ListPage<T> {
   totalPage: number;
 }
 
-/** Reads "currentPage" (from 1) and "pageSize" (1 to 100) of a paged request. */
+/** Reads "currentPage" (from 1) and "pageSize" (1 to `LIMITS.pageSize`) of a paged request. */
 export function readPaging(fields: Fields): { currentPage: number; pageSize: number } {
   const currentPage = fields.int('currentPage');
   const pageSize = fields.int('pageSize');
   if (currentPage < 1) throw new BadRequest('currentPage 应从 1 开始');
-  if (pageSize < 1 || pageSize > 100) throw new BadRequest('pageSize 应在 1 到 100 之间');
+  if (pageSize < 1 || pageSize > LIMITS.pageSize.max) throw new BadRequest(LIMITS.pageSize.message);
   return { currentPage, pageSize };
 }
 

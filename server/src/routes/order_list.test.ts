@@ -3,6 +3,7 @@ import type { RunningServer } from '../app';
 import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
 import { TEST_USERS } from '../testing/test_users';
 import { at } from '../testing/list_at';
+import { orders } from '../stores/orders';
 
 let server: RunningServer;
 let token: string;
@@ -84,5 +85,34 @@ describe('order list actions', () => {
       outcome: 'paid',
     });
     expect((await listOf('2')).map((order) => order.internalOrder)).toContain(unpaid.internalOrder);
+  });
+
+  it('reloads in place the 110 rows of eleven loaded pages after a cancel', async () => {
+    const phone = '13966400001';
+    const own = (await signInOverHttp(server.url, phone)).token;
+    const store = orders(server.state);
+    const userId = server.state.users.byPhone(phone)?.userId ?? 0;
+    const sample = at(
+      store.listOf(server.state.users.byPhone(TEST_USERS.orderOwners[5])?.userId ?? 0),
+      0,
+    );
+    for (let i = 0; i < 120; i += 1)
+      store.add({ ...sample, userId, status: 0 }, new Date(Date.UTC(2026, 11, 1, 0, 0, i)));
+    const page = async (currentPage: number, pageSize: number) => {
+      const answer = await call('/order/getOrderList', { status: '5', currentPage, pageSize }, own);
+      expect(answer).toMatchObject({ code: 200 });
+      return (answer.data as { body: Listed[] }).body.map((order) => order.internalOrder);
+    };
+    const loaded: string[] = [];
+    for (let number = 1; number <= 11; number += 1) loaded.push(...(await page(number, 10)));
+    const cancelled = at(loaded, 42);
+    expect((await call('/order/cancelOrder', { internalOrder: cancelled }, own)).code).toBe(200);
+
+    const reloaded = await page(1, 110);
+    expect(reloaded).toHaveLength(110);
+    expect(reloaded).toEqual([
+      ...loaded.filter((number) => number !== cancelled),
+      expect.any(String),
+    ]);
   });
 });

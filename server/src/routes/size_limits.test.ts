@@ -159,6 +159,11 @@ const table: [name: string, limit: Limit, send: (beyond: boolean) => Promise<Ans
         `/homePage/bookName?bookName=${encodeURIComponent(text(30 + +b))}&currentPage=1&pageSize=10&type=1`,
       ),
   ],
+  [
+    'rows of a page',
+    LIMITS.pageSize,
+    (b) => post('/order/getOrderList', { status: '5', currentPage: 1, pageSize: 1000 + +b }),
+  ],
   ['pieces of a book', LIMITS.piecesPerBook, (b) => fill([[1, 99 + Number(b)]])],
   [
     'pieces of a book over several lines',

@@ -82,4 +82,6 @@ export const NEW_USERS = {
   payerAgain: '13900000019',
   /** Taps the cart button of a book's bar through the toast of an added book. */
   cartUnderToast: '13900000020',
+  /** Puts a book into the cart twice, a moment apart. */
+  cartAdderTwice: '13900000021',
 } as const;
