@@ -66,6 +66,7 @@ function comeIn(text: string): void {
     try {
       const element = await makeToast(toast.text);
       toast.element = element;
+      // Calls while it was made changed only `toast.text`.
       element.message = toast.text;
       await before;
       await element.present();
