@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
-import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
+import { callServer, signInOverHttp, startTestServer, userIdOf } from '../testing/test_server';
 import { TEST_USERS } from '../testing/test_users';
 import { at } from '../testing/list_at';
 import { orders } from '../stores/orders';
@@ -91,11 +91,8 @@ describe('order list actions', () => {
     const phone = '13966400001';
     const own = (await signInOverHttp(server.url, phone)).token;
     const store = orders(server.state);
-    const userId = server.state.users.byPhone(phone)?.userId ?? 0;
-    const sample = at(
-      store.listOf(server.state.users.byPhone(TEST_USERS.orderOwners[5])?.userId ?? 0),
-      0,
-    );
+    const userId = userIdOf(server, phone);
+    const sample = at(store.listOf(userIdOf(server, at(TEST_USERS.orderOwners, 5))), 0);
     for (let i = 0; i < 120; i += 1)
       store.add({ ...sample, userId, status: 0 }, new Date(Date.UTC(2026, 11, 1, 0, 0, i)));
     const page = async (currentPage: number, pageSize: number) => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { orders } from '../stores/orders';
-import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
+import { callServer, signInOverHttp, startTestServer, userIdOf } from '../testing/test_server';
 import { TEST_USERS } from '../testing/test_users';
 
 let server: RunningServer;
@@ -19,12 +19,6 @@ async function call(url: string, payload: unknown, token?: string): Promise<Answ
     ...(token === undefined ? {} : { token }),
   });
   return answer.body as Answer;
-}
-
-function userIdOf(phone: string): number {
-  const user = server.state.users.byPhone(phone);
-  if (user === undefined) throw new Error(`no user ${phone}`);
-  return user.userId;
 }
 
 const tokenOf = async (phone: string) => (await signInOverHttp(server.url, phone)).token;
@@ -90,7 +84,7 @@ describe('order writing routes', () => {
   it('generates an unpaid order once, reuses it by its number, and spends its coupon', async () => {
     const phone = '13800000005';
     const token = await tokenOf(phone);
-    const userId = userIdOf(phone);
+    const userId = userIdOf(server, phone);
     const filled = (await call('/order/fillOrder', buyNow('1', '2'), token)).data;
     const generated = await call('/order/generateOrders', generationOf(filled, '1'), token);
     expect(generated.code).toBe(200);
@@ -155,7 +149,7 @@ describe('order writing routes', () => {
   it('settles a payment once: a paid order moves to status 2 and a later settlement fails', async () => {
     const phone = TEST_USERS.buyers[1];
     const token = await tokenOf(phone);
-    const userId = userIdOf(phone);
+    const userId = userIdOf(server, phone);
     const filled = (await call('/order/fillOrder', buyNow('4'), token)).data;
     const generated = await call('/order/generateOrders', generationOf(filled, '1'), token);
     const prepay = generated.data.pay as Record<string, unknown>;

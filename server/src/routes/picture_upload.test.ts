@@ -4,7 +4,7 @@ import type { RunningServer } from '../app';
 import { UPLOAD_LIMITS } from '../http/limits';
 import { uploadedPictures } from '../stores/uploaded_pictures';
 import { at } from '../testing/list_at';
-import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
+import { callServer, signInOverHttp, startTestServer, userIdOf } from '../testing/test_server';
 import { TEST_USERS } from '../testing/test_users';
 
 const KB = 1024;
@@ -154,7 +154,7 @@ describe('upload requests', () => {
       message: '图片应放在表单字段 path 中',
       data: null,
     });
-    const userId = server.state.users.byPhone('13966700011')?.userId ?? 0;
+    const userId = userIdOf(server, '13966700011');
     expect(uploadedPictures(server.state).roomFor(userId).pictures).toBe(5);
   });
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { LIMITS, type Limit } from '../http/limits';
 import { carts } from '../stores/carts';
-import { callServer, signInOverHttp, startTestServer } from '../testing/test_server';
+import { callServer, signInOverHttp, startTestServer, userIdOf } from '../testing/test_server';
 import { TEST_USERS } from '../testing/test_users';
 
 type Answer = { code: number; message: string; data: unknown };
@@ -222,7 +222,7 @@ describe('size limits', () => {
   it('stops a cart line at the pieces an order may hold', async () => {
     const token = (await signInOverHttp(server.url, '13966300001')).token;
     expect((await post('/order/addShoppingCart', { bookId: '3' }, token)).code).toBe(200);
-    const userId = server.state.users.byPhone('13966300001')?.userId ?? 0;
+    const userId = userIdOf(server, '13966300001');
     const line = carts(server.state).linesOf(userId)[0];
     if (line === undefined) throw new Error('no cart line');
     line.quantity = 99;

@@ -53,3 +53,10 @@ export async function callServer(
     body: await response.json(),
   };
 }
+
+/** The id of a user the server knows by phone (one a test signed in, or a seeded one). */
+export function userIdOf(server: RunningServer, phone: string): number {
+  const user = server.state.users.byPhone(phone);
+  if (user === undefined) throw new Error(`no user ${phone}`);
+  return user.userId;
+}
